@@ -1,0 +1,57 @@
+import {KpMessageRecordApi, KpRecommendListApi, KpUserCenterListApi, KpUserInfoApi} from '../main/AppConfig';
+import {KpEvents} from '../tool/KpEvents';
+import {NetUtils, isRequestFailure, safeCall, type RequestCallback, type RequestResult} from '../tool/NetUtils';
+import {
+  KpUserInfo,
+  clearLogin,
+  requestSucceedTime,
+  setRefreshValues,
+  storeLogin,
+  type KpUserInfoDict,
+} from './UserSession';
+
+function wholeSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export class UserCenterRequest {
+  static requestUserListData(callback: RequestCallback): void {
+    NetUtils.get(KpUserCenterListApi, null, callback);
+  }
+
+  /** Refreshes the user record; calls back null without sending when logged out or within 2 s of the last success. */
+  static requestRefreshUserInfoData(callback?: (result: RequestResult<KpUserInfoDict> | null) => void): void {
+    const done = (result: RequestResult<KpUserInfoDict> | null) => safeCall(callback, result);
+    if (!KpUserInfo) {
+      done(null);
+      return;
+    }
+    if (requestSucceedTime !== undefined && wholeSeconds() - requestSucceedTime < 2) {
+      done(null);
+      return;
+    }
+    NetUtils.get<KpUserInfoDict>(KpUserInfoApi, null, result => {
+      if (!isRequestFailure(result)) {
+        storeLogin(result).then(() => {
+          setRefreshValues(result, wholeSeconds());
+          KpEvents.emit('NoticeChangeTabbarPointStatus');
+          done(result);
+        });
+        return;
+      }
+      if (String(result.errorCode) === '20003') {
+        clearLogin().then(() => done(result));
+        return;
+      }
+      done(result);
+    });
+  }
+
+  static requestMessageRecordData(page: number, callback: RequestCallback): void {
+    NetUtils.get(KpMessageRecordApi, {page}, callback);
+  }
+
+  static requestRecommendListData(page: number, callback: RequestCallback): void {
+    NetUtils.get(KpRecommendListApi, {page}, callback);
+  }
+}

@@ -1,0 +1,96 @@
+import {KpStorage} from '../platform/KpStorage';
+
+/** Red-point counts of the order shortcuts. */
+export type KpOrderRedPointDict = {
+  new?: number | string;
+  dfh?: number | string;
+  dsh?: number | string;
+  dpj?: number | string;
+};
+
+/** The logged-in user's record. */
+export type KpUserInfoDict = {
+  uid?: string | number;
+  token?: string;
+  mobile?: string;
+  nickname?: string;
+  head?: string;
+  point?: string | number;
+  money?: string | number;
+  coupon?: string | number;
+  name?: string;
+  ifmsg?: string | number;
+  ifbox?: string | number;
+  ifguide?: string | number;
+  product?: KpOrderRedPointDict;
+  iffirst?: string | number;
+  msg?: string;
+  [key: string]: unknown;
+};
+
+export const USER_INFO_KEY = 'userInfo';
+export const USER_TOKEN_KEY = 'userToken';
+
+export let KpUserInfo: KpUserInfoDict | null | undefined;
+export let KpUserToken: string | null | undefined;
+export let showNewMessagePoint = false;
+export let showNewLBWaitPoint = false;
+export let KpOrderRedPointDict: KpOrderRedPointDict = {};
+/** Whole seconds since the epoch of the last successful refresh. */
+export let requestSucceedTime: number | undefined;
+
+/** Logged in means a non-empty token. */
+export function isLoggedIn(): boolean {
+  return typeof KpUserToken === 'string' && KpUserToken !== '';
+}
+
+export function setKpUserInfo(info: KpUserInfoDict | null | undefined): void {
+  KpUserInfo = info;
+}
+
+export function setKpUserToken(token: string | null | undefined): void {
+  KpUserToken = token;
+}
+
+/** Keeps a login, binding or refresh result as the user record and its token. */
+export function storeLogin(result: KpUserInfoDict): Promise<void> {
+  const token = typeof result.token === 'string' ? result.token : String(result.token ?? '');
+  KpUserInfo = result;
+  KpUserToken = token;
+  return Promise.all([
+    KpStorage.setItem(USER_INFO_KEY, JSON.stringify(result)),
+    KpStorage.setItem(USER_TOKEN_KEY, token),
+  ]).then(() => undefined);
+}
+
+export function clearLogin(): Promise<void> {
+  KpUserInfo = null;
+  KpUserToken = null;
+  return Promise.all([
+    KpStorage.removeItem(USER_INFO_KEY),
+    KpStorage.removeItem(USER_TOKEN_KEY),
+  ]).then(() => undefined);
+}
+
+export function setRefreshValues(record: KpUserInfoDict, nowSeconds: number): void {
+  showNewMessagePoint = String(record.ifmsg) === '1';
+  showNewLBWaitPoint = String(record.ifbox) === '1';
+  if (record.product && typeof record.product === 'object') {
+    KpOrderRedPointDict = record.product;
+  }
+  requestSucceedTime = nowSeconds;
+}
+
+export function setKpOrderRedPointDict(dict: KpOrderRedPointDict): void {
+  KpOrderRedPointDict = dict;
+}
+
+/** Forgets everything in memory (tests and a fresh start). */
+export function resetUserSession(): void {
+  KpUserInfo = undefined;
+  KpUserToken = undefined;
+  showNewMessagePoint = false;
+  showNewLBWaitPoint = false;
+  KpOrderRedPointDict = {};
+  requestSucceedTime = undefined;
+}

@@ -1,0 +1,76 @@
+import type {AlertMsgDict} from './AlertMsgDict';
+
+/** Payload of each app-wide event. `Notice...` pass between modules, `Notification...` come from native code. */
+export type KpEventMap = {
+  NoticeMainShowAlertView: AlertMsgDict;
+  NoticeNavigateToWebVC: {urlStr: string; title?: string};
+  NoticeNavigateToLoginVC: undefined;
+  NoticeNavigateToBindingPhone: {orher?: boolean} | undefined;
+  NoticeNavigateToPop: undefined;
+  NoticeNavigateToTabbarVC: {name: string};
+  NoticeNavigateToLuckyBoxVC: string | number;
+  NoticeNavigateToOpenBoxRuleVC: undefined;
+  NoticeNavigateToOpenBoxRecordVC: undefined;
+  NoticeNavigateToBargainVC: undefined;
+  NoticeShowFirstLoginCoupon: undefined;
+  NoticeChangeTabbarPointStatus: undefined;
+  NoticeCheckShowGuideView: undefined;
+  NoticeRefreshNavTitle: {routeName: string};
+  NoticeShowAgreementView: undefined;
+  NoticeRefreshRootUserInfo: undefined;
+  NoticePushToAuthLogin: {type?: 'wx' | 'qq' | 'apple' | string; screen?: 'login' | 'binding' | string; [key: string]: unknown};
+  NoticePushMobMobileVerify: {isLogin: '1' | '0'};
+  NoticeRefreshUserInfo: undefined;
+  NoticeNavigateToIntergralRuleVC: undefined;
+  NoticeNavigateToIntergralRecordVC: undefined;
+  NoticeShowOrderAndPayAlert: Record<string, unknown> | undefined;
+  NoticeAuthLoginSucceedBinding: {mobile?: string; code?: string; type?: string};
+  NoticeRefreshMyGoods: number;
+  NoticeRefreshIntegralIndex: undefined;
+  NoticeNavigateReloadBargainData: undefined;
+};
+
+export type KpEventName = keyof KpEventMap;
+type Listener<K extends KpEventName> = (payload: KpEventMap[K]) => void;
+
+const listeners = new Map<KpEventName, Array<Listener<any>>>();
+
+/** The process-wide named-event bus. Listeners run in registration order. */
+export const KpEvents = {
+  on<K extends KpEventName>(name: K, listener: Listener<K>): () => void {
+    const list = listeners.get(name) ?? [];
+    list.push(listener);
+    listeners.set(name, list);
+    return () => {
+      const current = listeners.get(name);
+      if (current) {
+        const i = current.indexOf(listener);
+        if (i >= 0) {
+          current.splice(i, 1);
+        }
+      }
+    };
+  },
+
+  emit<K extends KpEventName>(
+    name: K,
+    ...payload: KpEventMap[K] extends undefined ? [] | [undefined] : [KpEventMap[K]]
+  ): void {
+    const list = listeners.get(name);
+    if (!list) {
+      return;
+    }
+    for (const listener of [...list]) {
+      try {
+        listener(payload[0] as KpEventMap[K]);
+      } catch (e) {
+        // A faulty listener must not keep the others from hearing the event.
+        console.warn(`listener of ${name} failed:`, e);
+      }
+    }
+  },
+
+  listenerCount(name: KpEventName): number {
+    return listeners.get(name)?.length ?? 0;
+  },
+};

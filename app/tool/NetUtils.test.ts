@@ -1,0 +1,207 @@
+import {Platform} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {md5} from 'js-md5';
+import {HOST_KEY, NetUtils, NowRequestHost, buildQuery, mergeParams, paramMD5, type RequestResult} from './NetUtils';
+import {KpEvents} from './KpEvents';
+import {MD5EncryptionKey} from '../main/AppConfig';
+import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
+import {callbackOf, sandboxForTests, waitUntil} from '../../test/sandbox';
+
+const sandbox = sandboxForTests({origins: 2});
+
+function get(path: string, params: Record<string, unknown> | null = null) {
+  return callbackOf<RequestResult>(done => NetUtils.get(path, params, done));
+}
+
+function alerts() {
+  const seen: unknown[] = [];
+  const off = KpEvents.on('NoticeMainShowAlertView', payload => seen.push(payload));
+  return {seen, off};
+}
+
+describe('sign', () => {
+  const params = {page: 2, uid: '7', token: 'tk', devicetype: 'android'};
+
+  it('signs values of the sorted keys from the greatest down, Android counting devicetype as empty', () => {
+    expect(paramMD5(params, 'android')).toBe(md5('7' + 'tk' + '2' + '' + MD5EncryptionKey));
+    expect(paramMD5({...params, devicetype: 'ios'}, 'ios')).toBe(md5('7' + 'tk' + '2' + 'ios' + MD5EncryptionKey));
+  });
+
+  it('adds an empty devicetype on Android when the map has none', () => {
+    expect(paramMD5({b: 'x', a: 'y'}, 'android')).toBe(md5('x' + 'y' + '' + MD5EncryptionKey));
+    expect(paramMD5({b: 'x', a: 'y'}, 'ios')).toBe(md5('x' + 'y' + MD5EncryptionKey));
+  });
+
+  it('sorts by code unit, so upper case comes before lower case', () => {
+    expect(paramMD5({b: '1', B: '2', a: '3'}, 'ios')).toBe(md5('1' + '3' + '2' + MD5EncryptionKey));
+  });
+});
+
+describe('merged parameters', () => {
+  it('keeps first positions, lets later values win and drops absent values', () => {
+    const merged = mergeParams({token: 'mine', page: 1, gone: undefined, fn: () => 1, nan: NaN}, {uid: '', token: 'real'}, {devicetype: 'ios'});
+    expect(Object.keys(merged)).toEqual(['token', 'page', 'nan', 'uid', 'devicetype']);
+    expect(merged.token).toBe('real');
+    expect(merged.nan).toBeNull();
+  });
+
+  it.each([
+    [{a: 'x&y=z'}, 'a=x%26y%3Dz'],
+    [{n: 0.5, m: 100, t: true, f: false, z: null}, 'n=0.5&m=100&t=true&f=false&z=null'],
+    [{w: '盲盒 1'}, 'w=%E7%9B%B2%E7%9B%92%201'],
+  ])('query of %j', (params, query) => {
+    expect(buildQuery(params)).toBe(query);
+  });
+});
+
+describe('get against the sandbox', () => {
+  it('sends a signed request that the server accepts, with the user pair and public values', async () => {
+    const result = await get('/appcfg');
+    expect(result.errorCode).toBeUndefined();
+    expect(result.msg).toBe('请求成功');
+    const [entry] = sandbox.current.requests('/appcfg');
+    expect(entry.signOk).toBe(true);
+    expect(entry.params).toMatchObject({uid: '', token: '', devicetype: Platform.OS});
+    expect(Object.keys(entry.params).slice(0, 2)).toEqual(['uid', 'token']);
+    expect(NowRequestHost).toBe(sandbox.current.url);
+  });
+
+  it('signs special characters as typed while sending them encoded', async () => {
+    sandbox.current.script('/boxsearchlist', ({params}: any) => ({code: 10000, msg: 'ok', data: {echo: params.keyword}}));
+    const result = await get('/boxsearchlist', {keyword: 'a&b=c 盲盒+%', page: 1});
+    expect(result).toMatchObject({echo: 'a&b=c 盲盒+%'});
+    expect(sandbox.current.requests('/boxsearchlist')[0].signOk).toBe(true);
+  });
+
+  it('carries the stored login', async () => {
+    await storeLogin({uid: '55', token: 'tok55', mobile: '13800000000'});
+    await get('/appcfg');
+    expect(sandbox.current.requests('/appcfg')[0].params).toMatchObject({uid: '55', token: 'tok55'});
+  });
+
+  it('a missing sign is refused with an error envelope', async () => {
+    const res = await fetch(`${sandbox.current.url}/appcfg?uid=&token=`);
+    expect(await res.json()).toMatchObject({code: 40001});
+  });
+});
+
+describe('reply codes', () => {
+  const cases: Array<[string, string, unknown, Partial<RequestResult> | null, boolean]> = [
+    ['success as text with null data', '/boxindex', {code: '10000', msg: 'ok', data: null}, {msg: 'ok'}, false],
+    ['success as number, msg overwrites data.msg', '/boxindex', {code: 10000, msg: 'top', data: {a: 1, msg: 'inner'}}, {a: 1, msg: 'top'}, false],
+    ['other code alerts', '/boxindex', {code: 20001, msg: 'bad'}, {errorCode: 20001, msg: 'bad'}, true],
+    ['other code on a quiet path', '/notice', {code: 20001, msg: 'bad'}, {errorCode: 20001, msg: 'bad'}, false],
+    ['10086 on a quiet path calls back', '/appcfg', {code: 10086, msg: 'quit'}, {errorCode: 10086, msg: 'quit'}, false],
+    ['10086 alerts and never calls back', '/boxindex', {code: '10086', msg: 'quit'}, null, true],
+    ['body that is not JSON', '/boxindex', {__raw: '<html>oops'}, {errorCode: 0, msg: '网络连接失败'}, true],
+    ['envelope without code', '/boxindex', {msg: 'x', data: {}}, {errorCode: 0, msg: '网络连接失败'}, true],
+    ['data of the wrong type', '/boxindex', {code: 10000, msg: 'ok', data: [1, 2]}, {data: [1, 2], msg: 'ok'}, false],
+  ];
+
+  it.each(cases)('%s', async (_name, path, reply, expected, alerted) => {
+    sandbox.current.script(path, reply);
+    const {seen, off} = alerts();
+    const results: RequestResult[] = [];
+    NetUtils.get(path, null, r => results.push(r));
+    await waitUntil(() => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0));
+    await new Promise(r => setTimeout(r, 50));
+    off();
+    expect(results).toEqual(expected ? [expected] : []);
+    expect(seen.length).toBe(alerted ? 1 : 0);
+  });
+
+  it('90003 clears the stored login, even on a quiet path, without an alert there', async () => {
+    await storeLogin({uid: '9', token: 't9', mobile: '13800000000'});
+    sandbox.current.script('/notice', {code: 90003, msg: 'expired'});
+    const {seen, off} = alerts();
+    const result = await get('/notice');
+    off();
+    expect(result).toEqual({errorCode: 90003, msg: 'expired'});
+    expect(seen).toEqual([]);
+    expect(KpUserInfo).toBeNull();
+    expect(KpUserToken).toBeNull();
+    expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+  });
+
+  it('a callback that throws is not a network failure and the origin stays', async () => {
+    const calls: RequestResult[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    NetUtils.get('/appcfg', null, r => {
+      calls.push(r);
+      throw new Error('caller bug');
+    });
+    await waitUntil(() => calls.length > 0);
+    await new Promise(r => setTimeout(r, 50));
+    warn.mockRestore();
+    expect(calls).toHaveLength(1);
+    expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
+  });
+});
+
+describe('host failover', () => {
+  it('an HTTP error moves to the next origin and reports the status', async () => {
+    sandbox.current.script('/boxinfo', {__status: 502}, {times: 1});
+    const {seen, off} = alerts();
+    const result = await get('/boxinfo', {id: 1});
+    off();
+    const text = '网络请求失败(/boxinfo)=>502';
+    expect(result).toEqual({errorCode: 502, msg: text});
+    expect(seen).toEqual([{code: 502, msg: text}]);
+    expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[1]);
+  });
+
+  it('wraps from the last origin to the first', async () => {
+    await AsyncStorage.setItem(HOST_KEY, sandbox.current.origins[1]);
+    sandbox.current.script('/boxinfo', {__status: 500}, {times: 1});
+    await get('/boxinfo');
+    expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
+  });
+
+  it('two failures on the same origin move it once', async () => {
+    sandbox.current.script('/boxinfo', {__status: 503}, {times: 2});
+    await Promise.all([get('/boxinfo'), get('/boxinfo')]);
+    expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[1]);
+  });
+
+  it('a stopped origin is a network failure; the next request reaches the other one', async () => {
+    const dead = `http://127.0.0.1:9`;
+    await AsyncStorage.setItem(HOST_KEY, dead);
+    await AsyncStorage.setItem('debugKHDefaultHostArr', JSON.stringify([dead, sandbox.current.url]));
+    const failed = await get('/appcfg');
+    expect(failed).toEqual({errorCode: 0, msg: '网络连接失败'});
+    const next = await get('/appcfg');
+    expect(next.errorCode).toBeUndefined();
+    expect(sandbox.current.requests('/appcfg')).toHaveLength(1);
+  });
+
+  it('a stored host list that does not parse falls back to the defaults', async () => {
+    await AsyncStorage.setItem('debugKHDefaultHostArr', '{not json');
+    await AsyncStorage.setItem(HOST_KEY, 'garbage');
+    sandbox.current.script('/boxinfo', {__status: 500});
+    // The garbage origin is replaced by the first default before sending.
+    await get('/boxinfo');
+    expect(await AsyncStorage.getItem(HOST_KEY)).toMatch(/^https?:\/\//);
+  });
+});
+
+describe('uploadImage', () => {
+  it('posts JSON signed over the user pair and public values, and hands back the whole envelope', async () => {
+    sandbox.current.script('/commentimg', ({body}: any) => ({code: 10000, msg: 'ok', data: {n: body.pics.length}}));
+    const result = await callbackOf(done => NetUtils.uploadImage('/commentimg', {pics: ['a', 'b']}, done));
+    expect(result).toEqual({code: 10000, msg: 'ok', data: {n: 2}});
+    const [entry] = sandbox.current.requests('/commentimg');
+    expect(entry.method).toBe('POST');
+    expect(entry.signOk).toBe(true);
+  });
+
+  it('alerts every failure, calls back on 10086 and keeps the origin on HTTP errors', async () => {
+    const {seen, off} = alerts();
+    sandbox.current.script('/commentimg', {code: 10086, msg: 'x'}, {times: 1});
+    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({errorCode: 10086, msg: 'x'});
+    sandbox.current.script('/commentimg', {__status: 500}, {times: 1});
+    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({errorCode: 500, msg: '网络请求失败(/commentimg)=>500'});
+    off();
+    expect(seen).toHaveLength(2);
+    expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
+  });
+});

@@ -1,0 +1,66 @@
+// Build settings: read from app.settings.json (untracked) with environment overrides.
+// Shared by the app's build steps and the sandbox server.
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const file = path.join(root, 'app.settings.json');
+const example = path.join(root, 'app.settings.example.json');
+
+// key -> [environment variable, check, description of the form]
+const SPEC = {
+  MD5EncryptionKey: ['KP_MD5_ENCRYPTION_KEY', v => typeof v === 'string' && /^[\x21-\x7e]{15}$/.test(v), '15 printable ASCII characters'],
+  WeChatAuthLoginKey: ['KP_WECHAT_APP_ID', v => typeof v === 'string' && /^[a-z]{2}[0-9a-f]{16}$/.test(v), 'two letters and 16 hex digits'],
+  WeChatUniversalLink: ['KP_WECHAT_UNIVERSAL_LINK', v => typeof v === 'string' && /^https:\/\/\S+$/.test(v), 'an https URL'],
+  QQAuthLoginKey: ['KP_QQ_APP_ID', v => typeof v === 'string' && /^[0-9]{10}$/.test(v), '10 decimal digits'],
+  ChatClientPassword: ['KP_CHAT_PASSWORD', v => typeof v === 'string' && v.length > 0, 'a non-empty text'],
+  KpIsDebug: ['KP_DEBUG', v => typeof v === 'boolean', 'true or false'],
+  KpReleaseHostArr: ['KP_RELEASE_HOSTS', v => Array.isArray(v) && v.length > 0 && v.every(isOrigin), 'a list of http(s) origins'],
+  KpTestHost: ['KP_TEST_HOST', isOrigin, 'an http(s) origin'],
+};
+
+function isOrigin(v) {
+  return typeof v === 'string' && /^https?:\/\/[^/\s?#]+$/.test(v);
+}
+
+function fromEnv(key, raw) {
+  if (key === 'KpIsDebug') {
+    return raw === 'true' || raw === '1' ? true : raw === 'false' || raw === '0' ? false : raw;
+  }
+  if (key === 'KpReleaseHostArr') {
+    return raw.split(',').map(s => s.trim()).filter(Boolean);
+  }
+  return raw;
+}
+
+function loadSettings({quiet = false} = {}) {
+  if (!fs.existsSync(file)) {
+    fs.copyFileSync(example, file);
+    if (!quiet) {
+      console.log('build settings: app.settings.json was missing, copied the development values of app.settings.example.json');
+    }
+  }
+  let data;
+  try {
+    data = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (e) {
+    throw new Error(`app.settings.json is not valid JSON (${e.message})`);
+  }
+  const out = {};
+  for (const [key, [env, check, form]] of Object.entries(SPEC)) {
+    let value = data[key];
+    if (process.env[env] !== undefined && process.env[env] !== '') {
+      value = fromEnv(key, process.env[env]);
+    }
+    if (value === undefined || value === null || value === '') {
+      throw new Error(`missing setting ${key} (set it in app.settings.json or the environment variable ${env})`);
+    }
+    if (!check(value)) {
+      throw new Error(`setting ${key} must be ${form}`);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+module.exports = {loadSettings};

@@ -1,0 +1,35 @@
+#!/usr/bin/env node
+// Runs every test: type check, lint, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
+const {spawnSync} = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+const steps = [
+  ['build settings', 'node', ['scripts/buildSettings.js']],
+  ['type check', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['jest', bin('jest'), ['--ci']],
+  ['android bundle', 'node', ['scripts/bundle.js', 'android', '--hermes']],
+  ['ios bundle', 'node', ['scripts/bundle.js', 'ios']],
+  ['browser setup', 'bash', ['scripts/ensure-chromium.sh']],
+  ['browser tests', 'node', ['e2e/run.js']],
+];
+
+let failed = 0;
+let passed = 0;
+for (const [name, cmd, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const run = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', env: process.env});
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (run.status === 0) {
+    passed++;
+    console.log(`=== ${name}: ok (${seconds} s)`);
+  } else {
+    failed++;
+    console.log(`=== ${name}: FAILED (${seconds} s)`);
+  }
+}
+console.log(`\nsteps: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,59 @@
+import {defineConfig} from 'vite';
+import path from 'node:path';
+import {createRequire} from 'node:module';
+
+const require = createRequire(import.meta.url);
+const {loadSettings} = require('../scripts/settings.js');
+const root = path.resolve(import.meta.dirname, '..');
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'];
+
+// Build settings come from app.settings.json and the environment at build time,
+// so a web build never reads or writes the generated module of the phone build.
+function buildSettingsPlugin() {
+  const id = '\0build-settings';
+  return {
+    name: 'build-settings',
+    enforce: 'pre',
+    resolveId(source) {
+      return /buildSettings\.gen(\.ts)?$/.test(source) ? id : null;
+    },
+    load(loadId) {
+      if (loadId !== id) {
+        return null;
+      }
+      return `export const buildSettings = ${JSON.stringify(loadSettings({quiet: true}))};`;
+    },
+  };
+}
+
+export default defineConfig(({mode}) => ({
+  root: path.join(root, 'web'),
+  publicDir: false,
+  plugins: [buildSettingsPlugin()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: path.join(root, 'web', 'react-native-shim.js')}],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}},
+  },
+  build: {
+    outDir: process.env.WEB_OUT_DIR || path.join(root, 'dist', 'web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client", which means nothing in this bundle.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+          warn(warning);
+        }
+      },
+    },
+  },
+  server: {port: Number(process.env.WEB_PORT || 5173), strictPort: false},
+}));

@@ -10,7 +10,7 @@ if (!['android', 'ios'].includes(platform)) {
   process.exit(2);
 }
 const root = path.join(__dirname, '..');
-const out = path.join(root, 'build', platform);
+const out = process.env.BUNDLE_OUT ? path.join(process.env.BUNDLE_OUT, platform) : path.join(root, 'build', platform);
 fs.mkdirSync(out, {recursive: true});
 const bundle = path.join(out, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
 const cli = path.join(root, 'node_modules', '.bin', 'react-native');

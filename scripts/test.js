@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Runs every test: type check, lint, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
 const {spawnSync} = require('child_process');
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
@@ -16,12 +18,14 @@ const steps = [
   ['browser tests', 'node', ['e2e/run.js']],
 ];
 
+// Bundles go to a folder of this run's own, so parallel runs never share output.
+const bundleOut = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-bundles-'));
 let failed = 0;
 let passed = 0;
 for (const [name, cmd, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
-  const run = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', env: process.env});
+  const run = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', env: {...process.env, BUNDLE_OUT: bundleOut}});
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status === 0) {
     passed++;
@@ -31,5 +35,6 @@ for (const [name, cmd, args] of steps) {
     console.log(`=== ${name}: FAILED (${seconds} s)`);
   }
 }
+fs.rmSync(bundleOut, {recursive: true, force: true});
 console.log(`\nsteps: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -1,0 +1,4 @@
+import type {RouteTable} from '../main/RouteTable';
+
+/** Screens of this area, by route name. */
+export const routes: RouteTable = {};

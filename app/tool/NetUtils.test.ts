@@ -205,3 +205,18 @@ describe('uploadImage', () => {
     expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
   });
 });
+
+describe('platform of the sign', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    (Platform as {OS: string}).OS = original;
+  });
+
+  it.each(['android', 'ios'])('a request from %s passes the server check with its real devicetype in the query', async os => {
+    (Platform as {OS: string}).OS = os;
+    await get('/appcfg');
+    const [entry] = sandbox.current.requests('/appcfg');
+    expect(entry.params.devicetype).toBe(os);
+    expect(entry.signOk).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {LoginRequest} from './LoginRequest';
+import * as session from './UserSession';
+import type {RequestResult} from '../tool/NetUtils';
+import {callbackOf, sandboxForTests} from '../../test/sandbox';
+
+const sandbox = sandboxForTests();
+const reply = {code: 10000, msg: 'ok', data: {uid: '7', token: 'T7', mobile: '13800000007'}};
+
+describe('login ways', () => {
+  it.each([
+    ['mobile', '/token', {mobile: 'A', code: 'B'}],
+    ['wx', '/oauthwx', {code: 'A'}],
+    ['qq', '/oauthqq', {accesstoken: 'A', openid: 'B'}],
+    ['apple', '/oauthapple', {identitytoken: 'B', userid: 'A'}],
+  ] as const)('%s sends %s with its parameters in order and stores the login', async (way, path, params) => {
+    sandbox.current.script(path, reply);
+    const result = await callbackOf<RequestResult>(done => LoginRequest.requestUserLoginData('A', 'B', way, done));
+    expect(result).toMatchObject({uid: '7', msg: 'ok'});
+    const [entry] = sandbox.current.requests(path);
+    expect(Object.entries(entry.params).slice(0, Object.keys(params).length)).toEqual(Object.entries(params));
+    expect(entry.signOk).toBe(true);
+    expect(session.KpUserToken).toBe('T7');
+    expect(await AsyncStorage.getItem('userToken')).toBe('T7');
+  });
+});
+
+describe('binding ways', () => {
+  it.each([
+    ['mobile', '/bindmobile', true],
+    ['wx', '/bindwx', false],
+    ['qq', '/bindqq', false],
+  ] as const)('%s via %s stores the login: %s', async (way, path, stores) => {
+    sandbox.current.script(path, reply);
+    await callbackOf(done => LoginRequest.requestUseBindingData('A', 'B', way, done));
+    expect(sandbox.current.requests(path)).toHaveLength(1);
+    expect(session.KpUserToken === 'T7').toBe(stores);
+  });
+});
+
+describe('logout and one-tap', () => {
+  it('an error reply keeps the user logged in; success clears the login', async () => {
+    await session.storeLogin({uid: '7', token: 'T7', mobile: '1'});
+    sandbox.current.script('/logout', {code: 500, msg: 'no'}, {times: 1});
+    await callbackOf(done => LoginRequest.requestUserLogoutData(done));
+    expect(session.KpUserToken).toBe('T7');
+    await callbackOf(done => LoginRequest.requestUserLogoutData(done));
+    expect(session.KpUserToken).toBeNull();
+    expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+  });
+
+  it.each([
+    [true, '/oauthmobile'],
+    [false, '/bindoauthmobile'],
+  ])('isLogin %s goes to %s', async (isLogin, path) => {
+    sandbox.current.script(path, reply);
+    await callbackOf(done => LoginRequest.requestVerifyMobileLoginData('op', 'CM', 'app', isLogin, done));
+    expect(sandbox.current.requests(path)[0].params).toMatchObject({optoken: 'op', operator: 'CM', apptoken: 'app'});
+  });
+});
+
+describe('SMS login against the sandbox', () => {
+  it('sends a code for a served captcha and logs in a new user with iffirst 1', async () => {
+    const {captchaText} = require('../../sandbox/server');
+    await fetch(`${sandbox.current.url}/captcha?num=101`);
+    const sent = await callbackOf<RequestResult>(done => LoginRequest.requestSendSMSCodeData('13800000123', captchaText('101'), done));
+    expect(sent.errorCode).toBeUndefined();
+    const code = sandbox.current.state.sms['13800000123'];
+    const result = await callbackOf<RequestResult>(done => LoginRequest.requestUserLoginData('13800000123', code, 'mobile', done));
+    expect(result).toMatchObject({mobile: '13800000123', iffirst: 1});
+    expect(session.isLoggedIn()).toBe(true);
+  });
+});

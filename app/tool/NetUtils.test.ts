@@ -220,3 +220,25 @@ describe('platform of the sign', () => {
     expect(entry.signOk).toBe(true);
   });
 });
+
+describe('stored login', () => {
+  it.each([
+    ['does not parse', '{"uid":'],
+    ['has no uid', '{"mobile":"1"}'],
+    ['is a list', '[1]'],
+  ])('a stored record that %s counts as absent', async (_name, stored) => {
+    await AsyncStorage.setItem('userInfo', stored);
+    const pair = await callbackOf<{uid: string; token: string}>(done => NetUtils.callbackUserInfo(done));
+    expect(pair).toEqual({uid: '', token: ''});
+    expect(KpUserInfo).toBeUndefined();
+  });
+
+  it('loads a stored record and token into memory', async () => {
+    await AsyncStorage.setItem('userInfo', JSON.stringify({uid: 42, mobile: '1'}));
+    await AsyncStorage.setItem('userToken', 'tok');
+    const pair = await callbackOf<{uid: string; token: string}>(done => NetUtils.callbackUserInfo(done));
+    expect(pair).toEqual({uid: '42', token: 'tok'});
+    expect(KpUserInfo).toEqual({uid: 42, mobile: '1'});
+    expect(KpUserToken).toBe('tok');
+  });
+});

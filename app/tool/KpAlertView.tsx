@@ -1,0 +1,182 @@
+import React from 'react';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+import type {AlertMsgDict} from './AlertMsgDict';
+import {KpMainGrayColor, KpMainGreenColor, KpMainOrangeColor, KpScale, KpScreenH} from '../main/GlobalStyle';
+
+const S = KpScale;
+
+export type AlertCallback = (confirmed: boolean, dict: AlertMsgDict) => void;
+type QueuedAlert = {msgDict: AlertMsgDict; callback?: AlertCallback};
+
+function text(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+/** The app's modal alert: one dialog at a time, further requests wait in arrival order. */
+export default class KpAlertView {
+  static messageDict: AlertMsgDict | undefined;
+  static callback: AlertCallback | undefined;
+  static isShowCancel = false;
+  static doneButtonText = '确定';
+  static cancelButtonText = '取消';
+  static messageText = '';
+  static titleText = '';
+  static messageAlign: TextStyle['textAlign'] = 'center';
+  static warnText = '';
+  static viewHeight: number | undefined;
+  static newAlertArr: QueuedAlert[] | undefined;
+  static sibling: RootSiblings | undefined;
+  /** An answer is being handled: further presses of the same dialog are ignored. */
+  private static answering = false;
+
+  static _show(msgDict: AlertMsgDict, callback?: AlertCallback): void {
+    if (KpAlertView.sibling) {
+      (KpAlertView.newAlertArr ??= []).push({msgDict, callback});
+      return;
+    }
+    const dict = msgDict ?? {};
+    KpAlertView.messageDict = dict;
+    KpAlertView.callback = callback;
+    KpAlertView.answering = false;
+    KpAlertView.isShowCancel = Boolean(dict.cancel);
+    KpAlertView.doneButtonText = text(dict.done, '确定');
+    KpAlertView.cancelButtonText = text(dict.cancelText, '取消');
+    KpAlertView.messageText = text(dict.msg, '');
+    KpAlertView.titleText = text(dict.title, '');
+    KpAlertView.messageAlign = text(dict.align, 'center') as TextStyle['textAlign'];
+    KpAlertView.warnText = text(dict.warn, '');
+    const code = text(dict.code, '');
+    if (code === '30002' || code === '30003') {
+      KpAlertView.doneButtonText = '立即前往';
+    }
+    KpAlertView.sibling = new RootSiblings(KpAlertView._renderAlertView());
+  }
+
+  static _buttonClick(isDone: boolean): void {
+    const sibling = KpAlertView.sibling;
+    if (!sibling || KpAlertView.answering) {
+      return;
+    }
+    KpAlertView.answering = true;
+    KpAlertView.viewHeight = undefined;
+    const {callback, messageDict} = KpAlertView;
+    try {
+      callback?.(isDone, messageDict ?? {});
+    } catch (e) {
+      console.warn('alert callback failed', e);
+    }
+    sibling.destroy(() => {
+      KpAlertView.sibling = undefined;
+      const next = KpAlertView.newAlertArr?.shift();
+      if (next) {
+        KpAlertView._show(next.msgDict, next.callback);
+      }
+    });
+  }
+
+  static onLayout(event: LayoutChangeEvent): void {
+    const cap = KpScreenH - 100 * S;
+    if (KpAlertView.viewHeight === undefined && event.nativeEvent.layout.height > cap) {
+      KpAlertView.viewHeight = cap;
+      KpAlertView.sibling?.update(KpAlertView._renderAlertView());
+    }
+  }
+
+  static _renderAlertView(): React.JSX.Element {
+    const {titleText, warnText, isShowCancel, viewHeight} = KpAlertView;
+    const hasTitle = titleText !== '';
+    const hasWarn = warnText !== '';
+    const rowGap = hasTitle ? (hasWarn ? 15 : 25) : 40;
+    return (
+      <View style={styles.mask} onStartShouldSetResponder={() => true} testID="alert-mask">
+        <View
+          style={[styles.dialog, viewHeight !== undefined && {height: viewHeight}]}
+          onLayout={KpAlertView.onLayout}
+          testID="alert-dialog">
+          {hasTitle ? <Text style={styles.title}>{titleText}</Text> : null}
+          <ScrollView
+            style={[styles.messageArea, {marginTop: (hasTitle ? 20 : 50) * S}]}
+            showsVerticalScrollIndicator={false}>
+            <Text
+              style={[
+                hasTitle ? styles.messageWithTitle : styles.messageAlone,
+                {textAlign: KpAlertView.messageAlign},
+              ]}>
+              {KpAlertView.messageText}
+            </Text>
+          </ScrollView>
+          {hasWarn ? <Text style={styles.warn}>{warnText}</Text> : null}
+          <View style={[styles.buttonRow, {marginTop: rowGap * S}]}>
+            {isShowCancel ? (
+              <TouchableOpacity
+                style={[styles.button, styles.cancelButton]}
+                onPress={() => KpAlertView._buttonClick(false)}>
+                <Text style={styles.buttonText}>{KpAlertView.cancelButtonText}</Text>
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity
+              style={[styles.button, styles.doneButton, !isShowCancel && {width: 200 * S}]}
+              onPress={() => KpAlertView._buttonClick(true)}>
+              <Text style={styles.buttonText}>{KpAlertView.doneButtonText}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 300 * S,
+    backgroundColor: 'white',
+    borderRadius: 10 * S,
+    alignItems: 'center',
+    paddingBottom: 20 * S,
+  },
+  title: {
+    marginTop: 25 * S,
+    width: 240 * S,
+    fontSize: 17 * S,
+    fontWeight: '500',
+    lineHeight: 20 * S,
+    textAlign: 'center',
+    color: 'black',
+  },
+  messageArea: {width: 240 * S, flexGrow: 0, flexShrink: 1},
+  messageWithTitle: {fontSize: 15 * S, fontWeight: '400', lineHeight: 20 * S, color: 'black'},
+  messageAlone: {fontSize: 17 * S, fontWeight: '500', lineHeight: 20 * S, color: 'black'},
+  warn: {
+    marginTop: 25 * S,
+    width: 270 * S,
+    fontSize: 13 * S,
+    textAlign: 'center',
+    color: KpMainOrangeColor,
+  },
+  buttonRow: {flexDirection: 'row', justifyContent: 'center', gap: 10 * S},
+  button: {
+    width: 131 * S,
+    height: 47 * S,
+    borderRadius: 20 * S,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelButton: {backgroundColor: KpMainGrayColor},
+  doneButton: {backgroundColor: KpMainGreenColor},
+  buttonText: {color: 'white', fontSize: 15 * S, fontWeight: '600'},
+});

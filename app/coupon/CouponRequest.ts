@@ -1,0 +1,57 @@
+import {KpCouponListApi, KpGetCouponApi, KpGetNewUserCouponApi, KpMyCouponApi} from '../main/AppConfig';
+import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+
+/** A coupon on offer or one of the user's coupons; amounts in yuan, shown as sent. */
+export type CouponDict = {
+  id?: string | number;
+  money?: string | number;
+  amount?: string | number;
+  name?: string;
+  cate_name?: string;
+  use_start_time?: string;
+  use_end_time?: string;
+  /** On offer: 0 = not yet taken. */
+  has?: string | number;
+  /** History: 2 = expired, else used. */
+  status?: string | number;
+  [key: string]: unknown;
+};
+
+/** One of the user's coupons judged against an order. */
+export type SelCouponDict = {
+  id?: string | number;
+  enable?: string | number;
+  tip?: string;
+  money?: string | number;
+  amount?: string | number;
+  name?: string;
+  info?: string;
+  usestarttime?: string;
+  useendtime?: string;
+  [key: string]: unknown;
+};
+
+/** One new-user gift coupon; every field is a display text. */
+export type NewUserCouponDict = {money?: string; amount?: string; days?: string};
+
+export type CouponListDict = {list?: CouponDict[]};
+export type NewUserCouponListDict = {list?: NewUserCouponDict[]};
+
+export class CouponRequest {
+  static requestCouponList(page: string | number, callback: RequestCallback<CouponListDict>): void {
+    NetUtils.get(KpCouponListApi, {page}, callback);
+  }
+
+  static requestGetCoupon(id: string | number, callback: RequestCallback): void {
+    NetUtils.get(KpGetCouponApi, {id}, callback);
+  }
+
+  static requestMyCoupon(page: string | number, type: string | number, callback: RequestCallback<CouponListDict>): void {
+    NetUtils.get(KpMyCouponApi, {page, type}, callback);
+  }
+
+  /** Grants and lists the new-user coupons; a quiet path. */
+  static requestGetNewUserCoupon(callback: RequestCallback<NewUserCouponListDict>): void {
+    NetUtils.get(KpGetNewUserCouponApi, null, callback);
+  }
+}

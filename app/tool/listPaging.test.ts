@@ -1,0 +1,104 @@
+import {ListPager, applyPage, endReached, initialPaging, rowsOf, startFirstPage, type ListPaging} from './listPaging';
+
+const rows = (n: number, from = 0) => Array.from({length: n}, (_, i) => ({id: from + i}));
+
+function state(partial: Partial<ListPaging<{id: number}>>): ListPaging<{id: number}> {
+  return {...initialPaging<{id: number}>(), loaded: true, ...partial};
+}
+
+describe('page replies', () => {
+  it.each([
+    ['page 1 with 3 rows is the last', state({page: 1, seq: 1}), 3, {showFoot: 1, page: 1, count: 3}],
+    ['page 1 with 10 rows leaves more', state({page: 1, seq: 1}), 10, {showFoot: 0, page: 1, count: 10}],
+    ['page 1 replaces earlier rows', state({page: 1, seq: 1, rows: rows(25)}), 4, {showFoot: 1, page: 1, count: 4}],
+    ['an empty page 2 steps back', state({page: 2, seq: 1, rows: rows(10), showFoot: 2}), 0, {showFoot: 1, page: 1, count: 10}],
+    ['page 2 with 3 rows stays open', state({page: 2, seq: 1, rows: rows(10), showFoot: 2}), 3, {showFoot: 0, page: 2, count: 13}],
+  ])('%s', (_label, before, n, expected) => {
+    const after = applyPage(before, {page: before.page, seq: 1}, rows(n));
+    expect({showFoot: after.showFoot, page: after.page, count: after.rows.length}).toEqual(expected);
+  });
+
+  it('marks the first page loaded and ends the refresh indicator', () => {
+    const {state: asked, request} = startFirstPage(initialPaging(), {refreshing: true});
+    expect(asked.refreshing).toBe(true);
+    const after = applyPage(asked, request, []);
+    expect(after).toMatchObject({loaded: true, refreshing: false, showFoot: 1, firstPending: false});
+  });
+
+  it('honours a page size of 9', () => {
+    expect(applyPage(state({seq: 1}), {page: 1, seq: 1}, rows(9), 9).showFoot).toBe(0);
+  });
+});
+
+describe('end of the list', () => {
+  it.each([
+    ['more may follow with 10 rows: asks page 2', state({showFoot: 0, rows: rows(10)}), {showFoot: 2, page: 2, asks: 2}],
+    ['more may follow with 13 rows on page 2: asks page 3', state({showFoot: 0, page: 2, rows: rows(13)}), {showFoot: 2, page: 3, asks: 3}],
+    ['fewer than 10 rows in all: no more', state({showFoot: 0, rows: rows(7)}), {showFoot: 1, page: 1, asks: undefined}],
+    ['while loading: nothing', state({showFoot: 2, rows: rows(10)}), {showFoot: 2, page: 1, asks: undefined}],
+    ['after the end: nothing', state({showFoot: 1, rows: rows(10)}), {showFoot: 1, page: 1, asks: undefined}],
+    ['unpaged rows: nothing', state({showFoot: undefined, rows: rows(12)}), {showFoot: undefined, page: 1, asks: undefined}],
+    ['while page 1 is being reloaded: nothing', state({showFoot: 0, rows: rows(10), firstPending: true}), {showFoot: 0, page: 1, asks: undefined}],
+  ])('%s', (_label, before, expected) => {
+    const step = endReached(before);
+    expect({showFoot: step.state.showFoot, page: step.state.page, asks: step.request?.page}).toEqual(expected);
+  });
+});
+
+describe('late replies', () => {
+  it('drops a page 2 reply that arrives after a refresh started again', () => {
+    const more = endReached(state({showFoot: 0, rows: rows(10), seq: 1}));
+    const refresh = startFirstPage(more.state, {refreshing: true});
+    const afterLate = applyPage(refresh.state, more.request!, rows(10, 100));
+    expect(afterLate).toBe(refresh.state);
+    const fresh = applyPage(afterLate, refresh.request, rows(4, 500));
+    expect(fresh.rows.map(r => r.id)).toEqual([500, 501, 502, 503]);
+  });
+
+  it('drops the reply of an older page 1 (a previous sort) that arrives last', () => {
+    const first = startFirstPage(initialPaging<{id: number}>());
+    const second = startFirstPage(first.state);
+    const applied = applyPage(second.state, second.request, rows(10, 200));
+    expect(applyPage(applied, first.request, rows(3))).toBe(applied);
+  });
+});
+
+describe('ListPager', () => {
+  it('pages through a source, reports each change and stays silent after dispose', () => {
+    const replies: Array<(r: Array<{id: number}>) => void> = [];
+    const asked: number[] = [];
+    const changes: ListPaging<{id: number}>[] = [];
+    const pager = new ListPager<{id: number}>({
+      fetch: (page, done) => {
+        asked.push(page);
+        replies.push(done);
+      },
+      onChange: s => changes.push(s),
+    });
+    pager.reload();
+    replies[0](rows(10));
+    pager.loadMore();
+    expect(pager.state.showFoot).toBe(2);
+    replies[1](rows(2, 10));
+    expect(pager.state).toMatchObject({page: 2, showFoot: 0});
+    expect(pager.state.rows).toHaveLength(12);
+    pager.loadMore();
+    pager.dispose();
+    const count = changes.length;
+    replies[2](rows(10, 20));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(changes).toHaveLength(count);
+  });
+});
+
+describe('rowsOf', () => {
+  it.each([
+    ['a failure', {errorCode: 0, msg: '网络连接失败'}, 0],
+    ['a missing field', {msg: 'ok'}, 0],
+    ['a field of the wrong shape', {box: 'x'}, 0],
+    ['null entries are skipped', {box: [{id: 1}, null, 3]}, 1],
+    ['no result at all', undefined, 0],
+  ])('%s', (_label, result, count) => {
+    expect(rowsOf(result, 'box')).toHaveLength(count);
+  });
+});

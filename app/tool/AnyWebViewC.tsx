@@ -1,0 +1,73 @@
+import React from 'react';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {KpNowShowAgreement} from '../main/AppGlobals';
+import {KpMainBGColor, KpMainGreenColor, KpScreenW, scaled} from '../main/GlobalStyle';
+import {isHttpURL} from '../platform/linking';
+import BaseViewC, {type BaseViewProps} from './BaseViewC';
+import {AnyWebViewCPage} from './AnyWebViewCPage';
+import {KpEvents} from './KpEvents';
+import navBackImage from '../images/main/nav_back_btn.png';
+
+export type AnyWebViewParams = {urlStr?: string; title?: string; navBackButtonClick?: () => void};
+
+type State = {progress: number};
+
+/** The header's back picture, 44 x 44. */
+export function NavBackButtonImage(): React.JSX.Element {
+  return <Image source={navBackImage} style={styles.backImage} />;
+}
+
+function NavBackButton({onPress}: {onPress?: () => void}): React.JSX.Element {
+  return (
+    <TouchableOpacity onPress={onPress} testID="nav-back" accessibilityRole="button" accessibilityLabel="返回">
+      <NavBackButtonImage />
+    </TouchableOpacity>
+  );
+}
+
+/** Shows any web page by URL; only http(s) addresses are loaded. */
+export default class AnyWebViewC extends BaseViewC<{}, State> {
+  urlStr: string;
+
+  constructor(props: BaseViewProps) {
+    super(props);
+    const params = (props.route.params ?? {}) as AnyWebViewParams;
+    this.urlStr = typeof params.urlStr === 'string' ? params.urlStr : '';
+    this.state = {progress: 0};
+  }
+
+  override componentDidMount(): void {
+    const navBackButtonClick = () => this._navPop();
+    this.nav.setParams({navBackButtonClick});
+    this.nav.setOptions({headerLeft: () => <NavBackButton onPress={navBackButtonClick} />});
+  }
+
+  override componentWillUnmount(): void {
+    // Brings the consent dialog back after a policy page was read.
+    if (!KpNowShowAgreement) {
+      KpEvents.emit('NoticeShowAgreementView');
+    }
+  }
+
+  private onProgress = (progress: number) => {
+    this.setState({progress});
+  };
+
+  override render(): React.JSX.Element {
+    const {progress} = this.state;
+    return (
+      <View style={styles.page}>
+        {progress !== 1 ? (
+          <View style={[styles.progress, {width: KpScreenW * progress}]} testID="web-progress" />
+        ) : null}
+        {isHttpURL(this.urlStr) ? <AnyWebViewCPage urlStr={this.urlStr} onProgress={this.onProgress} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: KpMainBGColor},
+  progress: {height: scaled(2), backgroundColor: KpMainGreenColor},
+  backImage: {width: 44, height: 44},
+});

@@ -1,0 +1,185 @@
+import React from 'react';
+import {ActivityIndicator, Image, StyleSheet, Text, View} from 'react-native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {KpIsDebug} from '../main/AppConfig';
+import {KpCanMobVerify} from '../main/AppGlobals';
+import {KpMainBGColor, KpMainGrayColor, KpMainGreenColor, scaled} from '../main/GlobalStyle';
+import {navigateTo} from '../main/navigationRef';
+import {KpUserInfo} from '../login/UserSession';
+import {onEvent} from '../platform/analytics';
+import {exitApp} from '../platform/exitApp';
+import {isHttpURL, openURL} from '../platform/linking';
+import KpAlertView from './KpAlertView';
+import {KpEvents} from './KpEvents';
+import type {JumpActionDict} from './JumpActionDict';
+import noDataRecordImage from '../images/main/no_data_record.png';
+import noDataGoodsImage from '../images/main/no_data_goods.png';
+
+/** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
+export type KpNavigation = StackNavigationProp<ParamListBase>;
+
+export type BaseViewProps = {
+  navigation: KpNavigation;
+  route: RouteProp<ParamListBase>;
+};
+
+/** List footer states: first page loading, nothing more, next page loading. */
+export const FOOTER_LOADING = 0;
+export const FOOTER_NO_MORE = 1;
+export const FOOTER_LOADING_MORE = 2;
+
+/** The base of the app's screens: navigation shortcuts, login routing, server actions and shared views. */
+export default class BaseViewC<P = {}, S = {}> extends React.Component<BaseViewProps & P, S> {
+  /** The screen's navigation object. */
+  get nav(): KpNavigation {
+    return this.props.navigation;
+  }
+
+  /** Returns to the route when it is on the stack (params merged), else opens it; a tab label switches tabs. */
+  _navigateToVC(routeName: string, params?: object): void {
+    navigateTo(this.nav, routeName, params);
+  }
+
+  _navPop(): void {
+    this.nav.goBack();
+  }
+
+  /** For screens that draw their own top bar. */
+  _headerNullGoBack(): void {
+    setTimeout(() => this._navPop(), 10);
+  }
+
+  _navigateToLoginVC(): void {
+    if (KpCanMobVerify && !KpIsDebug) {
+      KpEvents.emit('NoticePushMobMobileVerify', {isLogin: '1'});
+    } else {
+      this._navigateToVC('LoginViewC', {title: '登录'});
+    }
+  }
+
+  _navigateToBindingVC(): void {
+    if (KpCanMobVerify && !KpUserInfo?.mobile && !KpIsDebug) {
+      KpEvents.emit('NoticePushMobMobileVerify', {isLogin: '0'});
+    } else {
+      this._navigateToVC('BindingPhoneViewC', {title: '绑定手机'});
+    }
+  }
+
+  /** Carries out a server-driven action. Only http(s) pages are opened. */
+  _navigateJudgeToVC(action: JumpActionDict | null | undefined): void {
+    if (!action) {
+      return;
+    }
+    const {type, url, title, pagename} = action;
+    switch (type) {
+      case 'openin':
+        if (isHttpURL(url)) {
+          this._navigateToVC('AnyWebViewC', {urlStr: url, title});
+        }
+        break;
+      case 'openout':
+        if (isHttpURL(url)) {
+          openURL(url).then(opened => {
+            if (!opened) {
+              console.warn('could not open the page in the browser');
+            }
+          });
+        }
+        break;
+      case 'close':
+        exitApp();
+        break;
+      case 'navigate':
+        if (typeof pagename === 'string' && pagename !== '') {
+          this._navigateToVC(pagename, {title});
+        }
+        break;
+    }
+  }
+
+  TDClick(eventId?: string | null, boxId?: string | number | null): void {
+    const id = eventId ?? '';
+    const uid = KpUserInfo?.uid;
+    onEvent(id, id, {
+      uid: uid === undefined || uid === null || uid === '' ? '未登录' : uid,
+      boxid: boxId ?? '',
+    });
+  }
+
+  _noDataRecordView(): React.JSX.Element {
+    return (
+      <View style={styles.emptyPage}>
+        <Image source={noDataRecordImage} style={styles.recordImage} />
+        <Text style={[styles.emptyText, {marginTop: scaled(25)}]}>-暂时没有记录-</Text>
+      </View>
+    );
+  }
+
+  _noDataGoodsView(): React.JSX.Element {
+    return (
+      <View style={styles.emptyPage}>
+        <Image source={noDataGoodsImage} style={styles.goodsImage} />
+        <Text style={[styles.emptyText, {marginTop: scaled(30)}]}>-暂时没有物品-</Text>
+        <Text style={[styles.emptyText, {marginTop: scaled(15)}]}>
+          可前往
+          <Text
+            style={styles.emptyLink}
+            onPress={() => KpEvents.emit('NoticeNavigateToTabbarVC', {name: '盲盒'})}>
+            {' 盲盒 '}
+          </Text>
+          获得
+        </Text>
+      </View>
+    );
+  }
+
+  showLoadProgress(): React.JSX.Element {
+    return (
+      <View style={styles.loadingPage} testID="load-progress">
+        <ActivityIndicator color={KpMainGrayColor} />
+        <Text style={styles.loadingText}>加载中...</Text>
+      </View>
+    );
+  }
+
+  showAlertMessage(message: string): void {
+    KpAlertView._show({msg: message});
+  }
+
+  _renderFooter(state: number, color: string = '#999999'): React.JSX.Element | null {
+    if (state === FOOTER_LOADING) {
+      return (
+        <View style={[styles.footer, {height: 35}]} testID="list-footer-loading">
+          <ActivityIndicator color={KpMainGrayColor} />
+        </View>
+      );
+    }
+    if (state === FOOTER_NO_MORE) {
+      return <View style={[styles.footer, {height: 24}]} testID="list-footer-end" />;
+    }
+    if (state === FOOTER_LOADING_MORE) {
+      return (
+        <View style={[styles.footer, styles.footerRow, {height: 24}]} testID="list-footer-more">
+          <ActivityIndicator size="small" color={KpMainGrayColor} />
+          <Text style={[styles.footerText, {color}]}>正在加载更多数据...</Text>
+        </View>
+      );
+    }
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  emptyPage: {flex: 1, alignItems: 'center', backgroundColor: KpMainBGColor},
+  recordImage: {width: scaled(200), height: scaled(200), marginTop: scaled(130)},
+  goodsImage: {width: scaled(160), height: scaled(180), marginTop: scaled(80)},
+  emptyText: {color: KpMainGrayColor, fontSize: scaled(15)},
+  emptyLink: {color: KpMainGreenColor, textDecorationLine: 'underline'},
+  loadingPage: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpMainBGColor},
+  loadingText: {marginTop: 10, color: KpMainGrayColor},
+  footer: {alignItems: 'center', justifyContent: 'center', marginBottom: 10},
+  footerRow: {flexDirection: 'row'},
+  footerText: {fontSize: 14, marginLeft: 8},
+});
+export {BaseViewC};

@@ -1,0 +1,90 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {KpScale} from '../main/GlobalStyle';
+import {boxCardHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
+import {NetPicture} from './OpenBoxIcons';
+import type {BoxDict} from './OpenBoxRequest';
+
+const S = KpScale;
+export const RANGE_TAG_COLOR = 'rgba(131,147,244,0.9)';
+export const PRICE_RED = 'rgba(224,32,32,1)';
+
+/** Text of a value as sent; absent values give the empty text. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A range is shown as a tag only when it is longer than 5 characters. */
+export function showsRangeTag(range: unknown): boolean {
+  return shown(range).length > 5;
+}
+
+type Props = {itemDict: BoxDict; itemIndex?: number; cellClick?: () => void};
+
+/** The two-column box card. */
+export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
+  const box = itemDict ?? {};
+  const c = boxCellWidth();
+  const h = boxCardHeight(box.name);
+  const lines = boxNameLineCount(box.name);
+  const plainPrice = String(box.type) === '1';
+  const hasPrice = shown(box.price) !== '';
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={cellClick} style={{width: c, height: h, marginLeft: 4.5 * S}} testID={`box-cell-${shown(box.id)}`}>
+      <View style={[styles.panel, {width: c, height: h - 9 * S}]}>
+        <View>
+          <NetPicture uri={box.icon} style={{width: c, height: c}} />
+          {showsRangeTag(box.range) ? (
+            <View style={styles.rangeTag}>
+              <Text style={styles.rangeText} numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          {lines > 0 ? (
+            <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
+              {shown(box.name)}
+            </Text>
+          ) : null}
+          <View style={styles.countRow}>
+            {shown(box.total) !== '' ? <Text style={styles.grey}>{`共${shown(box.total)}款`}</Text> : null}
+          </View>
+          <View style={styles.priceRow}>
+            {!hasPrice ? (
+              <View />
+            ) : plainPrice ? (
+              <Text style={[styles.priceFigure, {color: 'black', marginLeft: 3 * S}]}>{shown(box.price)}</Text>
+            ) : (
+              <Text style={{color: PRICE_RED}}>
+                <Text style={styles.priceMark}>￥</Text>
+                <Text style={styles.priceFigure}>{shown(box.price)}</Text>
+              </Text>
+            )}
+            {shown(box.volume) !== '' ? <Text style={styles.grey}>{`${shown(box.volume)}许愿成功`}</Text> : null}
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {backgroundColor: 'white', borderRadius: 12 * S, overflow: 'hidden'},
+  rangeTag: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    height: 15 * S,
+    justifyContent: 'center',
+    backgroundColor: RANGE_TAG_COLOR,
+    borderTopLeftRadius: 5 * S,
+  },
+  rangeText: {color: 'white', fontSize: 10 * S},
+  body: {marginTop: 4 * S, marginHorizontal: 8 * S},
+  name: {fontSize: 14 * S, lineHeight: 20 * S, color: 'rgb(32,32,36)'},
+  countRow: {height: 17 * S, justifyContent: 'center'},
+  grey: {fontSize: 12 * S, color: 'rgb(153,153,153)'},
+  priceRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end'},
+  priceMark: {fontSize: 12 * S},
+  priceFigure: {fontSize: 18 * S},
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import {Image, View, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
+
+/** A picture from a URL, or a pale block where there is none. */
+export function NetPicture(props: {uri?: unknown; style: StyleProp<ImageStyle>; resizeMode?: 'stretch' | 'cover' | 'contain'}) {
+  const {uri, style, resizeMode = 'stretch'} = props;
+  if (typeof uri !== 'string' || uri === '') {
+    return <View style={[{backgroundColor: 'rgb(236,236,242)'}, style as StyleProp<ViewStyle>]} />;
+  }
+  return <Image source={{uri}} style={style} resizeMode={resizeMode} />;
+}
+
+/** A magnifier drawn from a ring and a handle. */
+export function SearchIcon({size, color = 'rgb(153,153,153)'}: {size: number; color?: string}) {
+  const ring = size * 0.72;
+  return (
+    <View style={{width: size, height: size}}>
+      <View style={{width: ring, height: ring, borderRadius: ring / 2, borderWidth: Math.max(1, size / 9), borderColor: color}} />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.36,
+          height: Math.max(1.5, size / 8),
+          backgroundColor: color,
+          left: ring * 0.82,
+          top: ring * 0.95,
+          transform: [{rotate: '45deg'}],
+        }}
+      />
+    </View>
+  );
+}
+
+function Triangle({width, height, color, up}: {width: number; height: number; color: string; up: boolean}) {
+  return (
+    <View
+      style={{
+        width: 0,
+        height: 0,
+        borderLeftWidth: width / 2,
+        borderRightWidth: width / 2,
+        borderLeftColor: 'transparent',
+        borderRightColor: 'transparent',
+        ...(up ? {borderBottomWidth: height, borderBottomColor: color} : {borderTopWidth: height, borderTopColor: color}),
+      }}
+    />
+  );
+}
+
+const SORT_ON = 'rgba(39,196,146,1)';
+const SORT_OFF = 'rgb(190,190,190)';
+
+/** The price sort icon: state 0 not chosen, 1 the first price order, 2 the second. */
+export function PriceSortIcon({state, width, height, testID}: {state: 0 | 1 | 2; width: number; height: number; testID?: string}) {
+  const tri = height * 0.42;
+  return (
+    <View style={{width, height, justifyContent: 'space-between', alignItems: 'center'}} testID={testID}>
+      <Triangle width={width} height={tri} up color={state === 1 ? SORT_ON : SORT_OFF} />
+      <Triangle width={width} height={tri} up={false} color={state === 2 ? SORT_ON : SORT_OFF} />
+    </View>
+  );
+}
+
+/** A loudspeaker-like notice mark. */
+export function NoticeIcon({size, color = 'white'}: {size: number; color?: string}) {
+  return (
+    <View style={{width: size, height: size, flexDirection: 'row', alignItems: 'center'}}>
+      <View style={{width: size * 0.3, height: size * 0.4, backgroundColor: color}} />
+      <View
+        style={{
+          width: 0,
+          height: 0,
+          borderRightWidth: size * 0.4,
+          borderRightColor: color,
+          borderTopWidth: size * 0.35,
+          borderBottomWidth: size * 0.35,
+          borderTopColor: 'transparent',
+          borderBottomColor: 'transparent',
+        }}
+      />
+      <View style={{width: size * 0.12, height: size * 0.6, marginLeft: size * 0.1, borderRadius: size, borderRightWidth: 1.5, borderColor: color}} />
+    </View>
+  );
+}
+
+/** A back chevron. */
+export function BackIcon({size, color}: {size: number; color: string}) {
+  const arm = size * 0.42;
+  return (
+    <View style={{width: size, height: size, justifyContent: 'center', alignItems: 'center'}}>
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          marginLeft: arm * 0.4,
+          borderLeftWidth: 2,
+          borderBottomWidth: 2,
+          borderColor: color,
+          transform: [{rotate: '45deg'}],
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {WaterfallList, itemsInBand, waterfallLayout} from './WaterfallList';
+
+describe('waterfall layout', () => {
+  it('puts each item in the lowest column, the left one on a tie', () => {
+    const layout = waterfallLayout([100, 50, 30, 80, 10], 2);
+    expect(layout.columns).toEqual([0, 1, 1, 1, 0]);
+    expect(layout.tops).toEqual([0, 0, 50, 80, 100]);
+    expect(layout.height).toBe(160);
+    expect(itemsInBand(layout, 60, 90)).toEqual([0, 2, 3]);
+  });
+
+  it('treats a broken height as zero', () => {
+    expect(waterfallLayout([NaN, -5, 20], 2).height).toBe(20);
+  });
+});
+
+describe('WaterfallList', () => {
+  const data = Array.from({length: 500}, (_, i) => ({id: i}));
+  const list = (onEndReached = jest.fn()) => (
+    <WaterfallList
+      testID="list"
+      data={data}
+      heightForItem={item => (item.id % 2 ? 200 : 260)}
+      renderItem={({item}) => <Text testID={`cell-${item.id}`}>{item.id}</Text>}
+      keyExtractor={item => String(item.id)}
+      ListHeaderComponent={<Text>header</Text>}
+      ListFooterComponent={<Text>footer</Text>}
+      onEndReached={onEndReached}
+    />
+  );
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {contentOffset: {y, x: 0}, contentSize: {height: 115000, width: 750}, layoutMeasurement: {height: 1334, width: 750}},
+      });
+    });
+
+  it('draws only the items near the visible part as it scrolls', () => {
+    render(list());
+    expect(screen.getByTestId('cell-0')).toBeTruthy();
+    const drawnAtTop = screen.queryAllByTestId(/^cell-/).length;
+    expect(drawnAtTop).toBeLessThan(50);
+    scrollTo(50000);
+    expect(screen.queryByTestId('cell-0')).toBeNull();
+    expect(screen.getByTestId('cell-435')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^cell-/).length).toBeLessThan(50);
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('footer')).toBeTruthy();
+  });
+
+  it('reports the end once per list of rows', () => {
+    const end = jest.fn();
+    render(list(end));
+    scrollTo(1000);
+    expect(end).not.toHaveBeenCalled();
+    scrollTo(113000);
+    scrollTo(113500);
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+});

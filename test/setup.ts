@@ -5,3 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
+
+// Navigation's native pieces: gesture handler and safe-area insets.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view stands in as a plain view that keeps its props for the tests to read.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, {testID: 'web-view', ...props});
+  return {__esModule: true, WebView, default: WebView};
+});

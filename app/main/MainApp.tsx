@@ -1,22 +1,128 @@
-import React, {useEffect} from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {NetUtils} from '../tool/NetUtils';
-import {AppConfRequest} from './AppConfRequest';
+import React from 'react';
+import {ActivityIndicator, AppState, type AppStateStatus, type NativeEventSubscription, StyleSheet, View} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {LuckyBoxPayStatus} from './AppGlobals';
+import AppRootView from './AppRootView';
+import {hotUpdateClient, type HotUpdateClient, type HotUpdateSyncStatus} from '../platform/hotUpdate';
 
-/** The app's top component. */
-export default function MainApp(): React.JSX.Element {
-  useEffect(() => {
-    NetUtils.callbackUserInfo(() => {
-      AppConfRequest.requestOpenAppConfData(() => {});
-    });
-  }, []);
-  return (
-    <View style={styles.page} testID="app-loading">
-      <ActivityIndicator color="black" />
-    </View>
-  );
+export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
+
+type Props = {
+  /** The hot-update client; the platform's own unless a test gives one. */
+  hotUpdate?: HotUpdateClient;
+};
+
+type State = {gate: GateState};
+
+/** The state a synchronisation status report moves the gate to; null leaves it as it is. */
+export function gateStateForSyncStatus(status: HotUpdateSyncStatus): GateState | null {
+  switch (status) {
+    case 'checking':
+      return 'checking';
+    case 'upToDate':
+    case 'failed':
+      return 'upToDate';
+    case 'installed':
+      return 'restarting';
+    default:
+      return null;
+  }
+}
+
+/** The update gate: the app's logic runs only once it is the newest the hot-update service offers. */
+export default class MainApp extends React.Component<Props, State> {
+  private wentToBackground = false;
+  private appStateSubscription: NativeEventSubscription | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {gate: 'starting'};
+  }
+
+  private get client(): HotUpdateClient {
+    return this.props.hotUpdate ?? hotUpdateClient;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    this.checkForUpdate();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+  }
+
+  private setGate(gate: GateState): void {
+    if (this.mounted && this.state.gate !== gate) {
+      this.setState({gate});
+    }
+  }
+
+  private onAppStateChange = (next: AppStateStatus) => {
+    if (next === 'background') {
+      this.wentToBackground = true;
+    } else if (next === 'active') {
+      if (this.wentToBackground && this.state.gate === 'upToDate' && LuckyBoxPayStatus !== true) {
+        this.checkForUpdate();
+      }
+      this.wentToBackground = false;
+    }
+  };
+
+  /** Every failure of the client counts as up to date: the app starts with the logic it has. */
+  async checkForUpdate(): Promise<void> {
+    const client = this.client;
+    try {
+      client.notifyAppReady();
+    } catch (e) {
+      console.warn('hot update ready notice failed', e);
+    }
+    let update: unknown;
+    try {
+      update = await client.checkForUpdate();
+    } catch {
+      this.setGate('upToDate');
+      return;
+    }
+    if (!update) {
+      this.setGate('upToDate');
+      return;
+    }
+    const onStatus = (status: HotUpdateSyncStatus) => {
+      const gate = gateStateForSyncStatus(status);
+      if (gate) {
+        this.setGate(gate);
+      }
+    };
+    try {
+      onStatus(await client.sync({installMode: 'immediate'}, onStatus, () => this.setGate('downloading')));
+    } catch {
+      this.setGate('upToDate');
+    }
+  }
+
+  override render(): React.JSX.Element {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <RootSiblingParent>
+          {this.state.gate === 'upToDate' ? (
+            <AppRootView />
+          ) : (
+            <View style={styles.spinner} testID="update-gate">
+              <ActivityIndicator color="black" />
+            </View>
+          )}
+        </RootSiblingParent>
+      </GestureHandlerRootView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  fill: {flex: 1},
+  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
 });

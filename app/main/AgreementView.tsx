@@ -1,0 +1,128 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+import {AppPrivateUrl, AppProtocolUrl, setKpNowShowAgreement} from './AppGlobals';
+import {KpMainBoldFont, KpMainGreenColor, KpMainNormalFont, scaled} from './GlobalStyle';
+import {KpStorage} from '../platform/KpStorage';
+import {exitApp} from '../platform/exitApp';
+import {KpEvents} from '../tool/KpEvents';
+
+/** Storage key of the accepted consent; only its presence counts. */
+export const AGREEMENT_KEY = 'readed_agreenment';
+
+const BODY_HEAD =
+  '请您务必审慎阅读，充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了方便您更方便的使用本应用，我们会使用您设置的信息。您可以在我的’设置’中查看、变更、删除个人信息。\n您可阅读';
+const BODY_TAIL = '了解详细信息。如果您同意，请点击‘同意并继续’开始接受我们的服务';
+
+/** The consent dialog for the service agreement and the privacy policy. */
+export default class AgreementView {
+  static RootSiblings: RootSiblings | undefined;
+  static callback: (() => void) | undefined;
+
+  static _show(callback?: () => void): void {
+    AgreementView.callback = callback;
+    const element = <AgreementView.Dialog />;
+    if (AgreementView.RootSiblings) {
+      AgreementView.RootSiblings.update(element);
+    } else {
+      AgreementView.RootSiblings = new RootSiblings(element);
+    }
+  }
+
+  static _remove(): void {
+    const sibling = AgreementView.RootSiblings;
+    AgreementView.RootSiblings = undefined;
+    sibling?.destroy();
+  }
+
+  static _openPolicy(urlStr: string | undefined, title: string): void {
+    AgreementView._remove();
+    KpEvents.emit('NoticeNavigateToWebVC', {urlStr: urlStr ?? '', title});
+    setKpNowShowAgreement(false);
+  }
+
+  static _refuse(): void {
+    exitApp();
+  }
+
+  static _accept(): void {
+    KpStorage.setJSON(AGREEMENT_KEY, {status: 'read'});
+    AgreementView._remove();
+    setKpNowShowAgreement(true);
+    const callback = AgreementView.callback;
+    AgreementView.callback = undefined;
+    callback?.();
+  }
+
+  static Dialog(): React.JSX.Element {
+    return (
+      <View style={styles.layer} testID="agreement-view">
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>服务协议和隐私政策</Text>
+          </View>
+          <Text style={styles.body}>
+            {BODY_HEAD}
+            <Text style={styles.link} onPress={() => AgreementView._openPolicy(AppProtocolUrl, '服务协议')}>
+              《服务协议》
+            </Text>
+            和
+            <Text style={styles.link} onPress={() => AgreementView._openPolicy(AppPrivateUrl, '隐私政策')}>
+              《隐私政策》
+            </Text>
+            {BODY_TAIL}
+          </Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.refuse]} onPress={AgreementView._refuse}>
+              <Text style={styles.refuseText}>不同意</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.accept]} onPress={AgreementView._accept}>
+              <Text style={styles.acceptText}>同意并继续</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {width: scaled(300), borderRadius: scaled(5), backgroundColor: 'white', alignItems: 'center'},
+  titleRow: {
+    height: scaled(50),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgb(237,237,237)',
+  },
+  title: {fontFamily: KpMainBoldFont, fontSize: scaled(17), color: 'black'},
+  body: {
+    width: scaled(270),
+    marginTop: scaled(15),
+    fontFamily: KpMainNormalFont,
+    fontSize: scaled(13),
+    lineHeight: scaled(22),
+    color: 'rgb(62,60,60)',
+  },
+  link: {color: KpMainGreenColor},
+  buttons: {flexDirection: 'row', marginVertical: scaled(20)},
+  button: {
+    width: scaled(130),
+    height: scaled(40),
+    borderRadius: scaled(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: scaled(5),
+  },
+  refuse: {backgroundColor: 'rgb(230,230,230)'},
+  refuseText: {color: 'rgb(62,60,60)', fontSize: scaled(15)},
+  accept: {backgroundColor: KpMainGreenColor},
+  acceptText: {color: 'white', fontSize: scaled(15)},
+});

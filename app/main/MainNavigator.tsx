@@ -1,0 +1,374 @@
+import React from 'react';
+import {Image, type ImageSourcePropType, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {NavigationContainer, type NavigationState, type PartialState} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
+import {setNowShowScreenName} from './AppGlobals';
+import {KpIsIphoneX, KpMediumFont, KpNavBGColor} from './GlobalStyle';
+import {KpStackRouteNames, TAB_NAMES, TAB_ROUTE, addKnownRoutes, navigationRef} from './navigationRef';
+import type {RouteEntry, RouteTable, TabLabel} from './RouteTable';
+import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
+import {KpEvents} from '../tool/KpEvents';
+import PublicClass from '../tool/PublicClass';
+import {NavBackButtonImage} from '../tool/AnyWebViewC';
+import {routes as mainRoutes} from './routes';
+import {routes as toolRoutes} from '../tool/routes';
+import {routes as loginRoutes} from '../login/routes';
+import {routes as openboxRoutes} from '../openbox/routes';
+import {routes as luckyboxRoutes} from '../luckybox/routes';
+import {routes as couponRoutes} from '../coupon/routes';
+import {routes as mygoodsRoutes} from '../mygoods/routes';
+import {routes as integralmallRoutes} from '../integralmall/routes';
+import {routes as userRoutes} from '../user/routes';
+import {routes as moneyRoutes} from '../money/routes';
+import {routes as bargainRoutes} from '../bargain/routes';
+import recordIcon from '../images/main/main_nav_record_btn.png';
+import ruleIcon from '../images/main/main_nav_rule_btn.png';
+import boxPres from '../images/tabbar/tabbar_box_pres.png';
+import boxNor from '../images/tabbar/tabbar_box_nor.png';
+import classifyPres from '../images/tabbar/tabbar_classify_pres.png';
+import classifyNor from '../images/tabbar/tabbar_classify_nor.png';
+import exchangePres from '../images/tabbar/tabbar_exchange_pres.png';
+import exchangeNor from '../images/tabbar/tabbar_exchange_nor.png';
+import userPres from '../images/tabbar/tabbar_user_pres.png';
+import userNor from '../images/tabbar/tabbar_user_nor.png';
+
+/** Screens whose dark top area wants light status-bar content. */
+const LIGHT_STATUS_SCREENS = [
+  '我的',
+  'LuckyBoxViewC',
+  'BargainDetailViewC',
+  'BargainSelectGiftViewC',
+  'LBRecordDetailViewC',
+  'LuckyBoxOpenViewC',
+  'LuckyBoxSelViewC',
+];
+
+const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
+  盲盒: {selected: boxPres, normal: boxNor},
+  分类: {selected: classifyPres, normal: classifyNor},
+  兑换: {selected: exchangePres, normal: exchangeNor},
+  我的: {selected: userPres, normal: userNor},
+};
+
+/** A stand-in for a screen whose area has not registered it yet. */
+function PlaceholderScreen({route}: {route: {name: string}}): React.JSX.Element {
+  return (
+    <View style={styles.placeholder} testID={`placeholder-${route.name}`}>
+      <Text style={styles.placeholderText}>{route.name}</Text>
+    </View>
+  );
+}
+
+/** Tab screens and stack screens of every area, with a stand-in for each name nobody filled. */
+export function buildRouteList(tables: RouteTable[]): {
+  tabs: Array<{name: TabLabel; entry: RouteEntry}>;
+  stack: Array<{name: string; entry: RouteEntry}>;
+} {
+  const tabEntries = new Map<TabLabel, RouteEntry>();
+  const stackEntries = new Map<string, RouteEntry>();
+  for (const table of tables) {
+    for (const [name, entry] of Object.entries(table)) {
+      if (entry.tab) {
+        tabEntries.set(entry.tab, entry);
+      } else if (name !== TAB_ROUTE) {
+        stackEntries.set(name, entry);
+      }
+    }
+  }
+  const placeholder: RouteEntry = {component: PlaceholderScreen};
+  const tabs = TAB_NAMES.map(name => ({name, entry: tabEntries.get(name) ?? placeholder}));
+  const names = [...KpStackRouteNames, ...[...stackEntries.keys()].filter(n => !KpStackRouteNames.includes(n))];
+  const stack = names.map(name => ({name, entry: stackEntries.get(name) ?? placeholder}));
+  return {tabs, stack};
+}
+
+const routeList = buildRouteList([
+  mainRoutes,
+  toolRoutes,
+  loginRoutes,
+  openboxRoutes,
+  luckyboxRoutes,
+  couponRoutes,
+  mygoodsRoutes,
+  integralmallRoutes,
+  userRoutes,
+  moneyRoutes,
+  bargainRoutes,
+]);
+addKnownRoutes(routeList.stack.map(r => r.name));
+
+/** What the stack header of the tab bar shows. */
+export type TabHeader = {kind: 'none'} | {kind: 'plain'; title: string} | {kind: 'shared'; name: string};
+
+/** The header a tab press sets for a tab. */
+export function tabPressHeader(name: string): TabHeader {
+  if (name === '我的') {
+    return {kind: 'none'};
+  }
+  if (name === '分类') {
+    return {kind: 'plain', title: '分类'};
+  }
+  return {kind: 'shared', name};
+}
+
+/** The deepest route name of a navigation state: the active route at each level. */
+export function deepestRouteName(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as typeof current;
+  }
+  return name;
+}
+
+/** Whether the 我的 tab carries the red dot. */
+export function showUserRedDot(): boolean {
+  const fresh = KpOrderRedPointDict?.new;
+  return showNewMessagePoint || showNewLBWaitPoint || (fresh != null && Number(fresh) > 0);
+}
+
+function setStatusBar(name: string): void {
+  StatusBar.setBarStyle(LIGHT_STATUS_SCREENS.includes(name) ? 'light-content' : 'dark-content', true);
+}
+
+/** The navigator on screen, whose shared tab header the process-wide listener sets. */
+const activeNavigator: {current: MainNavigator | null} = {current: null};
+let refreshTitleRegistered = false;
+
+function setTabHeader(header: TabHeader): void {
+  activeNavigator.current?.setState({tabHeader: header});
+}
+
+function SharedHeaderLeft({name}: {name: string}): React.JSX.Element {
+  return (
+    <View style={styles.headerLeft} testID="tab-header-left">
+      {name === '盲盒' ? (
+        <Text style={styles.headerName}>
+          {'盲盒 ·'}
+          <Text style={styles.headerSlogan}>{' 购物新体验  下单有惊喜'}</Text>
+        </Text>
+      ) : (
+        <Text style={styles.headerName}>{name === '兑换' ? '积分兑换' : name}</Text>
+      )}
+    </View>
+  );
+}
+
+function SharedHeaderRight({name}: {name: string}): React.JSX.Element {
+  const onRecord = () => {
+    if (name === '盲盒') {
+      KpEvents.emit('NoticeNavigateToOpenBoxRecordVC');
+    } else if (name === '兑换') {
+      KpEvents.emit('NoticeNavigateToIntergralRecordVC');
+    }
+  };
+  const onRule = () => {
+    if (name === '盲盒') {
+      KpEvents.emit('NoticeNavigateToOpenBoxRuleVC');
+    } else if (name === '兑换') {
+      KpEvents.emit('NoticeNavigateToIntergralRuleVC');
+    }
+  };
+  return (
+    <View style={styles.headerRight}>
+      <TouchableOpacity onPress={onRecord} testID="tab-header-record">
+        {PublicClass._renderNavBtn(recordIcon, '记录')}
+      </TouchableOpacity>
+      <TouchableOpacity onPress={onRule} testID="tab-header-rule">
+        {PublicClass._renderNavBtn(ruleIcon, '规则')}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function tabHeaderOptions(header: TabHeader): StackNavigationOptions {
+  switch (header.kind) {
+    case 'none':
+      return {headerShown: false};
+    case 'plain':
+      return {headerShown: true, title: header.title, headerLeft: () => null, headerRight: () => null};
+    case 'shared':
+      return {
+        headerShown: true,
+        title: '',
+        headerLeft: () => <SharedHeaderLeft name={header.name} />,
+        headerRight: () => <SharedHeaderRight name={header.name} />,
+      };
+  }
+}
+
+function TabIcon({name, focused}: {name: TabLabel; focused: boolean}): React.JSX.Element {
+  const icons = TAB_ICONS[name];
+  return (
+    <View style={styles.tabIconBox}>
+      <Image source={focused ? icons.selected : icons.normal} style={styles.tabIcon} />
+      {name === '我的' && showUserRedDot() ? <View style={styles.redDot} testID="tab-red-dot" /> : null}
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const tabScreenOptions = ({route}: {route: {name: string}}): BottomTabNavigationOptions => ({
+  headerShown: false,
+  lazy: true,
+  animation: 'none',
+  tabBarLabel: route.name,
+  tabBarIcon: ({focused}) => <TabIcon name={route.name as TabLabel} focused={focused} />,
+  tabBarActiveTintColor: 'rgb(48,197,149)',
+  tabBarInactiveTintColor: 'rgb(151,151,151)',
+  tabBarLabelStyle: styles.tabLabel,
+  tabBarIconStyle: styles.tabIconSlot,
+  tabBarStyle: styles.tabBar,
+});
+
+/** The tab bar: its four tabs stay mounted once shown; a press on the tab on display does nothing. */
+function CreateTab(): React.JSX.Element {
+  return (
+    <Tab.Navigator
+      initialRouteName="盲盒"
+      backBehavior="none"
+      screenOptions={tabScreenOptions}
+      screenListeners={({navigation, route}) => ({
+        tabPress: event => {
+          event.preventDefault();
+          if (navigation.isFocused()) {
+            return;
+          }
+          navigation.navigate(route.name, {title: route.name});
+          setTabHeader(tabPressHeader(route.name));
+        },
+      })}>
+      {routeList.tabs.map(({name, entry}) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={entry.component}
+          initialParams={name === '盲盒' ? {title: ''} : undefined}
+          options={entry.options as BottomTabNavigationOptions | undefined}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const stackScreenOptions = ({route}: {route: {params?: object}}): StackNavigationOptions => {
+  const title = (route.params as {title?: unknown} | undefined)?.title;
+  return {
+    title: title === undefined || title === null ? '' : String(title),
+    headerMode: 'float',
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.headerTitle,
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackImage: () => <NavBackButtonImage />,
+    headerStyle: styles.header,
+    headerShadowVisible: false,
+    headerPressColor: 'transparent',
+    gestureEnabled: true,
+  };
+};
+
+type State = {tabHeader: TabHeader};
+
+/** The navigation tree: a stack whose first route holds the tab bar. */
+export default class MainNavigator extends React.Component<{}, State> {
+  private screenName = '盲盒';
+
+  constructor(props: {}) {
+    super(props);
+    this.state = {tabHeader: {kind: 'shared', name: '盲盒'}};
+    setNowShowScreenName('盲盒');
+    if (!refreshTitleRegistered) {
+      refreshTitleRegistered = true;
+      KpEvents.on('NoticeRefreshNavTitle', payload => {
+        setTabHeader({kind: 'shared', name: String(payload?.routeName ?? '')});
+      });
+    }
+  }
+
+  override componentDidMount(): void {
+    activeNavigator.current = this;
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setBackgroundColor('transparent');
+      StatusBar.setTranslucent(true);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    if (activeNavigator.current === this) {
+      activeNavigator.current = null;
+    }
+  }
+
+  private onStateChange = (state: NavigationState | undefined) => {
+    const name = deepestRouteName(state);
+    if (!name || name === this.screenName) {
+      return;
+    }
+    this.screenName = name;
+    setNowShowScreenName(name);
+    setStatusBar(name);
+    if (name === '我的') {
+      KpEvents.emit('NoticeRefreshUserInfo');
+    }
+  };
+
+  override render(): React.JSX.Element {
+    return (
+      <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
+        <Stack.Navigator initialRouteName={TAB_ROUTE} screenOptions={stackScreenOptions}>
+          <Stack.Screen name={TAB_ROUTE} component={CreateTab} options={tabHeaderOptions(this.state.tabHeader)} />
+          {routeList.stack.map(({name, entry}) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={entry.component}
+              options={entry.options as StackNavigationOptions | undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  placeholder: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  placeholderText: {color: 'rgb(151,151,151)', fontSize: 15},
+  header: {backgroundColor: KpNavBGColor, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0},
+  headerTitle: {fontFamily: KpMediumFont, fontSize: 18, color: 'black'},
+  headerLeft: {marginLeft: 20, height: 40, flexDirection: 'row', alignItems: 'center'},
+  headerName: {fontFamily: KpMediumFont, fontSize: 18, color: 'black'},
+  headerSlogan: {fontSize: 14, color: 'rgba(71,71,71,1)', top: 2},
+  headerRight: {flexDirection: 'row'},
+  tabBar: {
+    height: 60,
+    backgroundColor: KpNavBGColor,
+    borderTopWidth: 0,
+    shadowColor: 'rgb(209,212,226)',
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+    shadowOffset: {width: 0, height: 0},
+    elevation: 5,
+  },
+  tabIconSlot: {top: KpIsIphoneX ? 4 : 0},
+  tabIconBox: {width: 30, height: 30},
+  tabIcon: {width: 30, height: 30},
+  redDot: {
+    position: 'absolute',
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'red',
+    left: 22,
+    top: 3,
+  },
+  tabLabel: {fontSize: 12, lineHeight: 14, top: KpIsIphoneX ? 3 : -4},
+});

@@ -1,0 +1,14 @@
+import {callNative, nativeModule} from './nativeModule';
+
+const MODULE = 'RNChatClientManager';
+
+/** The customer-service chat client of the native side. */
+export const RNChatClientManager = {
+  isAvailable(): boolean {
+    return nativeModule(MODULE) !== undefined;
+  },
+
+  notificationChatClientLogin(login: {account: string; password: string}): boolean {
+    return callNative(MODULE, 'notificationChatClientLogin', login);
+  },
+};

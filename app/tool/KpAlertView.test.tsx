@@ -25,7 +25,12 @@ function press(label: string): void {
 
 describe('KpAlertView', () => {
   it('shows a message-only record with one wide confirm button and returns the very record', () => {
-    const dict: AlertMsgDict = {msg: '网络连接失败', data: {x: 1}, act: 'notice', url: 'https://a.b/c'};
+    const dict: AlertMsgDict = {
+      msg: '网络连接失败',
+      data: {x: 1},
+      act: 'notice',
+      url: 'https://a.b/c',
+    };
     const callback = jest.fn();
     KpAlertView._show(dict, callback);
     advance(0);
@@ -84,7 +89,7 @@ describe('KpAlertView', () => {
     const order: string[] = [];
     const cb = (name: string) => (ok: boolean) => order.push(`${name}:${ok}`);
     KpAlertView._show({msg: '一', cancel: true}, cb('一'));
-    KpAlertView._show({msg: '二'}, (ok) => {
+    KpAlertView._show({msg: '二'}, ok => {
       order.push(`二:${ok}`);
       // raised while answering: waits behind the entries already queued
       KpAlertView._show({msg: '四'}, cb('四'));

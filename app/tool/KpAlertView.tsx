@@ -10,7 +10,13 @@ import {
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import type {AlertMsgDict} from './AlertMsgDict';
-import {KpMainGrayColor, KpMainGreenColor, KpMainOrangeColor, KpScale, KpScreenH} from '../main/GlobalStyle';
+import {
+  KpMainGrayColor,
+  KpMainGreenColor,
+  KpMainOrangeColor,
+  KpScale,
+  KpScreenH,
+} from '../main/GlobalStyle';
 
 const S = KpScale;
 

@@ -2,13 +2,13 @@ import React from 'react';
 import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
-import {KpIsIphoneX, KpScale, KpScreenH, KpScreenW, KpBlackLabelColor} from '../main/GlobalStyle';
+import {KpBlackLabelColor, KpIsIphoneX, KpScale, KpScreenH} from '../main/GlobalStyle';
 import {KpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
 import {setClipboardString} from '../platform/clipboard';
 import KpProgressHUD from './KpProgressHUD';
 import PublicClass, {type ShareDict} from './PublicClass';
-import {slideSheet, takeBackKey} from './sheetMotion';
+import {sheetStyles, slideSheet, takeBackKey} from './sheetMotion';
 
 const S = KpScale;
 
@@ -143,12 +143,15 @@ export default class KpShareWayView {
     return (
       <View style={StyleSheet.absoluteFill}>
         <Pressable
-          style={styles.mask}
+          style={sheetStyles.mask}
           onPress={() => KpShareWayView._clickMaskLayerAction()}
           testID="share-mask"
         />
         <Animated.View
-          style={[styles.panel, {top: KpShareWayView.fadeAnim, height: KpShareWayView.viewHeight}]}>
+          style={[
+            sheetStyles.panel,
+            {top: KpShareWayView.fadeAnim, height: KpShareWayView.viewHeight},
+          ]}>
           <View style={styles.row}>
             {KpShareWayView.offeredWays().map(way => (
               <TouchableOpacity
@@ -170,15 +173,6 @@ export default class KpShareWayView {
 }
 
 const styles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)'},
-  panel: {
-    position: 'absolute',
-    left: 0,
-    width: KpScreenW,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
   row: {
     marginTop: 20 * S,
     marginHorizontal: 20 * S,

@@ -70,7 +70,9 @@ export default class PublicClass {
         } else {
           shareDict.appid = QQAuthLoginKey;
           if (!IsInstallQQ) {
-            KpEvents.emit('NoticeMainShowAlertView', {msg: '您还未安装QQ，请先安装QQ后在进行分享！'});
+            KpEvents.emit('NoticeMainShowAlertView', {
+              msg: '您还未安装QQ，请先安装QQ后在进行分享！',
+            });
             return;
           }
           RNShareManager.pushToQQShare(shareDict);

@@ -1,4 +1,5 @@
-import {Animated, BackHandler, Easing} from 'react-native';
+import {Animated, BackHandler, Easing, StyleSheet} from 'react-native';
+import {KpScreenW} from '../main/GlobalStyle';
 
 /** How long a bottom sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 350;
@@ -18,3 +19,16 @@ export function takeBackKey(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/** The dimming mask and the white panel that every bottom sheet draws. */
+export const sheetStyles = StyleSheet.create({
+  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)'},
+  panel: {
+    position: 'absolute',
+    left: 0,
+    width: KpScreenW,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+});

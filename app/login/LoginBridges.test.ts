@@ -6,6 +6,7 @@ import {KpEvents, type KpEventName} from '../tool/KpEvents';
 import {sandboxForTests} from '../../test/sandbox';
 import {MOB_BINDING_HANDOVER_MS, registerLoginBridges, startMobVerifyPreCheck} from './LoginBridges';
 import * as session from './UserSession';
+import {until} from './login.testutil';
 
 const sandbox = sandboxForTests();
 
@@ -69,16 +70,6 @@ afterEach(() => {
 const withPhone = {code: 10000, msg: '登录成功', data: {uid: '9', token: 'T9', mobile: '13800000009'}};
 const noPhone = {code: 10000, msg: '登录成功', data: {uid: '9', token: 'T9', mobile: ''}};
 const lastToast = () => hud.mock.calls[hud.mock.calls.length - 1];
-/** Waits on the real clock, so it also works while timers are faked. */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(r => setImmediate(r));
-  }
-}
 const loginDone = () => until(() => hud.mock.calls.some(c => c[1] !== undefined && c[1] !== null));
 
 describe('registration and pre-check', () => {

@@ -6,6 +6,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents, type KpEventMap} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
 import {LoginRequest, type LoginWay} from './LoginRequest';
+import {welcomeLogin} from './loginRules';
 
 /** Codes of the one-tap page that keep one-tap on offer. */
 const KEPT_VERIFY_CODES = ['170602', '80200', '200020', '170204', '10104', '80201'];
@@ -174,12 +175,7 @@ function onVerifyResult(result: VerifyResultDict): void {
         KpProgressHUD._hiddenHUD();
         return;
       }
-      if (text(reply.iffirst) === '1') {
-        KpEvents.emit('NoticeShowFirstLoginCoupon');
-      } else {
-        KpProgressHUD._showHUD(text(reply.msg), 'succeed');
-        KpEvents.emit('NoticeNavigateToBargainVC');
-      }
+      welcomeLogin(reply);
       KpEvents.emit('NoticeRefreshUserInfo');
     },
   );

@@ -86,9 +86,10 @@ const routes = {
     if (!params.captcha || !served.includes(params.captcha)) {
       return fail(20002, '图形验证码错误');
     }
-    const code = String(100000 + crypto.randomInt(900000));
+    const code = String(1000 + crypto.randomInt(9000));
     state.sms[params.mobile] = code;
-    return ok(sandbox.debugCodes ? {code} : null, '验证码已发送');
+    // A test server for debug builds tells the code in the reply: its message carries it after 5 characters.
+    return sandbox.debugCodes ? ok({code}, `发送成功：${code}`) : ok(null, '验证码已发送');
   },
   '/token': ({params, state, ok, fail}) => {
     if (!checkCode(state, params.mobile, params.code)) {

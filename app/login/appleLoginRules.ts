@@ -1,0 +1,4 @@
+/** Apple login is offered on iOS only. */
+export function isAppleLoginOffered(): boolean {
+  return false;
+}

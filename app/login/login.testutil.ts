@@ -1,0 +1,45 @@
+import KpProgressHUD from '../tool/KpProgressHUD';
+import {KpEvents, type KpEventName} from '../tool/KpEvents';
+
+/** Waits on the real clock, so it also works while timers are faked. */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(r => setImmediate(r));
+  }
+}
+
+/** Records the progress indicator's calls instead of drawing it. */
+export function spyHUD() {
+  const show = jest.spyOn(KpProgressHUD, '_showHUD').mockImplementation(() => {});
+  const hide = jest.spyOn(KpProgressHUD, '_hiddenHUD').mockImplementation(() => {});
+  return {
+    show,
+    hide,
+    /** The last result toast as [text, status], or undefined. */
+    lastToast: (): [unknown, unknown] | undefined => {
+      const toasts = show.mock.calls.filter(c => c[1] !== undefined && c[1] !== null);
+      const last = toasts[toasts.length - 1];
+      return last ? [last[0], last[1]] : undefined;
+    },
+    /** Whether a spinner with this text was shown. */
+    spun: (text: string) => show.mock.calls.some(c => c[0] === text && (c[1] === undefined || c[1] === null)),
+  };
+}
+
+/** Records the named app-wide events in the order they are raised (listeners kept for the file). */
+export function recordEvents(names: KpEventName[]) {
+  const seen: Array<[string, unknown]> = [];
+  beforeAll(() => {
+    for (const name of names) {
+      KpEvents.on(name, (payload: unknown) => seen.push([name, payload]));
+    }
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+  return {seen, names: () => seen.map(e => e[0])};
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {KpScale} from '../main/GlobalStyle';
-import {boxCardHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
+import {WaterfallList} from '../tool/WaterfallList';
+import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 
@@ -88,3 +89,33 @@ const styles = StyleSheet.create({
   priceMark: {fontSize: 12 * S},
   priceFigure: {fontSize: 18 * S},
 });
+
+type BoxCellListProps = {
+  data: readonly BoxDict[];
+  onPressBox: (box: BoxDict) => void;
+  ListHeaderComponent?: React.ReactNode;
+  ListFooterComponent?: React.ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const heightForBox = (box: BoxDict) => boxCellHeight(box?.name);
+const keyForBox = (box: BoxDict, index: number) => `${shown(box?.id)}-${index}`;
+
+/** Box cards in two columns, inset 7.5 on each side, each item as high as the size rule gives. */
+export function BoxCellList({data, onPressBox, ...rest}: BoxCellListProps): React.JSX.Element {
+  return (
+    <WaterfallList
+      {...rest}
+      data={data}
+      heightForItem={heightForBox}
+      keyExtractor={keyForBox}
+      columnsInset={7.5 * S}
+      renderItem={({item, index}) => <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import React from 'react';
+import {FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {isRequestFailure} from '../tool/NetUtils';
+import {ListPager, initialPaging, rowsOf, type FootState} from '../tool/listPaging';
+import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
+import {NetPicture} from './OpenBoxIcons';
+
+const S = KpScale;
+
+/** Margins of a goods item of the grid by its index. */
+export function gridItemMargins(index: number): {left: number; top: number} {
+  return {left: (index % 2 === 0 ? 20 : 25) * S, top: (index < 2 ? 20 : 15) * S};
+}
+
+type State = {
+  loaded: boolean;
+  refreshing: boolean;
+  leftCateArr: CateDict[];
+  rightCateArr: GoodsDict[];
+  selectIndex: number;
+  showFoot: FootState | undefined;
+};
+
+/** The 分类 tab: categories on the left, a paged grid of their goods on the right. */
+export default class ClassifyViewC extends BaseViewC<{}, State> {
+  /** The id sent to the goods request. */
+  cateId: string | number = 0;
+  private mounted = false;
+  private readonly pager: ListPager<GoodsDict>;
+
+  constructor(props: BaseViewProps) {
+    super(props);
+    this.state = {loaded: false, refreshing: false, leftCateArr: [], rightCateArr: [], selectIndex: 0, showFoot: undefined};
+    this.pager = new ListPager<GoodsDict>({
+      initial: initialPaging<GoodsDict>(undefined),
+      fetch: (page, done) => ClassifyRequest.requestCateDetailData(this.cateId, page, result => done(rowsOf<GoodsDict>(result, 'list'))),
+      onChange: paging =>
+        this.setState({rightCateArr: paging.rows, showFoot: paging.showFoot, refreshing: paging.refreshing, loaded: paging.loaded}),
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    ClassifyRequest.requestCateListData(result => {
+      if (!this.mounted) {
+        return;
+      }
+      if (isRequestFailure(result)) {
+        this.pager.set({loaded: true});
+        return;
+      }
+      const cate = rowsOf<CateDict>(result, 'cate');
+      if (cate.length > 0 && cate[0].id !== undefined && cate[0].id !== null) {
+        this.cateId = cate[0].id;
+      }
+      this.setState({leftCateArr: cate});
+      // The first goods come with the categories and are not paged.
+      this.pager.set({rows: rowsOf<GoodsDict>(result, 'list'), showFoot: undefined, loaded: true});
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private selectCate(index: number, cate: CateDict) {
+    this.setState({selectIndex: index});
+    this.cateId = cate.id ?? '';
+    this.pager.reload({clear: true});
+  }
+
+  private openGoods = (goods: GoodsDict) => this._navigateToVC('ClassifyDetailViewC', {goodsDict: goods, title: '盲盒列表'});
+
+  override render(): React.JSX.Element {
+    const {loaded, leftCateArr, rightCateArr, selectIndex, refreshing, showFoot} = this.state;
+    if (!loaded) {
+      return this.showLoadProgress();
+    }
+    return (
+      <View style={styles.page}>
+        <ScrollView style={styles.left} showsVerticalScrollIndicator={false} testID="cate-list">
+          {leftCateArr.map((cate, i) => {
+            const chosen = i === selectIndex;
+            return (
+              <TouchableOpacity
+                key={`${i}-${String(cate.id)}`}
+                activeOpacity={0.8}
+                style={[styles.cateRow, {backgroundColor: chosen ? 'white' : 'rgba(245,247,249,1)'}]}
+                onPress={() => this.selectCate(i, cate)}
+                testID={`cate-row-${i}`}>
+                {chosen ? <View style={styles.cateBar} /> : null}
+                <Text style={[styles.cateName, {color: chosen ? 'rgb(32,32,36)' : 'rgb(108,108,108)'}]} numberOfLines={1}>
+                  {cate.name == null ? '' : String(cate.name)}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        <FlatList
+          style={styles.grid}
+          data={rightCateArr}
+          numColumns={2}
+          keyExtractor={(goods, index) => `${String(goods?.itemid)}-${index}`}
+          renderItem={({item, index}) => {
+            const m = gridItemMargins(index);
+            return (
+              <TouchableOpacity
+                activeOpacity={0.8}
+                style={[styles.goods, {marginLeft: m.left, marginTop: m.top}]}
+                onPress={() => this.openGoods(item)}
+                testID={`cate-goods-${index}`}>
+                <NetPicture uri={item.icon} style={styles.goodsPicture} />
+                <Text style={styles.goodsName} numberOfLines={1}>
+                  {item.name == null ? '' : String(item.name)}
+                </Text>
+              </TouchableOpacity>
+            );
+          }}
+          ListFooterComponent={this._renderFooter(showFoot ?? -1)}
+          onEndReached={() => this.pager.loadMore()}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => this.pager.reload({refreshing: true})} />}
+          testID="cate-goods-grid"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, flexDirection: 'row', backgroundColor: 'white'},
+  left: {width: 80 * S, flexGrow: 0, backgroundColor: 'rgb(246,246,246)'},
+  cateRow: {width: 80 * S, height: 48 * S, alignItems: 'center', justifyContent: 'center'},
+  cateBar: {position: 'absolute', left: 0, top: (48 - 29) * 0.5 * S, width: 4 * S, height: 29 * S, backgroundColor: 'rgba(49,209,158,1)'},
+  cateName: {fontSize: 13 * S},
+  grid: {flex: 1, backgroundColor: 'white'},
+  goods: {width: 115 * S, height: 135 * S},
+  goodsPicture: {width: 115 * S, height: 115 * S, backgroundColor: KpMainBGColor},
+  goodsName: {fontSize: 12 * S, textAlign: 'center', marginTop: 4 * S, color: 'rgb(32,32,36)'},
+});

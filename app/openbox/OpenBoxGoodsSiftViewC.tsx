@@ -1,0 +1,217 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {KpNavHeight, KpScale, KpScreenW} from '../main/GlobalStyle';
+import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {ListPager} from '../tool/listPaging';
+import {LuckyBoxCell} from './LuckyBoxCell';
+import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict, type classDict} from './OpenBoxRequest';
+import navBackImage from '../images/main/nav_back_btn.png';
+
+const S = KpScale;
+const W = KpScreenW;
+const PROMOTION_PAGE_SIZE = 9;
+
+/** Columns, cell style and ground of a promotion list by its type. */
+export function siftListStyle(type: unknown): {columns: number; cellType: string; ground: string} {
+  switch (type) {
+    case 'mobile':
+      return {columns: 2, cellType: 'mobile', ground: 'rgb(139, 99, 229)'};
+    case 'recommend':
+      return {columns: 3, cellType: 'recommend', ground: 'rgb(247,245,246)'};
+    case 'hot':
+      return {columns: 1, cellType: 'hot', ground: 'rgb(247,245,246)'};
+    default:
+      return {columns: 1, cellType: 'small', ground: 'rgb(247,245,246)'};
+  }
+}
+
+/** How white the top bar is at a scroll offset; offsets beyond 500 leave it as it was. */
+export function navOpacityAt(y: number, current: number): number {
+  if (y > 500) {
+    return current;
+  }
+  return Math.min(100, Math.max(0, y)) / 100;
+}
+
+/** The top bar's back icon and title for an opacity and a list type. */
+export function siftBarLook(opacity: number, type: unknown): {
+  back: 'dark' | 'white';
+  backOpacity: number;
+  title: {color: string; opacity: number} | null;
+} {
+  if (opacity > 0.55) {
+    return {back: 'dark', backOpacity: opacity, title: {color: 'rgb(62,60,60)', opacity}};
+  }
+  return {
+    back: type === 'discount' ? 'dark' : 'white',
+    backOpacity: 1 - opacity,
+    title: type === 'new' ? {color: 'white', opacity: 1 - opacity} : null,
+  };
+}
+
+/** Height of the header picture block (without the space below it). */
+export function siftHeadHeight(type: unknown, w: unknown, h: unknown): number {
+  if (type === 'new') {
+    return 262 * S;
+  }
+  const width = Number(w);
+  const height = Number(h);
+  return width > 0 && height > 0 ? (W * height) / width : 0;
+}
+
+type State = {
+  loaded: boolean;
+  refreshing: boolean;
+  goodsArr: BoxDict[];
+  mainImage: string;
+  mainImageWidht: number;
+  mainImageHeight: number;
+  navViewOpacity: number;
+  navTitle: string;
+  class_type: string | undefined;
+};
+
+/** A promotion list under a large header picture, with a top bar that turns white as the list scrolls. */
+export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
+  private readonly pager: ListPager<BoxDict>;
+
+  constructor(props: BaseViewProps) {
+    super(props);
+    const dict = ((props.route.params as {classDict?: unknown} | undefined)?.classDict ?? {}) as classDict;
+    const record = dict && typeof dict === 'object' ? dict : {};
+    this.state = {
+      loaded: false,
+      refreshing: false,
+      goodsArr: [],
+      mainImage: '',
+      mainImageWidht: 0,
+      mainImageHeight: 0,
+      navViewOpacity: 0,
+      navTitle: typeof record.title === 'string' ? record.title : '',
+      class_type: typeof record.type === 'string' ? record.type : undefined,
+    };
+    this.pager = new ListPager<BoxDict>({
+      pageSize: PROMOTION_PAGE_SIZE,
+      fetch: (page, done) =>
+        OpenBoxRequest.requestBoxHotNewDisCountGoodsData(this.state.class_type, page, result => {
+          const before = this.pager.state;
+          done(boxRowsOf(result));
+          if (this.pager.state !== before) {
+            this.takeHead(result as PromotionListDict);
+          }
+        }),
+      onChange: paging => this.setState({goodsArr: paging.rows, loaded: paging.loaded, refreshing: paging.refreshing}),
+    });
+  }
+
+  override componentDidMount(): void {
+    this.pager.reload();
+  }
+
+  override componentWillUnmount(): void {
+    this.pager.dispose();
+  }
+
+  private takeHead(result: PromotionListDict | undefined) {
+    const head = result && typeof result === 'object' && !('errorCode' in result && result.errorCode !== undefined) ? result.head : undefined;
+    const w = Number(head?.w);
+    const h = Number(head?.h);
+    const usable = head && typeof head.img === 'string' && w > 0 && h > 0;
+    this.setState({
+      mainImage: usable ? (head.img as string) : '',
+      mainImageWidht: usable ? w : 0,
+      mainImageHeight: usable ? h : 0,
+    });
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const next = navOpacityAt(y, this.state.navViewOpacity);
+    if (next !== this.state.navViewOpacity) {
+      this.setState({navViewOpacity: next});
+    }
+  };
+
+  private openBox = (box: BoxDict) => this._navigateToVC('LuckyBoxViewC', {boxid: box.id});
+
+  private renderHead() {
+    const {class_type, mainImage, mainImageWidht, mainImageHeight, goodsArr} = this.state;
+    const blockHeight = siftHeadHeight(class_type, mainImageWidht, mainImageHeight);
+    const pictureHeight = mainImageWidht > 0 ? (W * mainImageHeight) / mainImageWidht : 0;
+    return (
+      <View>
+        <View style={{width: W, height: blockHeight, overflow: 'hidden'}}>
+          {mainImage !== '' ? <Image source={{uri: mainImage}} style={{width: W, height: pictureHeight}} resizeMode="stretch" testID="sift-head-picture" /> : null}
+        </View>
+        {class_type !== 'new' ? <View style={{height: 10 * S}} /> : null}
+        {goodsArr.length === 0 ? <View style={{height: 10 * S}} /> : null}
+      </View>
+    );
+  }
+
+  private renderBar() {
+    const {navViewOpacity, navTitle, class_type} = this.state;
+    const look = siftBarLook(navViewOpacity, class_type);
+    return (
+      <View style={styles.bar} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, {backgroundColor: 'white', opacity: navViewOpacity}]} testID="sift-bar-ground" />
+        <TouchableOpacity style={styles.back} onPress={() => this._headerNullGoBack()} testID="sift-back" accessibilityLabel="返回">
+          <Image
+            source={navBackImage}
+            style={[styles.backImage, {opacity: look.backOpacity}, look.back === 'white' ? {tintColor: 'white'} : null]}
+            testID={`sift-back-${look.back}`}
+          />
+        </TouchableOpacity>
+        {look.title ? (
+          <Text style={[styles.title, {color: look.title.color, opacity: look.title.opacity}]} numberOfLines={1} testID="sift-title">
+            {navTitle}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {loaded, goodsArr, refreshing, class_type} = this.state;
+    if (!loaded) {
+      return this.showLoadProgress();
+    }
+    const {columns, cellType, ground} = siftListStyle(class_type);
+    return (
+      <View style={[styles.page, {backgroundColor: ground}]}>
+        <FlatList
+          key={`columns-${columns}`}
+          data={goodsArr}
+          numColumns={columns}
+          keyExtractor={(box, index) => `${String(box?.id)}-${index}`}
+          ListHeaderComponent={this.renderHead()}
+          ListFooterComponent={<View style={{height: 20 * S}} />}
+          renderItem={({item, index}) => <LuckyBoxCell goodDict={item} index={index} cell_type={cellType} clickGoods={this.openBox} />}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => this.pager.reload({refreshing: true})} />}
+          testID="sift-list"
+        />
+        {this.renderBar()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  bar: {position: 'absolute', left: 0, right: 0, top: 0, height: KpNavHeight, justifyContent: 'flex-end'},
+  back: {position: 'absolute', left: 15, bottom: 0, width: 44, height: 44, justifyContent: 'center'},
+  backImage: {width: 44, height: 44},
+  title: {alignSelf: 'center', height: 44, lineHeight: 44, fontSize: 16, fontWeight: 'bold', maxWidth: W - 140},
+});

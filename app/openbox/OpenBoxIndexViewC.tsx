@@ -1,0 +1,249 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {AppConfRequest, SCREEN_AD_KEY, type ScreenADDict} from '../main/AppConfRequest';
+import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import {KpStorage} from '../platform/KpStorage';
+import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {KpEvents} from '../tool/KpEvents';
+import {isRequestFailure} from '../tool/NetUtils';
+import {ListPager, type FootState} from '../tool/listPaging';
+import {BoxCellList} from './BoxCell';
+import {registerOpenBoxHub, resetGuideSwitch} from './OpenBoxHub';
+import {SearchIcon} from './OpenBoxIcons';
+import {OpenBoxRequest, boxRowsOf, type BoxDict, type OpenBoxIndexDict, type classDict} from './OpenBoxRequest';
+import OpenScreenADView, {DEFAULT_AD_COUNTDOWN, type OpenScreenAdDict} from './OpenScreenADView';
+import WishHeaderView from './WishHeaderView';
+
+const S = KpScale;
+export const SEARCH_HISTORY_KEY = 'search_history';
+export const SCREEN_AD_RECORD_KEY = 'ScreenADInfoRecord';
+const CONSENT_DELAY_MS = 3000;
+
+type AdRecord = ScreenADDict & {nowcount?: number | string};
+
+/** Whether the stored advert shows this time, and the record to keep when it does. */
+export function screenAdDecision(ad: unknown, record: unknown): {show: false} | {show: true; record: AdRecord} {
+  if (ad == null || typeof ad !== 'object' || Array.isArray(ad)) {
+    return {show: false};
+  }
+  const advert = ad as ScreenADDict;
+  if (Number(advert.enable) !== 1 || advert.enable === '' || advert.enable === null) {
+    return {show: false};
+  }
+  const kept = record != null && typeof record === 'object' ? (record as AdRecord) : undefined;
+  let count = kept && Number.isFinite(Number(kept.nowcount)) ? Number(kept.nowcount) : 0;
+  if (!kept || kept.url !== advert.url) {
+    count = 0;
+  }
+  if (!(Number(advert.showcount) > count)) {
+    return {show: false};
+  }
+  return {show: true, record: {...advert, nowcount: count + 1}};
+}
+
+type State = {
+  openBoxArr: BoxDict[];
+  loaded: boolean;
+  refreshing: boolean;
+  showFoot: FootState | undefined;
+  resultDict: OpenBoxIndexDict | undefined;
+  openScreenAdDict: OpenScreenAdDict;
+  adDecided: boolean;
+};
+
+/** The 盲盒 tab: search bar, home header and the two-column box list; it also carries the app-wide hub. */
+export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
+  canShowAgreementView = true;
+  private mounted = false;
+  private homeLoaded = false;
+  private consentTimer: ReturnType<typeof setTimeout> | undefined;
+  private pager: ListPager<BoxDict>;
+
+  constructor(props: BaseViewProps) {
+    super(props);
+    resetGuideSwitch();
+    this.state = {
+      openBoxArr: [],
+      loaded: false,
+      refreshing: false,
+      showFoot: 0,
+      resultDict: undefined,
+      openScreenAdDict: {
+        enable: false,
+        countdown: DEFAULT_AD_COUNTDOWN,
+        canShowAgreementView: false,
+        imageURL: '',
+        type: '',
+        url: '',
+        title: '',
+      },
+      adDecided: false,
+    };
+    this.pager = new ListPager<BoxDict>({
+      fetch: (page, done) => this.requestPage(page, done),
+      onChange: paging =>
+        this.setState({
+          openBoxArr: paging.rows,
+          showFoot: paging.showFoot,
+          refreshing: paging.refreshing,
+          loaded: paging.loaded,
+        }),
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    registerOpenBoxHub(this);
+    this.seedSearchHistory();
+    AppConfRequest.requestOpenScreenADData(() => {
+      if (!this.mounted) {
+        return;
+      }
+      this.decideAdvert();
+      this.pager.reload();
+    });
+    this.consentTimer = setTimeout(() => {
+      this.consentTimer = undefined;
+      if (this.canShowAgreementView) {
+        this.canShowAgreementView = false;
+        KpEvents.emit('NoticeShowAgreementView');
+      }
+    }, CONSENT_DELAY_MS);
+    AppConfRequest.requestNoticeMessageData();
+    KpEvents.emit('NoticeNavigateToBargainVC');
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+    if (this.consentTimer !== undefined) {
+      clearTimeout(this.consentTimer);
+      this.consentTimer = undefined;
+    }
+  }
+
+  private async seedSearchHistory(): Promise<void> {
+    if ((await KpStorage.getItem(SEARCH_HISTORY_KEY)) === null) {
+      await KpStorage.setJSON(SEARCH_HISTORY_KEY, {list: ['手机']});
+    }
+  }
+
+  private async decideAdvert(): Promise<void> {
+    const ad = await KpStorage.getJSON<ScreenADDict>(SCREEN_AD_KEY);
+    let decision: ReturnType<typeof screenAdDecision> = {show: false};
+    if (ad && Number(ad.enable) === 1) {
+      decision = screenAdDecision(ad, await KpStorage.getJSON<AdRecord>(SCREEN_AD_RECORD_KEY));
+    }
+    if (!this.mounted) {
+      return;
+    }
+    if (decision.show) {
+      KpStorage.setJSON(SCREEN_AD_RECORD_KEY, decision.record);
+      const advert = decision.record;
+      const openScreenAdDict: OpenScreenAdDict = {
+        enable: true,
+        countdown: advert.countdown ?? DEFAULT_AD_COUNTDOWN,
+        imageURL: typeof advert.img === 'string' ? advert.img : '',
+        type: typeof advert.type === 'string' ? advert.type : '',
+        url: typeof advert.url === 'string' ? advert.url : '',
+        title: typeof advert.title === 'string' ? advert.title : '',
+        canShowAgreementView: this.canShowAgreementView,
+      };
+      this.canShowAgreementView = false;
+      this.setState({openScreenAdDict, adDecided: true});
+    } else {
+      this.setState({adDecided: true});
+    }
+  }
+
+  /** Page 1 of the start comes with the home data; every later page and refresh from the list. */
+  private requestPage(page: number, done: (rows: BoxDict[]) => void): void {
+    if (page === 1 && !this.homeLoaded) {
+      this.homeLoaded = true;
+      OpenBoxRequest.requestOpenBoxIndexData(result => {
+        if (this.mounted && !isRequestFailure(result)) {
+          this.setState({resultDict: result});
+        }
+        done(boxRowsOf(result));
+      });
+      return;
+    }
+    OpenBoxRequest.requestOpenBoxIndexListData(page, 0, result => done(boxRowsOf(result)));
+  }
+
+  private onPullRelease = () => this.pager.reload({refreshing: true});
+  private onEndReached = () => this.pager.loadMore();
+
+  private openBox = (box: BoxDict) => {
+    this.TDClick('盲盒', box.id as string | number | undefined);
+    this._navigateToVC('LuckyBoxViewC', {boxid: box.id});
+  };
+
+
+  private header: React.JSX.Element | undefined;
+
+  /** The header is created once, from the home data of the start. */
+  private renderHeader() {
+    this.header ??= (
+      <WishHeaderView
+        result={this.state.resultDict}
+        clickLuckyBox={boxid => this._navigateToVC('LuckyBoxViewC', {boxid})}
+        clickBoxGoods={(name, cateid) => {
+          this.TDClick(`盲盒-${name ?? ''}`);
+          this._navigateToVC('OpenBoxGoodsViewC', {title: name, cateid});
+        }}
+        clickCouponCenter={() => this._navigateToVC('CouponCenterViewC')}
+        clickPromotionGoods={(dict: classDict) => this._navigateToVC('OpenBoxGoodsSiftViewC', {classDict: dict})}
+      />
+    );
+    return this.header;
+  }
+
+  override render(): React.JSX.Element {
+    const {loaded, adDecided, openBoxArr, refreshing, showFoot, openScreenAdDict} = this.state;
+    if (!loaded || !adDecided) {
+      return this.showLoadProgress();
+    }
+    return (
+      <View style={styles.page}>
+        <View style={styles.searchStrip}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.searchField}
+            onPress={() => this._navigateToVC('OpenBoxSearchViewC')}
+            testID="home-search-bar">
+            <SearchIcon size={14 * S} />
+            <Text style={styles.searchText}>搜索商品</Text>
+          </TouchableOpacity>
+        </View>
+        <BoxCellList
+          testID="home-box-list"
+          style={styles.list}
+          data={openBoxArr}
+          onPressBox={this.openBox}
+          ListHeaderComponent={this.renderHeader()}
+          ListFooterComponent={this._renderFooter(showFoot ?? -1)}
+          refreshing={refreshing}
+          onRefresh={this.onPullRelease}
+          onEndReached={this.onEndReached}
+        />
+        <OpenScreenADView openScreenAdDict={openScreenAdDict} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: KpMainBGColor},
+  searchStrip: {height: 50 * S, backgroundColor: 'white', justifyContent: 'center', paddingHorizontal: 15 * S},
+  searchField: {
+    height: 32 * S,
+    borderRadius: 16 * S,
+    backgroundColor: 'rgb(245,245,247)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * S,
+  },
+  searchText: {marginLeft: 6 * S, fontSize: 14 * S, color: 'rgb(153,153,153)'},
+  list: {flex: 1},
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {UserCenterRequest} from '../login/UserCenterRequest';
+import {KpMainBGColor, KpMainGrayColor, KpScale} from '../main/GlobalStyle';
+import {KpEvents} from '../tool/KpEvents';
+import {ListPager, initialPaging, type FootState} from '../tool/listPaging';
+import {LuckyBoxCell} from './LuckyBoxCell';
+import {boxRowsOf, type BoxDict} from './OpenBoxRequest';
+
+const S = KpScale;
+
+/** Whether a host's scroll position is within 60 scaled points of its content's end. */
+export function isNearEnd(offsetY: number, visibleHeight: number, contentHeight: number): boolean {
+  return offsetY + visibleHeight >= contentHeight - 60 * S;
+}
+
+type State = {loaded: boolean; recommendlist: BoxDict[]; showFoot: FootState | undefined};
+
+function LoadingBlock() {
+  return (
+    <View style={styles.loading} testID="recommend-loading">
+      <ActivityIndicator size="small" color={KpMainGrayColor} />
+      <Text style={styles.loadingText}>加载中...</Text>
+    </View>
+  );
+}
+
+/** Recommended boxes at the foot of a host's list; the host scrolls it and reports its end. */
+export default class RecommendListView extends React.Component<{}, State> {
+  private readonly pager: ListPager<BoxDict>;
+
+  constructor(props: {}) {
+    super(props);
+    this.state = {loaded: false, recommendlist: [], showFoot: undefined};
+    this.pager = new ListPager<BoxDict>({
+      initial: initialPaging<BoxDict>(undefined),
+      fetch: (page, done) => UserCenterRequest.requestRecommendListData(page, result => done(boxRowsOf(result))),
+      onChange: paging => this.setState({recommendlist: paging.rows, showFoot: paging.showFoot, loaded: paging.loaded}),
+    });
+  }
+
+  override componentDidMount(): void {
+    this._requestRecommendList();
+  }
+
+  override componentWillUnmount(): void {
+    this.pager.dispose();
+  }
+
+  _requestRecommendList(): void {
+    this.pager.reload();
+  }
+
+  /** The host's list came near its end. */
+  _onEndReached(): void {
+    this.pager.loadMore();
+  }
+
+  override render(): React.JSX.Element {
+    const {loaded, recommendlist, showFoot} = this.state;
+    if (!loaded) {
+      return <LoadingBlock />;
+    }
+    return (
+      <View style={styles.section} testID="recommend-list">
+        <View style={styles.title}>
+          <View style={styles.titleLine} />
+          <Text style={styles.titleText}>为你推荐</Text>
+          <View style={styles.titleLine} />
+        </View>
+        <View style={styles.rows}>
+          {recommendlist.map((box, index) => (
+            <LuckyBoxCell
+              key={`${String(box?.id)}-${index}`}
+              goodDict={box}
+              index={index}
+              cell_type="mobile"
+              clickGoods={item => KpEvents.emit('NoticeNavigateToLuckyBoxVC', item?.id as string | number)}
+            />
+          ))}
+        </View>
+        {showFoot === 1 ? <View style={{height: 30 * S}} /> : <LoadingBlock />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  section: {backgroundColor: KpMainBGColor, paddingTop: 24 * S},
+  title: {width: 222 * S, height: 25 * S, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  titleLine: {width: 40 * S, height: 1, backgroundColor: 'rgb(200,198,220)'},
+  titleText: {fontSize: 16 * S, color: 'rgb(62,59,104)', marginHorizontal: 12 * S, fontWeight: 'bold'},
+  rows: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20 * S},
+  loading: {alignItems: 'center', justifyContent: 'center', paddingVertical: 12 * S},
+  loadingText: {color: KpMainGrayColor, fontSize: 12 * S, marginTop: 6 * S},
+});

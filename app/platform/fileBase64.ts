@@ -3,7 +3,7 @@
  * through the platform's fetch. Rejects when the picture cannot be read.
  */
 export async function readFileBase64(location: string): Promise<string> {
-  const dataUrl = /^data:[^,]*;base64,(.*)$/s.exec(location);
+  const dataUrl = /^data:[^,]*;base64,([\s\S]*)$/.exec(location);
   if (dataUrl) {
     return dataUrl[1];
   }

@@ -220,6 +220,7 @@ const tabScreenOptions = ({route}: {route: {name: string}}): BottomTabNavigation
   lazy: true,
   animation: 'none',
   tabBarLabel: route.name,
+  tabBarButtonTestID: `tab-${route.name}`,
   tabBarIcon: ({focused}) => <TabIcon name={route.name as TabLabel} focused={focused} />,
   tabBarActiveTintColor: 'rgb(48,197,149)',
   tabBarInactiveTintColor: 'rgb(151,151,151)',

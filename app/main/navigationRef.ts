@@ -98,11 +98,11 @@ export function navigateTo(
     return false;
   }
   if (isTabName(name)) {
-    nav.navigate({name: TAB_ROUTE, params: params ? {screen: name, params} : {screen: name}, pop: true});
+    nav.navigate(TAB_ROUTE, params ? {screen: name, params} : {screen: name}, {pop: true});
   } else if (name === TAB_ROUTE) {
-    nav.navigate({name, params, pop: true});
+    nav.navigate(name, params, {pop: true});
   } else {
-    nav.navigate({name, params, pop: true, merge: true});
+    nav.navigate(name, params, {pop: true, merge: true});
   }
   return true;
 }

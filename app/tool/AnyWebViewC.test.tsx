@@ -1,0 +1,52 @@
+import '../../test/navigatorAlone';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderNavigator, settleTransition} from '../../test/navigation';
+import {KpScreenW} from '../main/GlobalStyle';
+import {resetAppGlobals, setKpNowShowAgreement} from '../main/AppGlobals';
+import {KpEvents} from './KpEvents';
+
+let agreementEvents = 0;
+KpEvents.on('NoticeShowAgreementView', () => agreementEvents++);
+beforeEach(() => {
+  resetAppGlobals();
+  agreementEvents = 0;
+});
+
+describe('AnyWebViewC', () => {
+  it('loads the page fresh under its title and follows the load progress', async () => {
+    const nav = await renderNavigator();
+    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/private', title: '隐私政策'});
+    expect(screen.getByRole('heading', {name: '隐私政策'})).toBeTruthy();
+    const web = screen.getByTestId('web-view');
+    expect(web.props.source).toEqual({uri: 'https://m.example.com/private', method: 'GET', headers: {'Cache-Control': 'no-cache'}});
+    expect(web.props).toMatchObject({domStorageEnabled: true, javaScriptEnabled: true, mixedContentMode: 'always', startInLoadingState: true});
+    expect(web.props.onMessage).toBeUndefined();
+    expect(screen.getByTestId('web-progress')).toHaveStyle({width: 0});
+    act(() => web.props.onLoadProgress({nativeEvent: {progress: 0.5}}));
+    expect(screen.getByTestId('web-progress')).toHaveStyle({width: KpScreenW * 0.5});
+    act(() => web.props.onLoadProgress({nativeEvent: {progress: 1}}));
+    expect(screen.queryByTestId('web-progress')).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('on close with consent shown or given %s raises the consent trigger %s times', async (shown, times) => {
+    setKpNowShowAgreement(shown);
+    const nav = await renderNavigator();
+    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/protocol', title: '服务协议'});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('nav-back'));
+    });
+    await settleTransition();
+    expect(nav.stack()).toEqual(['CreateTab']);
+    expect(agreementEvents).toBe(times);
+  });
+
+  it.each([{urlStr: 'file:///data/app.db', title: '文件'}, {title: '无地址'}])('loads no web view for %j', async params => {
+    const nav = await renderNavigator();
+    await nav.navigate('AnyWebViewC', params);
+    expect(screen.getByRole('heading', {name: params.title})).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});

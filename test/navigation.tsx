@@ -1,0 +1,46 @@
+import React from 'react';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {act, render, waitFor} from '@testing-library/react-native';
+import MainNavigator from '../app/main/MainNavigator';
+
+/** Lets a screen transition finish (real timers). */
+export async function settleTransition(ms = 400): Promise<void> {
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+}
+import {navigateTo, navigationRef} from '../app/main/navigationRef';
+
+/** The app's real navigation tree (stack, tab bar, every registered screen) under the overlay host. */
+export async function renderNavigator() {
+  const view = render(
+    <RootSiblingParent>
+      <MainNavigator />
+    </RootSiblingParent>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {});
+  return {
+    ...view,
+    /** Navigates the app's way (return to a route on the stack, tabs by label). */
+    async navigate(name: string, params?: object) {
+      await act(async () => {
+        navigateTo(null, name, params);
+      });
+      await settleTransition();
+    },
+    async goBack() {
+      await act(async () => {
+        navigationRef.goBack();
+      });
+      await settleTransition();
+    },
+    /** The route on display: the active route at each level. */
+    current() {
+      const route = navigationRef.getCurrentRoute();
+      return {name: route?.name, params: route?.params as Record<string, unknown> | undefined};
+    },
+    /** The route names of the screen stack, bottom first. */
+    stack(): string[] {
+      return navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// A new user is led to the SMS login from the home tab's records button, logs in and comes back logged in.
+const assert = require('assert');
+const path = require('path');
+const {captchaText} = require('../sandbox/server');
+
+const MOBILE = '13855556666';
+const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'output', `login-${name}.png`)});
+
+async function until(check, page, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    assert.ok(Date.now() < end, 'condition not met in time');
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openHome(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByTestId('home-box-list').waitFor({timeout: 15000});
+  const accept = page.getByText('同意并继续', {exact: true});
+  await accept.waitFor({timeout: 10000});
+  await accept.click();
+  await accept.waitFor({state: 'detached'});
+}
+
+/** From the home tab, 记录 leads a logged-out user to the login screen. */
+async function openLogin(page) {
+  await page.getByTestId('tab-header-record').click();
+  await page.getByText('欢迎使用Zarvo玩家', {exact: true}).waitFor();
+}
+
+/** The text of the captcha picture on display: the highest counter the sandbox has served. */
+async function shownCaptcha(page, sandbox, above = 0) {
+  await until(() => Object.keys(sandbox.state.captchas || {}).some(n => Number(n) > above), page);
+  const num = Math.max(...Object.keys(sandbox.state.captchas).map(Number));
+  return {num, text: captchaText(String(num))};
+}
+
+async function askCode(page, sandbox) {
+  await page.getByTestId('login-mobile').fill(MOBILE);
+  const captcha = await shownCaptcha(page, sandbox);
+  await page.getByTestId('login-captcha').fill(captcha.text);
+  await page.getByTestId('login-send').click();
+  return captcha;
+}
+
+/** The token the sandbox issued for the number, and whether a later request carried it. */
+function tokenCarried(sandbox) {
+  const token = Object.keys(sandbox.state.tokens).find(t => sandbox.state.tokens[t] === MOBILE);
+  const loginAt = sandbox.log.findIndex(e => e.path === '/token' && e.params.mobile === MOBILE);
+  return Boolean(token) && sandbox.log.slice(loginAt + 1).some(e => e.params.token === token && e.signOk);
+}
+
+exports.newUserLogsInWithSmsCode = async ({page, sandbox, webUrl}) => {
+  sandbox.debugCodes = false;
+  try {
+    await openHome(page, webUrl);
+    await openLogin(page);
+    const captcha = await askCode(page, sandbox);
+    await page.getByText('验证码已发送', {exact: true}).waitFor();
+    await page.getByText('60s', {exact: true}).waitFor();
+    await page.getByText('59s', {exact: true}).waitFor();
+    // The picture moved on to a new one after the send.
+    await shownCaptcha(page, sandbox, captcha.num);
+    const {code} = await (await fetch(`${sandbox.url}/__sandbox/sms?mobile=${MOBILE}`)).json();
+    assert.match(code, /^\d{4}$/);
+    await page.getByTestId('login-sms').fill(code);
+    await shot(page, 'filled');
+    await page.getByTestId('login-submit').click();
+
+    // A first login: the screen closes and the new-user coupon dialog comes instead of a toast.
+    await page.getByTestId('home-box-list').waitFor();
+    await until(() => sandbox.requests('/couponnew').length > 0, page);
+    await until(() => tokenCarried(sandbox), page);
+    assert.strictEqual(await page.getByText('欢迎使用Zarvo玩家').count(), 0);
+    await shot(page, 'logged-in');
+
+    // Still logged in after a restart: the stored token goes out again and 记录 opens the records.
+    const token = Object.keys(sandbox.state.tokens).find(t => sandbox.state.tokens[t] === MOBILE);
+    const seen = sandbox.log.length;
+    await page.reload();
+    await page.getByTestId('home-box-list').waitFor({timeout: 15000});
+    await until(() => sandbox.log.slice(seen).some(e => e.path === '/userinfo' && e.params.token === token), page);
+    await page.getByTestId('tab-header-record').click();
+    await page.getByText('盲盒记录', {exact: true}).waitFor();
+    assert.strictEqual(await page.getByText('欢迎使用Zarvo玩家').count(), 0);
+  } finally {
+    sandbox.debugCodes = true;
+  }
+};
+
+exports.checksAndDebugAutoLogin = async ({page, sandbox, webUrl}) => {
+  await openHome(page, webUrl);
+  await openLogin(page);
+  await page.getByTestId('login-mobile').fill('1385555666');
+  await page.getByTestId('login-send').click();
+  await page.getByText('请输入正确的手机号码', {exact: true}).waitFor();
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('请先同意服务协议', {exact: true}).waitFor();
+  await page.getByTestId('login-consent').click();
+  // A debug build reads the code from the test server's reply and logs in by itself.
+  await askCode(page, sandbox);
+  await page.getByTestId('home-box-list').waitFor();
+  await until(() => sandbox.requests('/token').length === 1 && tokenCarried(sandbox), page);
+  assert.strictEqual(sandbox.requests('/token')[0].params.code.length, 4);
+};

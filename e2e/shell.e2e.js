@@ -1,11 +1,69 @@
 // Start-up of the app shell: tab bar, consent dialog, maintenance page, web screen.
-// eslint-disable-next-line no-unused-vars
 const assert = require('assert');
 
-exports.freshStartShowsTabBar = async ({page, webUrl}) => {
-  await page.goto(webUrl);
-  for (const label of ['盲盒', '分类', '兑换', '我的']) {
-    await page.getByText(label, {exact: true}).last().waitFor({timeout: 15000});
+const TABS = ['盲盒', '分类', '兑换', '我的'];
+
+async function tabBarShown(page) {
+  for (const label of TABS) {
+    await page.getByTestId(`tab-${label}`).waitFor({timeout: 15000});
   }
+}
+
+// The policy pages of the sandbox configuration live on a host this machine cannot reach.
+async function servePolicyPages(context) {
+  await context.route('https://app.example.com/**', route =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<html><body><h1>政策页面</h1><p>${route.request().url()}</p></body></html>`,
+    }),
+  );
+}
+
+exports.consentShownAfterStartAndRemembered = async ({page, webUrl}) => {
+  await page.goto(webUrl);
+  await tabBarShown(page);
+  const shownAt = Date.now();
+  const dialog = page.getByText('服务协议和隐私政策');
+  assert.strictEqual(await dialog.count(), 0, 'the consent dialog came before the home tab asked for it');
+  await dialog.waitFor({timeout: 8000});
+  assert.ok(Date.now() - shownAt >= 2000, 'the consent dialog came too early');
+  await page.getByText('同意并继续', {exact: true}).click();
+  await dialog.waitFor({state: 'detached'});
+  assert.strictEqual(await page.evaluate(() => window.localStorage.getItem('readed_agreenment')), JSON.stringify({status: 'read'}));
+
+  await page.reload();
+  await tabBarShown(page);
   await page.waitForTimeout(4000);
+  assert.strictEqual(await dialog.count(), 0, 'the consent dialog came back after it was accepted');
+};
+
+exports.maintenanceShowsOnlyItsPage = async ({page, sandbox, webUrl}) => {
+  sandbox.state.appcfg.sys = {enable: 1, msg: '系统升级中，预计30分钟后恢复', btn: '', url: ''};
+  await page.goto(webUrl);
+  await page.getByText('系统升级中，预计30分钟后恢复').waitFor({timeout: 15000});
+  await page.waitForTimeout(3500);
+  assert.strictEqual(await page.getByTestId('tab-盲盒').count(), 0, 'the tab bar showed under maintenance');
+  assert.strictEqual(await page.getByText('服务协议和隐私政策').count(), 0);
+  assert.deepStrictEqual(
+    sandbox.log.map(e => e.path).filter(p => p !== '/appcfg'),
+    [],
+    'requests went out under maintenance',
+  );
+};
+
+exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, context, webUrl}) => {
+  await servePolicyPages(context);
+  await page.goto(webUrl);
+  await tabBarShown(page);
+  await page.getByText('服务协议和隐私政策').waitFor({timeout: 8000});
+  await page.getByText('《隐私政策》').click();
+  await page.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 5000});
+  assert.strictEqual(await page.getByText('服务协议和隐私政策').count(), 0, 'the dialog stayed over the policy page');
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await frame.getByText('政策页面').waitFor({timeout: 5000});
+  assert.strictEqual(await page.locator('iframe[title="web-page"]').getAttribute('src'), 'https://app.example.com/private');
+
+  await page.getByTestId('nav-back').click();
+  await page.getByText('服务协议和隐私政策').waitFor({timeout: 5000});
+  await tabBarShown(page);
 };

@@ -47,8 +47,13 @@ export default defineConfig(({mode}) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // the app, and a page that opens the shared overlays on their own
-      input: {main: path.join(root, 'web', 'index.html'), harness: path.join(root, 'web', 'harness.html')},
+      // the app, a page that opens the shared overlays on their own, and the bare navigation
+      // page the start-up benchmark compares the app with
+      input: {
+        main: path.join(root, 'web', 'index.html'),
+        harness: path.join(root, 'web', 'harness.html'),
+        benchBare: path.join(root, 'web', 'bench-bare.html'),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in this bundle.
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {

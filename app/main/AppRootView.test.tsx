@@ -1,5 +1,5 @@
 import React from 'react';
-import {Linking, NativeModules} from 'react-native';
+import {Linking, NativeModules, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
@@ -260,11 +260,18 @@ describe('device bridge', () => {
   });
 
   it.each([
-    [{channel: ''}, KpDefaultChannelName],
-    [{}, KpDefaultChannelName],
-    [{channel: 'huawei'}, 'huawei'],
-  ])('channel event %j leaves the channel %s', (payload, expected) => {
-    mockDeviceListeners.NotificationRNSaveAppChannel(payload);
+    ['android', {channel: ''}, KpDefaultChannelName],
+    ['android', {}, KpDefaultChannelName],
+    ['android', {channel: 'huawei'}, 'huawei'],
+    ['ios', {channel: 'huawei'}, KpDefaultChannelName],
+  ])('on %s the channel event %j leaves the channel %s', (os, payload, expected) => {
+    const realOS = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      mockDeviceListeners.NotificationRNSaveAppChannel(payload);
+    } finally {
+      Platform.OS = realOS;
+    }
     expect(channelName).toBe(expected);
   });
 

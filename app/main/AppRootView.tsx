@@ -123,7 +123,8 @@ let listenersRegistered = false;
 /** The native device bridge: channel name, push payloads, main-enable switch. */
 function registerDeviceBridge(): void {
   RNDeviceInfoManager.addListener('NotificationRNSaveAppChannel', ({channel}) => {
-    if (typeof channel === 'string' && channel !== '') {
+    // Only the Android builds are distributed through channels.
+    if (Platform.OS === 'android' && typeof channel === 'string' && channel !== '') {
       setChannelName(channel);
     }
   });

@@ -37,6 +37,8 @@ export default class OpenScreenADView extends React.Component<Props, State> {
     this.ad = {...props.openScreenAdDict};
     this.canShowAgreementView = !!this.ad.canShowAgreementView;
     this.state = {enable: !!this.ad.enable, countdown: adCountdown(this.ad.countdown)};
+    this.countdown = this.state.countdown;
+    this.showing = this.state.enable;
   }
 
   override componentDidMount(): void {
@@ -49,14 +51,19 @@ export default class OpenScreenADView extends React.Component<Props, State> {
     this.stopTimer();
   }
 
+  /** The timer's own copy of the count, which does not wait for a redraw. */
+  private countdown = 0;
+  private showing = false;
+
   private tick = () => {
-    if (!this.state.enable) {
+    if (!this.showing) {
       return;
     }
-    if (this.state.countdown < 1) {
+    if (this.countdown < 1) {
       this.close();
     } else {
-      this.setState(s => ({countdown: s.countdown - 1}));
+      this.countdown -= 1;
+      this.setState({countdown: this.countdown});
     }
   };
 
@@ -69,7 +76,8 @@ export default class OpenScreenADView extends React.Component<Props, State> {
 
   private close = () => {
     this.stopTimer();
-    if (this.state.enable) {
+    if (this.showing) {
+      this.showing = false;
       this.setState({enable: false});
     }
     if (this.canShowAgreementView) {

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -134,12 +134,6 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   );
 
   const contentHeight = useRef(0);
-  useEffect(() => {
-    // A short list reports its end without being scrolled.
-    if (contentHeight.current > 0) {
-      maybeEnd(contentHeight.current);
-    }
-  }, [maybeEnd]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
@@ -171,6 +165,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onScroll={handleScroll}
       scrollEventThrottle={16}
       onContentSizeChange={(_w, h) => {
+        // A list shorter than its window reports its end without being scrolled.
         contentHeight.current = h;
         maybeEnd(h);
       }}

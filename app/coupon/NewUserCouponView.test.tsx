@@ -1,0 +1,84 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import NewUserCouponView from './NewUserCouponView';
+import {CouponRequest} from './CouponRequest';
+import {KpEvents} from '../tool/KpEvents';
+import KpProgressHUD from '../tool/KpProgressHUD';
+import {renderOverlayHost, advance} from '../tool/overlayHost.testutil';
+
+const COUPONS = [
+  {money: '50', amount: '满199元可用', days: '有效期7天'},
+  {money: '30', amount: '满99元可用', days: '有效期7天'},
+];
+
+describe('new-user coupon dialog', () => {
+  let bargain: jest.Mock;
+  let off: () => void;
+  let reply: ((result: object) => void) | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderOverlayHost();
+    bargain = jest.fn();
+    off = KpEvents.on('NoticeNavigateToBargainVC', bargain);
+    reply = undefined;
+    jest.spyOn(CouponRequest, 'requestGetNewUserCoupon').mockImplementation(cb => {
+      reply = result => cb(result as never);
+    });
+  });
+  afterEach(() => {
+    off();
+    KpProgressHUD._hiddenHUD();
+    advance(3000);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function show(result: object) {
+    NewUserCouponView._show();
+    advance(0);
+    expect(screen.getByTestId('hud-spinner')).toBeTruthy();
+    reply!(result);
+    advance(0);
+  }
+
+  it('lists the gift coupons, ignores a second show and hands on with the toast 500 ms after the button', () => {
+    show({list: COUPONS, msg: ''});
+    expect(screen.queryByTestId('hud-spinner')).toBeNull();
+    expect(screen.getByText('100元新人专享券')).toBeTruthy();
+    expect(screen.getAllByTestId('new-user-coupon-row')).toHaveLength(2);
+    expect(screen.getByText('满199元可用')).toBeTruthy();
+    NewUserCouponView._show();
+    advance(0);
+    expect(CouponRequest.requestGetNewUserCoupon).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('hud-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByText('立即领取'));
+    advance(0);
+    expect(bargain).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('new-user-coupon')).toBeNull();
+    advance(490);
+    expect(screen.queryByText('优惠券领取成功')).toBeNull();
+    advance(10);
+    // The toast draws a moment after it is raised.
+    advance(100);
+    expect(screen.getByText('优惠券领取成功')).toBeTruthy();
+  });
+
+  it('closes with the icon, without a toast; an empty list shows the card alone', () => {
+    show({list: [], msg: ''});
+    expect(screen.queryByTestId('new-user-coupon-row')).toBeNull();
+    fireEvent.press(screen.getByTestId('new-user-coupon-close'));
+    advance(1000);
+    expect(bargain).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('new-user-coupon')).toBeNull();
+    expect(screen.queryByText('优惠券领取成功')).toBeNull();
+  });
+
+  it('ends after a failed request: no dialog, no indicator, no event; a later show asks again', () => {
+    show({errorCode: 0, msg: '网络连接失败'});
+    expect(screen.queryByTestId('new-user-coupon')).toBeNull();
+    expect(screen.queryByTestId('hud-layer')).toBeNull();
+    expect(bargain).not.toHaveBeenCalled();
+    NewUserCouponView._show();
+    expect(CouponRequest.requestGetNewUserCoupon).toHaveBeenCalledTimes(2);
+  });
+});

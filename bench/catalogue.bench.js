@@ -1,0 +1,85 @@
+/* global window, document */
+// The home list with 500 boxes (50 pages): time to the first page of box cards, how many cells
+// stay mounted while scrolling to the end and back, and the frame times of those scrolls.
+const BOXES = 500;
+
+// Notes the time (since navigation start) of the first frame that shows a box cell.
+function watchFirstCell() {
+  const seen = () => document.querySelector('[data-testid^="box-cell-"]');
+  new window.MutationObserver((_, observer) => {
+    if (seen()) {
+      observer.disconnect();
+      window.requestAnimationFrame(() => (window.__firstCellAt = window.performance.now()));
+    }
+  }).observe(document, {childList: true, subtree: true});
+}
+
+// Scrolls the list a step per frame towards the end (or the top), waiting at the end for further
+// pages; returns the frame intervals and the largest number of mounted cells seen.
+function scrollList({down, step, timeoutMs}) {
+  const list = document.querySelector('[data-testid="home-box-list"]');
+  const cells = () => document.querySelectorAll('[data-testid^="box-cell-"]').length;
+  return new Promise(resolve => {
+    const frames = [];
+    let last = window.performance.now();
+    const started = last;
+    let maxCells = cells();
+    let frame = 0;
+    const tick = now => {
+      frames.push(now - last);
+      last = now;
+      if (++frame % 10 === 0) {
+        maxCells = Math.max(maxCells, cells());
+      }
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      const finished = down ? atEnd && document.querySelector('[data-testid="list-footer-end"]') : list.scrollTop <= 0;
+      if (finished || now - started > timeoutMs) {
+        resolve({frames, maxCells: Math.max(maxCells, cells()), finished: !!finished, ms: now - started});
+        return;
+      }
+      list.scrollTop += down ? step : -step;
+      window.requestAnimationFrame(tick);
+    };
+    window.requestAnimationFrame(tick);
+  });
+}
+
+function frameStats(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  const longest = sorted[sorted.length - 1] ?? 0;
+  const janky = frames.filter(f => f > 50).length;
+  return `${frames.length} frames, p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(0)} ms, ${janky} over 50 ms`;
+}
+
+module.exports = async ({browser, webUrl, sandbox}) => {
+  sandbox.state.homeBoxCount = BOXES;
+  const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 1});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstCell);
+    await page.goto(webUrl);
+    await page.waitForFunction(() => window.__firstCellAt !== undefined, null, {timeout: 20000});
+    const firstCellAt = await page.evaluate(() => window.__firstCellAt);
+    const accept = page.getByText('同意并继续', {exact: true});
+    await accept.waitFor({timeout: 10000});
+    await accept.click();
+    await accept.waitFor({state: 'detached'});
+
+    const down = await page.evaluate(scrollList, {down: true, step: 80, timeoutMs: 120000});
+    const loaded = sandbox.requests('/boxindexlist').filter(r => Number(r.params.page) > 1).length + 1;
+    const up = await page.evaluate(scrollList, {down: false, step: 160, timeoutMs: 60000});
+    if (!down.finished || !up.finished) {
+      throw new Error(`the scroll did not finish (down ${down.finished}, up ${up.finished})`);
+    }
+    return [
+      `first page of box cells on screen: ${firstCellAt.toFixed(0)} ms after page load`,
+      `list pages asked for: ${loaded}, the last one empty (${BOXES} boxes)`,
+      `mounted box cells at most: ${Math.max(down.maxCells, up.maxCells)} (of ${BOXES})`,
+      `scroll to the end (pages loading on the way, ${(down.ms / 1000).toFixed(1)} s): ${frameStats(down.frames)}`,
+      `scroll back to the top (${(up.ms / 1000).toFixed(1)} s): ${frameStats(up.frames)}`,
+    ];
+  } finally {
+    await context.close();
+  }
+};

@@ -1,26 +1,10 @@
 #!/usr/bin/env node
 // Browser tests: builds the web app against a sandbox on a free port, serves it, and runs
 // every e2e/*.e2e.js file in chromium at 375 x 812. Usage: node e2e/run.js [name-filter]
-const {execFileSync} = require('child_process');
 const fs = require('fs');
-const net = require('net');
 const path = require('path');
-const {createSandbox} = require('../sandbox/server');
-const {serveStatic} = require('../sandbox/static');
 const {launchBrowser} = require('./browser');
-
-const root = path.join(__dirname, '..');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const {port} = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+const {startWebApp} = require('./webApp');
 
 async function main() {
   const filter = process.argv[2];
@@ -28,19 +12,10 @@ async function main() {
     .readdirSync(__dirname)
     .filter(f => f.endsWith('.e2e.js') && (!filter || f.includes(filter)))
     .sort();
-  const port = await freePort();
-  const port2 = await freePort();
-  const outDir = path.join(root, 'dist', `e2e-${port}`);
   const output = path.join(__dirname, 'output');
   fs.mkdirSync(output, {recursive: true});
-  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, KP_TEST_HOST: `http://localhost:${port}`, KP_DEBUG: 'true', WEB_OUT_DIR: outDir},
-  });
-  const sandbox = await createSandbox({ports: [port, port2]});
-  const web = await serveStatic(outDir, 0);
-  const webUrl = `http://localhost:${web.address().port}/`;
+  const app = await startWebApp();
+  const {sandbox, webUrl} = app;
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
@@ -72,9 +47,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await sandbox.close();
-    web.close();
-    fs.rmSync(outDir, {recursive: true, force: true});
+    await app.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

@@ -3,28 +3,15 @@
 // module in headless chromium (each returns lines to print), then prints the bundle sizes.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
-const net = require('net');
 const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
-const {createSandbox} = require('../sandbox/server');
-const {serveStatic} = require('../sandbox/static');
 const {launchBrowser} = require('../e2e/browser');
+const {startWebApp} = require('../e2e/webApp');
 
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'bench');
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const {port} = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** The scripts and styles the app's page loads, gzipped. */
 function webBundleSize(outDir) {
@@ -58,17 +45,8 @@ function androidBundleSize() {
 }
 
 async function main() {
-  const port = await freePort();
-  const port2 = await freePort();
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
-  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, KP_TEST_HOST: `http://localhost:${port}`, KP_DEBUG: 'true', WEB_OUT_DIR: outDir},
-  });
-  const sandbox = await createSandbox({ports: [port, port2]});
-  const web = await serveStatic(outDir, 0);
-  const webUrl = `http://localhost:${web.address().port}/`;
+  const app = await startWebApp();
+  const {sandbox, webUrl, outDir} = app;
   const browser = await launchBrowser();
   let failed = false;
   try {
@@ -88,11 +66,9 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await sandbox.close();
-    web.close();
   }
   const webSize = webBundleSize(outDir);
-  fs.rmSync(outDir, {recursive: true, force: true});
+  await app.close();
   console.log(`web bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`);
   console.log(`android bundle: ${kib(androidBundleSize())}`);
   process.exit(failed ? 1 : 0);

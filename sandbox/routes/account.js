@@ -1,5 +1,6 @@
 // Accounts: SMS codes, logins, bindings and the user record.
 const crypto = require('crypto');
+const {boxAt} = require('./catalogue');
 
 function initState(state) {
   state.users = {};
@@ -160,7 +161,12 @@ const routes = {
           ? [{id: 1, title: '欢迎使用', content: '欢迎来到盲盒世界', time: '2026-12-01 10:00'}]
           : [],
     }),
-  '/boxrecommendlist': ({params, ok, state}) => ok({list: (state.recommendBoxes || []).slice((Number(params.page) - 1) * 10, Number(params.page) * 10)}),
+  // 25 recommended boxes, in pages of 10.
+  '/boxrecommendlist': ({params, ok}) => {
+    const start = (Math.max(1, Number(params.page) || 1) - 1) * 10;
+    const ids = Array.from({length: 25}, (_, i) => i * 3 + 1).slice(start, start + 10);
+    return ok({box: ids.map(boxAt)});
+  },
 };
 
 module.exports = {initState, routes, newUser};

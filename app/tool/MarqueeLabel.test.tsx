@@ -79,6 +79,15 @@ describe('MarqueeLabel', () => {
     expect(over).toHaveBeenCalledTimes(2);
   });
 
+  it('measures a new text afresh even when it is as wide as the old one', () => {
+    // the layout pass reports a size only when it changes or on mount: the measuring copy of a
+    // new text must be a fresh element, or a text of the same width would never start
+    const {over, view} = renderLine({duration: 5000});
+    const before = screen.getByTestId('marquee-measure');
+    view.rerender(<MarqueeLabel text="公示" duration={5000} animationOver={over} />);
+    expect(screen.getByTestId('marquee-measure')).not.toBe(before);
+  });
+
   it.each([
     ['an empty text', {text: '', speed: 60}, 0],
     ['neither speed nor duration', {}, 500],

@@ -158,7 +158,9 @@ export default class MarqueeLabel extends React.Component<MarqueeLabelProps, Sta
           </Animated.Text>
         </View>
         <View style={styles.measure} pointerEvents="none">
+          {/* keyed by the text: a new text is measured on mount, even at the same size */}
           <Animated.Text
+            key={text}
             style={[styles.text, textStyle]}
             onLayout={this.textOnLayout}
             testID="marquee-measure">

@@ -103,6 +103,23 @@ describe('KpShareWayView', () => {
     expect(Clipboard.setString).not.toHaveBeenCalled();
   });
 
+  it('still goes away, and opens again, when the caller fails on the choice', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    KpShareWayView._show({url: 'first'}, () => {
+      throw new Error('caller failed');
+    });
+    advance(400);
+    fireEvent.press(screen.getByText('复制链接'));
+    advance(400);
+    expect(screen.queryByText('复制链接')).toBeNull();
+    KpShareWayView._show({url: 'second'});
+    advance(400);
+    fireEvent.press(screen.getByText('复制链接'));
+    advance(400);
+    expect(Clipboard.setString).toHaveBeenLastCalledWith('second');
+    warn.mockRestore();
+  });
+
   it('ignores a second open while one is shown', () => {
     KpShareWayView._show({url: 'first'});
     KpShareWayView._show({url: 'second'});

@@ -122,16 +122,21 @@ export default class KpShareWayView {
     slideSheet(KpShareWayView.fadeAnim, KpScreenH, () => {
       const dict = KpShareWayView.shareDict ?? {};
       const callback = KpShareWayView.callback;
-      if (choice === 'copy') {
-        setClipboardString(String(dict.url ?? ''));
-        setTimeout(() => KpProgressHUD._showHUD('分享链接复制成功!', 'succeed'), 200);
-      } else if (choice) {
-        dict.isImage = false;
-        dict.shareType = choice;
-        PublicClass.shareToWxOrQQ(dict);
-      }
-      if (choice) {
-        callback?.(choice);
+      try {
+        if (choice === 'copy') {
+          setClipboardString(String(dict.url ?? ''));
+          setTimeout(() => KpProgressHUD._showHUD('分享链接复制成功!', 'succeed'), 200);
+        } else if (choice) {
+          dict.isImage = false;
+          dict.shareType = choice;
+          PublicClass.shareToWxOrQQ(dict);
+        }
+        if (choice) {
+          callback?.(choice);
+        }
+      } catch (e) {
+        // a failing caller must not leave the mask over the app
+        console.warn('share choice failed', e);
       }
       KpShareWayView.sibling?.destroy();
       KpShareWayView.sibling = undefined;

@@ -126,6 +126,22 @@ describe('PayWaySelectView', () => {
     expect(await AsyncStorage.getItem('paytypeselkey')).toBeNull();
   });
 
+  it('still goes away, and opens again, when the caller fails on the chosen way', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await open({wayArr: ways(), postage: 5}, () => {
+      throw new Error('caller failed');
+    });
+    fireEvent.press(screen.getByText('支付：￥ 5.00'));
+    advance(400);
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    const next = jest.fn();
+    await open({wayArr: ways(), postage: 6}, next);
+    fireEvent.press(screen.getByText('支付：￥ 6.00'));
+    advance(400);
+    expect(next).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('ignores a call while a sheet is opening or open', async () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -83,8 +83,13 @@ export default class PayWaySelectView {
     PayWaySelectView.releaseBackKey = undefined;
     PayWaySelectView.animating = true;
     slideSheet(PayWaySelectView.fadeAnim, -PayWaySelectView.viewHeight, () => {
-      if (way) {
-        PayWaySelectView.callback?.(way);
+      try {
+        if (way) {
+          PayWaySelectView.callback?.(way);
+        }
+      } catch (e) {
+        // a failing caller must not leave the mask over the app
+        console.warn('pay way callback failed', e);
       }
       PayWaySelectView.sibling?.destroy();
       PayWaySelectView.sibling = undefined;

@@ -52,6 +52,15 @@ describe('KpProgressHUD', () => {
   });
 
   it.each([
+    [404, '404'],
+    [{reason: 'x'}, '[object Object]'],
+  ])('shows a reply text of the wrong shape (%j) as text', (message, shown) => {
+    KpProgressHUD._showHUD(message as unknown as string, 'fail');
+    advance(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['六个字的提示', 120],
     ['七个字的提示呀', 160],
     ['  一二三四五六  ', 160],

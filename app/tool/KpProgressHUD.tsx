@@ -44,7 +44,8 @@ export default class KpProgressHUD {
   private static closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   static _showHUD(message?: string | null, status?: string | null, callback?: () => void): void {
-    KpProgressHUD.message = message ?? '加载中...';
+    KpProgressHUD.message =
+      message === undefined || message === null ? '加载中...' : String(message);
     KpProgressHUD.status = status ?? 'loading';
     KpProgressHUD.callback = callback;
     const element = KpProgressHUD._renderHUDView();

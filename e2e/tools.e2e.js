@@ -60,5 +60,25 @@ exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
   await page.getByText('选择支付方式', {exact: true}).click();
   await page.getByText('请选择支付方式', {exact: true}).waitFor();
   await page.waitForTimeout(400);
+  await page.locator('[data-testid="payway-row-1"] [data-testid="topup_way_sel"]').waitFor();
   await shot(page, 'payway-remembered');
+};
+
+exports.shareSheetCopiesTheLink = async ({page, context, webUrl}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {origin: new URL(webUrl).origin});
+  await openHarness(page, webUrl);
+  await page.getByText('分享', {exact: true}).click();
+  // the browser has no WeChat or QQ: copying the link is the only choice
+  await page.getByText('复制链接', {exact: true}).waitFor();
+  assert.strictEqual(await page.getByText('微信', {exact: true}).count(), 0);
+  await page.waitForTimeout(400);
+  await shot(page, 'share-open');
+  await page.getByText('复制链接', {exact: true}).click();
+  await page.getByText('分享链接复制成功!', {exact: true}).waitFor();
+  await page.getByText('结果：分享：copy', {exact: true}).waitFor();
+  assert.strictEqual(await page.getByText('复制链接').count(), 0);
+  assert.strictEqual(
+    await page.evaluate(() => window.navigator.clipboard.readText()),
+    webUrl + 'harness.html',
+  );
 };

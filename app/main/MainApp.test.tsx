@@ -140,6 +140,22 @@ describe('MainApp', () => {
     expect(checks).toHaveLength(1);
   });
 
+  it('starts no second foreground check while one is still under way', async () => {
+    const {checks, syncs} = await upToDateApp();
+    await appState('background', 'active');
+    await appState('background', 'active');
+    expect(checks).toHaveLength(2);
+    checks[1].resolve({label: 'v3'});
+    await flush();
+    await appState('background', 'active');
+    expect(checks).toHaveLength(2);
+    act(() => syncs[0].resolve('upToDate'));
+    await flush();
+    await appState('background', 'active');
+    expect(checks).toHaveLength(3);
+    expect(syncs).toHaveLength(1);
+  });
+
   it('hides the root behind the spinner when a foreground check finds an update, and mounts it anew after', async () => {
     const {checks, syncs} = await upToDateApp();
     await appState('background', 'active');

@@ -35,6 +35,8 @@ export default class MainApp extends React.Component<Props, State> {
   private wentToBackground = false;
   private appStateSubscription: NativeEventSubscription | undefined;
   private mounted = false;
+  /** A check (and its synchronisation) is under way; a return to the foreground then starts none. */
+  private checking = false;
 
   constructor(props: Props) {
     super(props);
@@ -66,7 +68,7 @@ export default class MainApp extends React.Component<Props, State> {
     if (next === 'background') {
       this.wentToBackground = true;
     } else if (next === 'active') {
-      if (this.wentToBackground && this.state.gate === 'upToDate' && LuckyBoxPayStatus !== true) {
+      if (this.wentToBackground && !this.checking && this.state.gate === 'upToDate' && LuckyBoxPayStatus !== true) {
         this.checkForUpdate();
       }
       this.wentToBackground = false;
@@ -75,6 +77,15 @@ export default class MainApp extends React.Component<Props, State> {
 
   /** Every failure of the client counts as up to date: the app starts with the logic it has. */
   async checkForUpdate(): Promise<void> {
+    this.checking = true;
+    try {
+      await this.runCheck();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async runCheck(): Promise<void> {
     const client = this.client;
     try {
       client.notifyAppReady();

@@ -232,6 +232,18 @@ describe('login', () => {
     expect(events.names()).toEqual(['NoticeNavigateToBargainVC', 'NoticeNavigateToPop']);
   });
 
+  it('a login that answers after the user left the screen pops nothing', async () => {
+    sandbox.current.script('/token', {code: 10000, msg: '欢迎回来', data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0}});
+    render(<LoginViewC {...props} />);
+    type('login-mobile', MOBILE);
+    type('login-sms', '1234');
+    tap('login-submit');
+    screen.unmount();
+    await until(() => events.names().includes('NoticeNavigateToBargainVC'));
+    expect(events.names()).toEqual(['NoticeNavigateToBargainVC']);
+    expect(session.KpUserToken).toBe('T5');
+  });
+
   it('a wrong code shows the failure and stays', async () => {
     render(<LoginViewC {...props} />);
     await sendAndLogin('0000');

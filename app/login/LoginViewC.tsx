@@ -254,7 +254,10 @@ export default class LoginViewC extends SmsCodeViewC<State> {
         return;
       }
       welcomeLogin(result);
-      KpEvents.emit('NoticeNavigateToPop');
+      // Once the user has left this screen, a pop would close the screen below it.
+      if (this.mounted) {
+        KpEvents.emit('NoticeNavigateToPop');
+      }
     });
   };
 

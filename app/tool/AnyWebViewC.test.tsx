@@ -28,6 +28,18 @@ describe('AnyWebViewC', () => {
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
 
+  it('loads the new page when it is returned to with another address', async () => {
+    const nav = await renderNavigator();
+    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/rule', title: '规则'});
+    const web = screen.getByTestId('web-view');
+    act(() => web.props.onLoadProgress({nativeEvent: {progress: 1}}));
+    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/news', title: '新闻'});
+    expect(nav.stack()).toEqual(['CreateTab', 'AnyWebViewC']);
+    expect(screen.getByRole('heading', {name: '新闻'})).toBeTruthy();
+    expect(screen.getByTestId('web-view').props.source.uri).toBe('https://m.example.com/news');
+    expect(screen.getByTestId('web-progress')).toHaveStyle({width: 0});
+  });
+
   it.each([
     [false, 1],
     [true, 0],

@@ -10,7 +10,12 @@ import navBackImage from '../images/main/nav_back_btn.png';
 
 export type AnyWebViewParams = {urlStr?: string; title?: string; navBackButtonClick?: () => void};
 
-type State = {progress: number};
+type State = {progress: number; urlStr: string};
+
+function urlOf(params: unknown): string {
+  const urlStr = (params as AnyWebViewParams | undefined)?.urlStr;
+  return typeof urlStr === 'string' ? urlStr : '';
+}
 
 /** The header's back picture, 44 x 44. */
 export function NavBackButtonImage(): React.JSX.Element {
@@ -27,13 +32,15 @@ function NavBackButton({onPress}: {onPress?: () => void}): React.JSX.Element {
 
 /** Shows any web page by URL; only http(s) addresses are loaded. */
 export default class AnyWebViewC extends BaseViewC<{}, State> {
-  urlStr: string;
-
   constructor(props: BaseViewProps) {
     super(props);
-    const params = (props.route.params ?? {}) as AnyWebViewParams;
-    this.urlStr = typeof params.urlStr === 'string' ? params.urlStr : '';
-    this.state = {progress: 0};
+    this.state = {progress: 0, urlStr: urlOf(props.route.params)};
+  }
+
+  /** Returned to with another page (navigate merges new params in): load that page, not the old one. */
+  static getDerivedStateFromProps(props: BaseViewProps, state: State): Partial<State> | null {
+    const urlStr = urlOf(props.route.params);
+    return urlStr !== state.urlStr ? {urlStr, progress: 0} : null;
   }
 
   override componentDidMount(): void {
@@ -54,13 +61,13 @@ export default class AnyWebViewC extends BaseViewC<{}, State> {
   };
 
   override render(): React.JSX.Element {
-    const {progress} = this.state;
+    const {progress, urlStr} = this.state;
     return (
       <View style={styles.page}>
         {progress !== 1 ? (
           <View style={[styles.progress, {width: KpScreenW * progress}]} testID="web-progress" />
         ) : null}
-        {isHttpURL(this.urlStr) ? <AnyWebViewCPage urlStr={this.urlStr} onProgress={this.onProgress} /> : null}
+        {isHttpURL(urlStr) ? <AnyWebViewCPage urlStr={urlStr} onProgress={this.onProgress} /> : null}
       </View>
     );
   }

@@ -38,8 +38,8 @@ export default class AnyWebViewC extends BaseViewC<{}, State> {
   }
 
   /** Returned to with another page (navigate merges new params in): load that page, not the old one. */
-  static getDerivedStateFromProps(props: BaseViewProps, state: State): Partial<State> | null {
-    const urlStr = urlOf(props.route.params);
+  static getDerivedStateFromProps(props: Readonly<BaseViewProps>, state: State): Partial<State> | null {
+    const urlStr = urlOf(props.route?.params);
     return urlStr !== state.urlStr ? {urlStr, progress: 0} : null;
   }
 

@@ -80,6 +80,8 @@ describe('MainNavigator', () => {
 
   it('shows the points header after NoticeRefreshNavTitle, with the points events', async () => {
     const nav = await renderNavigator();
+    // Earlier tests drew navigators of their own: the listener stays a single one.
+    expect(KpEvents.listenerCount('NoticeRefreshNavTitle')).toBe(1);
     act(() => KpEvents.emit('NoticeRefreshNavTitle', {routeName: '兑换'}));
     await nav.navigate('兑换');
     expect(nav.current().name).toBe('兑换');

@@ -119,6 +119,8 @@ describe('start-up', () => {
     [{__status: 502}],
     [{__raw: '<html>gateway</html>'}],
     [{code: 50000, msg: '服务繁忙', data: null}],
+    [{code: 10000, msg: '', data: '维护'}],
+    [{code: 10000, msg: '', data: {sys: '1', host_arr: 'https://evil.example.com'}}],
   ])('starts normally when /appcfg answers %j', async reply => {
     sandbox.current.script('/appcfg', reply);
     await started();

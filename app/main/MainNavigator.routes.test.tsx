@@ -1,0 +1,17 @@
+import {screen} from '@testing-library/react-native';
+import {renderNavigator} from '../../test/navigation';
+import {sandboxForTests} from '../../test/sandbox';
+import {KpStackRouteNames} from './navigationRef';
+
+// A server action may name any route and give it nothing but a title.
+sandboxForTests();
+
+describe('every stack route', () => {
+  it.each(KpStackRouteNames.map(name => [name]))('%s opens with only a title', async name => {
+    const nav = await renderNavigator();
+    await nav.navigate(name, {title: '活动'});
+    expect(nav.stack()).toEqual(['CreateTab', name]);
+    expect(nav.current().name).toBe(name);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});

@@ -54,6 +54,16 @@ describe('search screen', () => {
     expect(navigations(nav)[0].params).toEqual({searchcontent: 'c', title: 'c'});
   });
 
+  it('opens only the last of two words chosen within 500 ms', async () => {
+    const {nav} = await openSearch(['a', 'b']);
+    await act(async () => fireEvent.press(screen.getByTestId('search-chip-1')));
+    act(() => jest.advanceTimersByTime(200));
+    await act(async () => fireEvent.press(screen.getByTestId('search-chip-1')));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(await stored()).toEqual(['a', 'b']);
+    expect(navigations(nav)).toEqual([{name: 'OpenBoxGoodsViewC', params: {searchcontent: 'a', title: 'a'}}]);
+  });
+
   it('empties the history with the trash button, without a question', async () => {
     await openSearch(['手机']);
     await act(async () => fireEvent.press(screen.getByTestId('search-history-clear')));

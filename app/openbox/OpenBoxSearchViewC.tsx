@@ -38,7 +38,8 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
   /** False once "取消" was pressed: a late submit does nothing. */
   isEndEdit = true;
   private mounted = false;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  /** The pending opening of a result list; a newer word replaces it. */
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: BaseViewProps) {
     super(props);
@@ -61,20 +62,22 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.timers.forEach(clearTimeout);
+    clearTimeout(this.openTimer);
   }
 
   private search(word: string) {
     const historylist = historyWithFront(this.state.historylist, word);
     this.setState({historylist});
     KpStorage.setJSON(SEARCH_HISTORY_KEY, {list: historylist});
-    this.timers.push(
-      setTimeout(() => {
-        if (this.mounted) {
-          this._navigateToVC('OpenBoxGoodsViewC', {searchcontent: word, title: word});
-        }
-      }, OPEN_DELAY_MS),
-    );
+    // Two words chosen within the delay would both open the one result route, the second only
+    // renaming the first list; the last word wins.
+    clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => {
+      this.openTimer = undefined;
+      if (this.mounted) {
+        this._navigateToVC('OpenBoxGoodsViewC', {searchcontent: word, title: word});
+      }
+    }, OPEN_DELAY_MS);
   }
 
   private onSubmit = () => {

@@ -201,7 +201,20 @@ describe('home list', () => {
     expect(onEvent).toHaveBeenCalledWith('盲盒-手机数码', '盲盒-手机数码', {uid: '未登录', boxid: ''});
   });
 
-  it('shows an empty loaded list after a failed start, and ignores replies after unmount', async () => {
+  it('shows an empty loaded list with an empty header after a failed start', async () => {
+    jest.spyOn(OpenBoxRequest, 'requestOpenBoxIndexData').mockImplementation(cb => cb({errorCode: 502, msg: '网络请求失败'}));
+    await mountHome();
+    await act(async () => adReply!());
+    expect(screen.getByTestId('wish-header')).toBeTruthy();
+    expect(screen.getByText('人')).toBeTruthy();
+    expect(screen.queryByTestId('home-cate-0')).toBeNull();
+    expect(screen.queryByTestId(/^box-cell-/)).toBeNull();
+    expect(screen.getByTestId('list-footer-end')).toBeTruthy();
+    scrollToEnd();
+    expect(pages).toHaveLength(0);
+  });
+
+  it('ignores replies after unmount', async () => {
     const {unmount} = await mountHome();
     await act(async () => adReply!());
     const first = pages.shift()!;

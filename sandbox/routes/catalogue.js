@@ -176,7 +176,10 @@ const routes = {
     ok({box: page(sorted(universe().filter(b => String(b.cateid) === String(params.cateid)), params.type), params)}),
   '/boxsearchlist': ({ok, params}) => {
     const word = String(params.keyword || '').trim().toLowerCase();
-    const found = word ? universe().filter(b => b.name.toLowerCase().includes(word)) : [];
+    // A word finds boxes by their name or by the name of their category ("手机" finds 手机数码).
+    const found = word
+      ? universe().filter(b => b.name.toLowerCase().includes(word) || HOME_CATES[b.cateid - 1].includes(word))
+      : [];
     return ok({box: page(sorted(found, params.type), params)});
   },
   '/hot': ({ok, params}) => ok({box: page(universe().filter((_, i) => i % 4 === 0), params, 9), head: {img: picture(20, 30, 16), w: 375, h: 200}}),

@@ -58,7 +58,8 @@ exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, context, webUrl
   await page.getByText('服务协议和隐私政策').waitFor({timeout: 8000});
   await page.getByText('《隐私政策》').click();
   await page.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 5000});
-  assert.strictEqual(await page.getByText('服务协议和隐私政策').count(), 0, 'the dialog stayed over the policy page');
+  // the dialog leaves for the policy page
+  await page.getByText('服务协议和隐私政策').waitFor({state: 'detached', timeout: 3000});
   const frame = page.frameLocator('iframe[title="web-page"]');
   await frame.getByText('政策页面').waitFor({timeout: 5000});
   assert.strictEqual(await page.locator('iframe[title="web-page"]').getAttribute('src'), 'https://app.example.com/private');

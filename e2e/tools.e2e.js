@@ -37,7 +37,8 @@ exports.alertsAnsweredInTurn = async ({page, webUrl}) => {
   await page.getByText('第二个提示', {exact: true}).waitFor();
   await page.getByText('知道了', {exact: true}).click();
   await page.getByText('结果：确认，知道了', {exact: true}).waitFor();
-  assert.strictEqual(await page.getByText('第二个提示').count(), 0);
+  // the answered alert leaves the screen (its removal may follow the answer by a frame)
+  await page.getByText('第二个提示').waitFor({state: 'detached', timeout: 3000});
 };
 
 exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
@@ -51,7 +52,7 @@ exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
   await shot(page, 'payway-open');
   await page.getByText('支付：￥ 12.50', {exact: true}).click();
   await page.getByText('结果：已选择：微信支付', {exact: true}).waitFor();
-  assert.strictEqual(await page.getByText('请选择支付方式').count(), 0);
+  await page.getByText('请选择支付方式').waitFor({state: 'detached', timeout: 3000});
   assert.strictEqual(
     await page.evaluate(() => window.localStorage.getItem('paytypeselkey')),
     'wxsdk_pay',
@@ -76,7 +77,7 @@ exports.shareSheetCopiesTheLink = async ({page, context, webUrl}) => {
   await page.getByText('复制链接', {exact: true}).click();
   await page.getByText('分享链接复制成功!', {exact: true}).waitFor();
   await page.getByText('结果：分享：copy', {exact: true}).waitFor();
-  assert.strictEqual(await page.getByText('复制链接').count(), 0);
+  await page.getByText('复制链接').waitFor({state: 'detached', timeout: 3000});
   assert.strictEqual(
     await page.evaluate(() => window.navigator.clipboard.readText()),
     webUrl + 'harness.html',

@@ -8,12 +8,12 @@ const file = path.join(root, 'app.settings.json');
 const example = path.join(root, 'app.settings.example.json');
 
 // key -> [environment variable, check, description of the form]
-const SPEC = {
+const SETTINGS = {
   MD5EncryptionKey: ['KP_MD5_ENCRYPTION_KEY', v => typeof v === 'string' && /^[\x21-\x7e]{15}$/.test(v), '15 printable ASCII characters'],
   WeChatAuthLoginKey: ['KP_WECHAT_APP_ID', v => typeof v === 'string' && /^[a-z]{2}[0-9a-f]{16}$/.test(v), 'two letters and 16 hex digits'],
   WeChatUniversalLink: ['KP_WECHAT_UNIVERSAL_LINK', v => typeof v === 'string' && /^https:\/\/\S+$/.test(v), 'an https URL'],
   QQAuthLoginKey: ['KP_QQ_APP_ID', v => typeof v === 'string' && /^[0-9]{10}$/.test(v), '10 decimal digits'],
-  ChatClientPassword: ['KP_CHAT_PASSWORD', v => typeof v === 'string' && v.length > 0, 'a non-empty text'],
+  ChatClientPassword: ['KP_CHAT_PASSWORD', v => typeof v === 'string' && /^[0-9]{6}$/.test(v), '6 decimal digits'],
   KpIsDebug: ['KP_DEBUG', v => typeof v === 'boolean', 'true or false'],
   KpReleaseHostArr: ['KP_RELEASE_HOSTS', v => Array.isArray(v) && v.length > 0 && v.every(isOrigin), 'a list of http(s) origins'],
   KpTestHost: ['KP_TEST_HOST', isOrigin, 'an http(s) origin'],
@@ -47,7 +47,7 @@ function loadSettings({quiet = false} = {}) {
     throw new Error(`app.settings.json is not valid JSON (${e.message})`);
   }
   const out = {};
-  for (const [key, [env, check, form]] of Object.entries(SPEC)) {
+  for (const [key, [env, check, form]] of Object.entries(SETTINGS)) {
     let value = data[key];
     if (process.env[env] !== undefined && process.env[env] !== '') {
       value = fromEnv(key, process.env[env]);

@@ -1,3 +1,5 @@
+import http from 'http';
+import type {AddressInfo} from 'net';
 import {Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
@@ -172,6 +174,31 @@ describe('host failover', () => {
     const next = await get('/appcfg');
     expect(next.errorCode).toBeUndefined();
     expect(sandbox.current.requests('/appcfg')).toHaveLength(1);
+  });
+
+  it('a reply whose body stops coming times out as a network failure and moves the origin', async () => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(200, {'Content-Type': 'application/json'});
+      res.write('{"code":');
+    });
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    const stalled = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await AsyncStorage.setItem(HOST_KEY, stalled);
+    await AsyncStorage.setItem('debugKHDefaultHostArr', JSON.stringify([stalled, sandbox.current.url]));
+    // The 30 s request timeout, shortened for the test.
+    const realSetTimeout = global.setTimeout;
+    const spy = jest
+      .spyOn(global, 'setTimeout')
+      .mockImplementation(((fn: () => void, ms?: number) => realSetTimeout(fn, ms === 30000 ? 100 : ms)) as typeof setTimeout);
+    try {
+      const result = await Promise.race([get('/boxinfo'), new Promise(r => realSetTimeout(() => r('still waiting'), 3000))]);
+      expect(result).toEqual({errorCode: 0, msg: '网络连接失败'});
+      expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.url);
+    } finally {
+      spy.mockRestore();
+      server.closeAllConnections();
+      server.close();
+    }
   });
 
   it('a stored host list that does not parse falls back to the defaults', async () => {

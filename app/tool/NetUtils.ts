@@ -178,14 +178,14 @@ export function parseEnvelope(text: string): NetResultDict | null {
   return envelope;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: number): Promise<Response> {
-  if (!timeoutMs) {
-    return fetch(url, init);
-  }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+/** Sends a request and reads its body; the timeout covers the whole transfer. */
+async function fetchText(url: string, init: RequestInit, timeoutMs?: number): Promise<{ok: boolean; status: number; text: string}> {
+  const controller = timeoutMs ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
   try {
-    return await fetch(url, {...init, signal: controller.signal});
+    const response = await fetch(url, controller ? {...init, signal: controller.signal} : init);
+    const text = response.ok ? await response.text() : '';
+    return {ok: response.ok, status: response.status, text};
   } finally {
     clearTimeout(timer);
   }
@@ -277,12 +277,12 @@ export class NetUtils {
       const parts = await NetUtils.requestParts(params);
       host = parts.host;
       NowRequestHost = host;
-      const response = await fetchWithTimeout(`${host}${path}?${parts.query}`, {method: 'GET', headers: {sign: parts.sign}}, REQUEST_TIMEOUT_MS);
+      const response = await fetchText(`${host}${path}?${parts.query}`, {method: 'GET', headers: {sign: parts.sign}}, REQUEST_TIMEOUT_MS);
       if (!response.ok) {
         await NetUtils.changeDefaultHost(host);
         envelope = {code: response.status, msg: `网络请求失败(${path})=>${response.status}`};
       } else {
-        envelope = parseEnvelope(await response.text());
+        envelope = parseEnvelope(response.text);
       }
     } catch {
       envelope = null;
@@ -324,13 +324,13 @@ export class NetUtils {
     let envelope: NetResultDict | null;
     try {
       const parts = await NetUtils.requestParts(null);
-      const response = await fetch(`${parts.host}${path}?${parts.query}`, {
+      const response = await fetchText(`${parts.host}${path}?${parts.query}`, {
         method: 'POST',
         headers: {'Content-Type': 'application/json', Accept: 'application/json', sign: parts.sign},
         body: JSON.stringify(body),
       });
       envelope = response.ok
-        ? parseEnvelope(await response.text())
+        ? parseEnvelope(response.text)
         : {code: response.status, msg: `网络请求失败(${path})=>${response.status}`};
     } catch {
       envelope = null;

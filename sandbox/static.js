@@ -9,8 +9,13 @@ function serveStatic(dir, port = 0) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    let file;
+    try {
+      file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
+    } catch {
+      file = root;
+    }
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream'});

@@ -211,6 +211,36 @@ describe('host failover', () => {
   });
 });
 
+describe('logging', () => {
+  it('never writes the token or a sign to the console, whatever happens to a request', async () => {
+    await storeLogin({uid: '77', token: 'secretTok123', mobile: '13800000000'});
+    const methods = ['log', 'warn', 'error', 'info', 'debug'] as const;
+    const spies = methods.map(m => jest.spyOn(console, m).mockImplementation(() => {}));
+    try {
+      sandbox.current.script('/boxinfo', {__status: 502}, {times: 1});
+      await get('/boxinfo', {id: 1});
+      await get('/boxinfo', {id: 1});
+      await AsyncStorage.setItem(HOST_KEY, 'http://127.0.0.1:9');
+      await get('/boxinfo', {id: 1});
+      const thrown: RequestResult[] = [];
+      NetUtils.get('/appcfg', null, r => {
+        thrown.push(r);
+        throw new Error('caller bug');
+      });
+      await waitUntil(() => thrown.length > 0);
+      await callbackOf(done => NetUtils.uploadImage('/commentimg', {pics: []}, done));
+      const logged = spies
+        .flatMap(spy => spy.mock.calls.flat())
+        .map(arg => (arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg)))
+        .join('\n');
+      expect(logged).not.toContain('secretTok123');
+      expect(logged).not.toMatch(/[0-9a-f]{32}/);
+    } finally {
+      spies.forEach(spy => spy.mockRestore());
+    }
+  });
+});
+
 describe('uploadImage', () => {
   it('posts JSON signed over the user pair and public values, and hands back the whole envelope', async () => {
     sandbox.current.script('/commentimg', ({body}: any) => ({code: 10000, msg: 'ok', data: {n: body.pics.length}}));

@@ -2,7 +2,15 @@ import rnConfig from '@react-native/eslint-config/flat';
 
 export default [
   {
-    ignores: ['node_modules/', 'dist/', 'build/', 'e2e/output/', 'bench/output/', 'app/main/buildSettings.gen.ts', 'coverage/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'build/',
+      'e2e/output/',
+      'bench/output/',
+      'app/main/buildSettings.gen.ts',
+      'coverage/',
+    ],
   },
   ...rnConfig,
   {
@@ -17,10 +25,27 @@ export default [
     rules: {'ft-flow/define-flow-type': 'off', 'ft-flow/use-flow-type': 'off'},
   },
   {
-    files: ['scripts/**/*.js', 'sandbox/**/*.js', 'e2e/**/*.js', '*.config.js', 'metro.config.js', '.prettierrc.js'],
+    files: [
+      'scripts/**/*.js',
+      'sandbox/**/*.js',
+      'e2e/**/*.js',
+      '*.config.js',
+      'metro.config.js',
+      '.prettierrc.js',
+    ],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: {require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly'},
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        URL: 'readonly',
+      },
     },
   },
   {

@@ -32,9 +32,16 @@ function scrollList({down, step, timeoutMs}) {
         maxCells = Math.max(maxCells, cells());
       }
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const finished = down ? atEnd && document.querySelector('[data-testid="list-footer-end"]') : list.scrollTop <= 0;
+      const finished = down
+        ? atEnd && document.querySelector('[data-testid="list-footer-end"]')
+        : list.scrollTop <= 0;
       if (finished || now - started > timeoutMs) {
-        resolve({frames, maxCells: Math.max(maxCells, cells()), finished: !!finished, ms: now - started});
+        resolve({
+          frames,
+          maxCells: Math.max(maxCells, cells()),
+          finished: !!finished,
+          ms: now - started,
+        });
         return;
       }
       list.scrollTop += down ? step : -step;
@@ -54,7 +61,10 @@ function frameStats(frames) {
 
 module.exports = async ({browser, webUrl, sandbox}) => {
   sandbox.state.homeBoxCount = BOXES;
-  const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 1});
+  const context = await browser.newContext({
+    viewport: {width: 375, height: 812},
+    deviceScaleFactor: 1,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstCell);
@@ -67,7 +77,8 @@ module.exports = async ({browser, webUrl, sandbox}) => {
     await accept.waitFor({state: 'detached'});
 
     const down = await page.evaluate(scrollList, {down: true, step: 80, timeoutMs: 120000});
-    const loaded = sandbox.requests('/boxindexlist').filter(r => Number(r.params.page) > 1).length + 1;
+    const loaded =
+      sandbox.requests('/boxindexlist').filter(r => Number(r.params.page) > 1).length + 1;
     const up = await page.evaluate(scrollList, {down: false, step: 160, timeoutMs: 60000});
     if (!down.finished || !up.finished) {
       throw new Error(`the scroll did not finish (down ${down.finished}, up ${up.finished})`);

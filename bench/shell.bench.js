@@ -5,7 +5,8 @@ const RUNS = 7;
 // Notes the time (since navigation start) of the first frame that shows the tab bar.
 function watchTabBar() {
   const seen = () => document.querySelector('[data-testid="tab-盲盒"]');
-  const done = () => window.requestAnimationFrame(() => (window.__tabBarShownAt = window.performance.now()));
+  const done = () =>
+    window.requestAnimationFrame(() => (window.__tabBarShownAt = window.performance.now()));
   new window.MutationObserver((_, observer) => {
     if (seen()) {
       observer.disconnect();
@@ -15,7 +16,10 @@ function watchTabBar() {
 }
 
 async function timeToTabBar(browser, url) {
-  const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 1});
+  const context = await browser.newContext({
+    viewport: {width: 375, height: 812},
+    deviceScaleFactor: 1,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchTabBar);

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const path = require('path');
 
-const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'output', `catalogue-${name}.png`)});
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'output', `catalogue-${name}.png`)});
 
 /** Accepts the consent dialog once it shows. */
 async function acceptConsent(page) {
@@ -37,7 +38,15 @@ exports.homeListShowsAndPages = async ({page, sandbox, webUrl}) => {
 
 exports.advertCountsDownAndCloses = async ({page, sandbox, webUrl}) => {
   const {picture} = require('../sandbox/routes/catalogue');
-  sandbox.state.ad = {enable: 1, showcount: 3, countdown: 3, img: picture(280, 30, 60), type: 'openin', url: '', title: ''};
+  sandbox.state.ad = {
+    enable: 1,
+    showcount: 3,
+    countdown: 3,
+    img: picture(280, 30, 60),
+    type: 'openin',
+    url: '',
+    title: '',
+  };
   await page.goto(webUrl);
   await page.getByText('点击跳过(3s)', {exact: true}).waitFor({timeout: 15000});
   const shownAt = Date.now();
@@ -60,7 +69,10 @@ exports.searchFindsBoxes = async ({page, sandbox, webUrl}) => {
   const input = page.getByTestId('search-input');
   await input.fill('手办');
   await input.press('Enter');
-  await page.getByTestId('box-goods-list').getByText('潮玩手办福袋', {exact: true}).waitFor({timeout: 5000});
+  await page
+    .getByTestId('box-goods-list')
+    .getByText('潮玩手办福袋', {exact: true})
+    .waitFor({timeout: 5000});
   const [sent] = sandbox.requests('/boxsearchlist');
   assert.strictEqual(sent.params.keyword, '手办');
   assert.ok(!('cateid' in sent.params));
@@ -78,7 +90,10 @@ exports.categoryTabSwitchesCategories = async ({page, sandbox, webUrl}) => {
   await page.getByText('耳机', {exact: true}).click();
   await page.getByText('耳机好物 1 号', {exact: true}).waitFor();
   assert.strictEqual(await page.getByText('手机好物 8 号', {exact: true}).count(), 0);
-  assert.deepStrictEqual(sandbox.requests('/catedetail').map(r => [r.params.cateid, r.params.page]), [['12', '1']]);
+  assert.deepStrictEqual(
+    sandbox.requests('/catedetail').map(r => [r.params.cateid, r.params.page]),
+    [['12', '1']],
+  );
   await shot(page, 'category');
   await page.getByText('耳机好物 2 号', {exact: true}).click();
   await page.getByText('该商品出现在下列盲盒中', {exact: true}).waitFor();
@@ -98,7 +113,10 @@ exports.sortBarAndPromotionList = async ({page, sandbox, webUrl}) => {
   for (let i = 0; i < 50 && sandbox.requests('/boxlist').length < 2; i++) {
     await page.waitForTimeout(50);
   }
-  assert.deepStrictEqual(sandbox.requests('/boxlist').map(r => r.params.type), ['0', '4']);
+  assert.deepStrictEqual(
+    sandbox.requests('/boxlist').map(r => r.params.type),
+    ['0', '4'],
+  );
   await shot(page, 'sorted');
   await page.getByLabel('Go back').click();
   await page.getByTestId('promotion-1').click();

@@ -4,7 +4,8 @@ const path = require('path');
 const {captchaText} = require('../sandbox/server');
 
 const MOBILE = '13855556666';
-const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'output', `login-${name}.png`)});
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'output', `login-${name}.png`)});
 
 async function until(check, page, timeout = 10000) {
   const end = Date.now() + timeout;
@@ -48,7 +49,9 @@ async function askCode(page, sandbox) {
 function tokenCarried(sandbox) {
   const token = Object.keys(sandbox.state.tokens).find(t => sandbox.state.tokens[t] === MOBILE);
   const loginAt = sandbox.log.findIndex(e => e.path === '/token' && e.params.mobile === MOBILE);
-  return Boolean(token) && sandbox.log.slice(loginAt + 1).some(e => e.params.token === token && e.signOk);
+  return (
+    Boolean(token) && sandbox.log.slice(loginAt + 1).some(e => e.params.token === token && e.signOk)
+  );
 }
 
 exports.newUserLogsInWithSmsCode = async ({page, sandbox, webUrl}) => {
@@ -80,7 +83,10 @@ exports.newUserLogsInWithSmsCode = async ({page, sandbox, webUrl}) => {
     const seen = sandbox.log.length;
     await page.reload();
     await page.getByTestId('home-box-list').waitFor({timeout: 15000});
-    await until(() => sandbox.log.slice(seen).some(e => e.path === '/userinfo' && e.params.token === token), page);
+    await until(
+      () => sandbox.log.slice(seen).some(e => e.path === '/userinfo' && e.params.token === token),
+      page,
+    );
     await page.getByTestId('tab-header-record').click();
     await page.getByText('盲盒记录', {exact: true}).waitFor();
     assert.strictEqual(await page.getByText('欢迎使用Zarvo玩家').count(), 0);

@@ -24,7 +24,10 @@ async function main() {
   // One run of one test in a fresh browser context; resolves with the error, or null.
   async function attempt(file, name, test) {
     sandbox.reset();
-    const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 1});
+    const context = await browser.newContext({
+      viewport: {width: 375, height: 812},
+      deviceScaleFactor: 1,
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', e => errors.push(e.message));
@@ -52,7 +55,12 @@ async function main() {
         let error = await attempt(file, name, test);
         if (error) {
           // A second try tells a timing flake from a real failure; flakes are reported, not hidden.
-          console.log(`  ! ${file} › ${name} failed once, trying again:\n    ${String(error.stack || error).split('\n').slice(0, 4).join('\n    ')}`);
+          console.log(
+            `  ! ${file} › ${name} failed once, trying again:\n    ${String(error.stack || error)
+              .split('\n')
+              .slice(0, 4)
+              .join('\n    ')}`,
+          );
           error = await attempt(file, name, test);
           if (!error) {
             flaky++;
@@ -60,7 +68,12 @@ async function main() {
         }
         if (error) {
           failed++;
-          console.log(`  ✗ ${file} › ${name}\n    ${String(error.stack || error).split('\n').slice(0, 6).join('\n    ')}`);
+          console.log(
+            `  ✗ ${file} › ${name}\n    ${String(error.stack || error)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n    ')}`,
+          );
         } else {
           passed++;
           console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);

@@ -24,12 +24,19 @@ exports.consentShownAfterStartAndRemembered = async ({page, webUrl}) => {
   await tabBarShown(page);
   const shownAt = Date.now();
   const dialog = page.getByText('服务协议和隐私政策');
-  assert.strictEqual(await dialog.count(), 0, 'the consent dialog came before the home tab asked for it');
+  assert.strictEqual(
+    await dialog.count(),
+    0,
+    'the consent dialog came before the home tab asked for it',
+  );
   await dialog.waitFor({timeout: 8000});
   assert.ok(Date.now() - shownAt >= 2000, 'the consent dialog came too early');
   await page.getByText('同意并继续', {exact: true}).click();
   await dialog.waitFor({state: 'detached'});
-  assert.strictEqual(await page.evaluate(() => window.localStorage.getItem('readed_agreenment')), JSON.stringify({status: 'read'}));
+  assert.strictEqual(
+    await page.evaluate(() => window.localStorage.getItem('readed_agreenment')),
+    JSON.stringify({status: 'read'}),
+  );
 
   await page.reload();
   await tabBarShown(page);
@@ -42,7 +49,11 @@ exports.maintenanceShowsOnlyItsPage = async ({page, sandbox, webUrl}) => {
   await page.goto(webUrl);
   await page.getByText('系统升级中，预计30分钟后恢复').waitFor({timeout: 15000});
   await page.waitForTimeout(3500);
-  assert.strictEqual(await page.getByTestId('tab-盲盒').count(), 0, 'the tab bar showed under maintenance');
+  assert.strictEqual(
+    await page.getByTestId('tab-盲盒').count(),
+    0,
+    'the tab bar showed under maintenance',
+  );
   assert.strictEqual(await page.getByText('服务协议和隐私政策').count(), 0);
   assert.deepStrictEqual(
     sandbox.log.map(e => e.path).filter(p => p !== '/appcfg'),
@@ -62,7 +73,10 @@ exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, context, webUrl
   await page.getByText('服务协议和隐私政策').waitFor({state: 'detached', timeout: 3000});
   const frame = page.frameLocator('iframe[title="web-page"]');
   await frame.getByText('政策页面').waitFor({timeout: 5000});
-  assert.strictEqual(await page.locator('iframe[title="web-page"]').getAttribute('src'), 'https://app.example.com/private');
+  assert.strictEqual(
+    await page.locator('iframe[title="web-page"]').getAttribute('src'),
+    'https://app.example.com/private',
+  );
 
   await page.getByTestId('nav-back').click();
   await page.getByText('服务协议和隐私政策').waitFor({timeout: 5000});

@@ -66,7 +66,9 @@ exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
 };
 
 exports.shareSheetCopiesTheLink = async ({page, context, webUrl}) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {origin: new URL(webUrl).origin});
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(webUrl).origin,
+  });
   await openHarness(page, webUrl);
   await page.getByText('分享', {exact: true}).click();
   // the browser has no WeChat or QQ: copying the link is the only choice

@@ -26,11 +26,20 @@ async function startWebApp() {
   const port = await freePort();
   const port2 = await freePort();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-web-'));
-  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, KP_TEST_HOST: `http://localhost:${port}`, KP_DEBUG: 'true', WEB_OUT_DIR: outDir},
-  });
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        KP_TEST_HOST: `http://localhost:${port}`,
+        KP_DEBUG: 'true',
+        WEB_OUT_DIR: outDir,
+      },
+    },
+  );
   const sandbox = await createSandbox({ports: [port, port2]});
   const web = await serveStatic(outDir, 0);
   return {

@@ -159,7 +159,15 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
         reply = fail(40001, '签名错误');
       } else if (routes[url.pathname]) {
         try {
-          reply = routes[url.pathname]({params, body, state: sandbox.state, sandbox, ok, fail, user: userOf(params)});
+          reply = routes[url.pathname]({
+            params,
+            body,
+            state: sandbox.state,
+            sandbox,
+            ok,
+            fail,
+            user: userOf(params),
+          });
         } catch (e) {
           reply = {__status: 500};
           console.error(`sandbox route ${url.pathname} failed`, e);

@@ -12,12 +12,16 @@ function load(settings, env = {}) {
   fs.copyFileSync(script, path.join(dir, 'scripts', 'settings.js'));
   fs.writeFileSync(path.join(dir, 'app.settings.json'), JSON.stringify(settings));
   try {
-    const out = execFileSync('node', ['-e', "console.log(JSON.stringify(require('./scripts/settings').loadSettings()))"], {
-      cwd: dir,
-      env: {PATH: process.env.PATH, ...env},
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const out = execFileSync(
+      'node',
+      ['-e', "console.log(JSON.stringify(require('./scripts/settings').loadSettings()))"],
+      {
+        cwd: dir,
+        env: {PATH: process.env.PATH, ...env},
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     return {settings: JSON.parse(out)};
   } catch (e) {
     return {error: String(e.stderr)};
@@ -26,12 +30,16 @@ function load(settings, env = {}) {
   }
 }
 
-const example = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.settings.example.json'), 'utf8'));
+const example = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'app.settings.example.json'), 'utf8'),
+);
 
 describe('build settings', () => {
   it('loads the example and lets the environment override a value', () => {
     expect(load(example).settings).toEqual(example);
-    expect(load(example, {KP_TEST_HOST: 'http://localhost:9999'}).settings.KpTestHost).toBe('http://localhost:9999');
+    expect(load(example, {KP_TEST_HOST: 'http://localhost:9999'}).settings.KpTestHost).toBe(
+      'http://localhost:9999',
+    );
   });
 
   it.each([

@@ -50,7 +50,12 @@ async function main() {
   const browser = await launchBrowser();
   let failed = false;
   try {
-    const modules = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter(f => f.endsWith('.bench.js')).sort() : [];
+    const modules = fs.existsSync(benchDir)
+      ? fs
+          .readdirSync(benchDir)
+          .filter(f => f.endsWith('.bench.js'))
+          .sort()
+      : [];
     for (const file of modules) {
       console.log(`${file}:`);
       try {
@@ -61,7 +66,12 @@ async function main() {
         }
       } catch (e) {
         failed = true;
-        console.log(`  failed: ${String(e.stack || e).split('\n').slice(0, 4).join('\n  ')}`);
+        console.log(
+          `  failed: ${String(e.stack || e)
+            .split('\n')
+            .slice(0, 4)
+            .join('\n  ')}`,
+        );
       }
     }
   } finally {
@@ -69,7 +79,9 @@ async function main() {
   }
   const webSize = webBundleSize(outDir);
   await app.close();
-  console.log(`web bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`);
+  console.log(
+    `web bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`,
+  );
   console.log(`android bundle: ${kib(androidBundleSize())}`);
   process.exit(failed ? 1 : 0);
 }

@@ -9,13 +9,37 @@ const example = path.join(root, 'app.settings.example.json');
 
 // key -> [environment variable, check, description of the form]
 const SETTINGS = {
-  MD5EncryptionKey: ['KP_MD5_ENCRYPTION_KEY', v => typeof v === 'string' && /^[\x21-\x7e]{15}$/.test(v), '15 printable ASCII characters'],
-  WeChatAuthLoginKey: ['KP_WECHAT_APP_ID', v => typeof v === 'string' && /^[a-z]{2}[0-9a-f]{16}$/.test(v), 'two letters and 16 hex digits'],
-  WeChatUniversalLink: ['KP_WECHAT_UNIVERSAL_LINK', v => typeof v === 'string' && /^https:\/\/\S+$/.test(v), 'an https URL'],
-  QQAuthLoginKey: ['KP_QQ_APP_ID', v => typeof v === 'string' && /^[0-9]{10}$/.test(v), '10 decimal digits'],
-  ChatClientPassword: ['KP_CHAT_PASSWORD', v => typeof v === 'string' && /^[0-9]{6}$/.test(v), '6 decimal digits'],
+  MD5EncryptionKey: [
+    'KP_MD5_ENCRYPTION_KEY',
+    v => typeof v === 'string' && /^[\x21-\x7e]{15}$/.test(v),
+    '15 printable ASCII characters',
+  ],
+  WeChatAuthLoginKey: [
+    'KP_WECHAT_APP_ID',
+    v => typeof v === 'string' && /^[a-z]{2}[0-9a-f]{16}$/.test(v),
+    'two letters and 16 hex digits',
+  ],
+  WeChatUniversalLink: [
+    'KP_WECHAT_UNIVERSAL_LINK',
+    v => typeof v === 'string' && /^https:\/\/\S+$/.test(v),
+    'an https URL',
+  ],
+  QQAuthLoginKey: [
+    'KP_QQ_APP_ID',
+    v => typeof v === 'string' && /^[0-9]{10}$/.test(v),
+    '10 decimal digits',
+  ],
+  ChatClientPassword: [
+    'KP_CHAT_PASSWORD',
+    v => typeof v === 'string' && /^[0-9]{6}$/.test(v),
+    '6 decimal digits',
+  ],
   KpIsDebug: ['KP_DEBUG', v => typeof v === 'boolean', 'true or false'],
-  KpReleaseHostArr: ['KP_RELEASE_HOSTS', v => Array.isArray(v) && v.length > 0 && v.every(isOrigin), 'a list of http(s) origins'],
+  KpReleaseHostArr: [
+    'KP_RELEASE_HOSTS',
+    v => Array.isArray(v) && v.length > 0 && v.every(isOrigin),
+    'a list of http(s) origins',
+  ],
   KpTestHost: ['KP_TEST_HOST', isOrigin, 'an http(s) origin'],
 };
 
@@ -28,7 +52,10 @@ function fromEnv(key, raw) {
     return raw === 'true' || raw === '1' ? true : raw === 'false' || raw === '0' ? false : raw;
   }
   if (key === 'KpReleaseHostArr') {
-    return raw.split(',').map(s => s.trim()).filter(Boolean);
+    return raw
+      .split(',')
+      .map(s => s.trim())
+      .filter(Boolean);
   }
   return raw;
 }
@@ -37,7 +64,9 @@ function loadSettings({quiet = false} = {}) {
   if (!fs.existsSync(file)) {
     fs.copyFileSync(example, file);
     if (!quiet) {
-      console.log('build settings: app.settings.json was missing, copied the development values of app.settings.example.json');
+      console.log(
+        'build settings: app.settings.json was missing, copied the development values of app.settings.example.json',
+      );
     }
   }
   let data;
@@ -53,7 +82,9 @@ function loadSettings({quiet = false} = {}) {
       value = fromEnv(key, process.env[env]);
     }
     if (value === undefined || value === null || value === '') {
-      throw new Error(`missing setting ${key} (set it in app.settings.json or the environment variable ${env})`);
+      throw new Error(
+        `missing setting ${key} (set it in app.settings.json or the environment variable ${env})`,
+      );
     }
     if (!check(value)) {
       throw new Error(`setting ${key} must be ${form}`);

@@ -12,12 +12,25 @@ async function main() {
   const port = Number(new URL(settings.KpTestHost).port || 80);
   const sandbox = await createSandbox({ports: [port], quiet: false});
   console.log(`sandbox server: ${sandbox.url}`);
-  const vite = spawn(path.join(root, 'node_modules', '.bin', 'vite'), ['--config', 'web/vite.config.mjs', '--port', process.env.WEB_PORT || '5173', '--host', '127.0.0.1'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {...process.env, KP_DEBUG: 'true'},
-  });
-  console.log(`open the app at http://localhost:${process.env.WEB_PORT || '5173'}/ (a phone-sized window: 375 x 812)`);
+  const vite = spawn(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    [
+      '--config',
+      'web/vite.config.mjs',
+      '--port',
+      process.env.WEB_PORT || '5173',
+      '--host',
+      '127.0.0.1',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {...process.env, KP_DEBUG: 'true'},
+    },
+  );
+  console.log(
+    `open the app at http://localhost:${process.env.WEB_PORT || '5173'}/ (a phone-sized window: 375 x 812)`,
+  );
   const stop = () => {
     vite.kill();
     sandbox.close().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test: type check, lint, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
+// Runs every test: type check, format, lint, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -10,6 +10,7 @@ const bin = name => path.join(root, 'node_modules', '.bin', name);
 const steps = [
   ['build settings', 'node', ['scripts/buildSettings.js']],
   ['type check', bin('tsc'), ['--noEmit']],
+  ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['jest', bin('jest'), ['--ci']],
   ['android bundle', 'node', ['scripts/bundle.js', 'android', '--hermes']],
@@ -25,7 +26,11 @@ let passed = 0;
 for (const [name, cmd, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
-  const run = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', env: {...process.env, BUNDLE_OUT: bundleOut}});
+  const run = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {...process.env, BUNDLE_OUT: bundleOut},
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status === 0) {
     passed++;

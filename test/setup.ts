@@ -8,11 +8,15 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 
 // Navigation's native pieces: gesture handler and safe-area insets.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The web view stands in as a plain view that keeps its props for the tests to read.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, {testID: 'web-view', ...props});
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, {testID: 'web-view', ...props});
   return {__esModule: true, WebView, default: WebView};
 });

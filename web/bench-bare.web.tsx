@@ -17,7 +17,8 @@ function Empty(): React.JSX.Element {
 
 function Tabs(): React.JSX.Element {
   return (
-    <Tab.Navigator screenOptions={({route}) => ({headerShown: false, tabBarButtonTestID: `tab-${route.name}`})}>
+    <Tab.Navigator
+      screenOptions={({route}) => ({headerShown: false, tabBarButtonTestID: `tab-${route.name}`})}>
       {TABS.map(name => (
         <Tab.Screen key={name} name={name} component={Empty} />
       ))}

@@ -5,7 +5,17 @@ import {createRequire} from 'node:module';
 const require = createRequire(import.meta.url);
 const {loadSettings} = require('../scripts/settings.js');
 const root = path.resolve(import.meta.dirname, '..');
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.js',
+  '.jsx',
+  '.mjs',
+  '.json',
+];
 
 // Build settings come from app.settings.json and the environment at build time,
 // so a web build never reads or writes the generated module of the phone build.

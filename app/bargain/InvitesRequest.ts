@@ -14,7 +14,13 @@ export const KpInvitesTaskRecordApi = '/invites/taskrecord';
 type Num = number | string;
 
 /** One gift of the wall. */
-export type BargainGiftDict = {id?: Num; name?: string; icon?: string; num?: Num; [key: string]: unknown};
+export type BargainGiftDict = {
+  id?: Num;
+  name?: string;
+  icon?: string;
+  num?: Num;
+  [key: string]: unknown;
+};
 
 /** One running task of the user. */
 export type BargainTaskDict = {
@@ -51,7 +57,13 @@ export type BargainTaskInfoDict = {
 };
 
 /** One friend on a task's helper list; `status` 1 helped, 2 failed, 3 logged in without helping. */
-export type BargainHelpRecordDict = {head?: string; nickname?: string; addtime?: string; status?: Num; [key: string]: unknown};
+export type BargainHelpRecordDict = {
+  head?: string;
+  nickname?: string;
+  addtime?: string;
+  status?: Num;
+  [key: string]: unknown;
+};
 
 export type InvitesItemsDict = {
   notice?: string[];
@@ -81,7 +93,10 @@ export class InvitesRequest {
     NetUtils.get(KpInvitesPickuptaskApi, {id}, callback);
   }
 
-  static requestInvitesTaskInfoData(id: Num, callback: RequestCallback<InvitesTaskInfoReplyDict>): void {
+  static requestInvitesTaskInfoData(
+    id: Num,
+    callback: RequestCallback<InvitesTaskInfoReplyDict>,
+  ): void {
     NetUtils.get(KpInvitesTaskInfoApi, {id}, callback);
   }
 

@@ -1,4 +1,9 @@
-import {KpCouponListApi, KpGetCouponApi, KpGetNewUserCouponApi, KpMyCouponApi} from '../main/AppConfig';
+import {
+  KpCouponListApi,
+  KpGetCouponApi,
+  KpGetNewUserCouponApi,
+  KpMyCouponApi,
+} from '../main/AppConfig';
 import {NetUtils, type RequestCallback} from '../tool/NetUtils';
 
 /** A coupon on offer or one of the user's coupons; amounts in yuan, shown as sent. */
@@ -46,7 +51,11 @@ export class CouponRequest {
     NetUtils.get(KpGetCouponApi, {id}, callback);
   }
 
-  static requestMyCoupon(page: string | number, type: string | number, callback: RequestCallback<CouponListDict>): void {
+  static requestMyCoupon(
+    page: string | number,
+    type: string | number,
+    callback: RequestCallback<CouponListDict>,
+  ): void {
     NetUtils.get(KpMyCouponApi, {page, type}, callback);
   }
 

@@ -61,7 +61,7 @@ export default class NewUserCouponView {
         <View style={styles.card}>
           <View style={styles.cardShade} />
           <Text style={styles.title}>100元新人专享券</Text>
-          <Text style={styles.line}>官方正品   100%中奖   一键回收</Text>
+          <Text style={styles.line}>官方正品 100%中奖 一键回收</Text>
           {NewUserCouponView.couponArr.map((coupon, i) => (
             <View key={i} style={styles.coupon} testID="new-user-coupon-row">
               <View style={styles.couponMoney}>
@@ -80,7 +80,10 @@ export default class NewUserCouponView {
               </View>
             </View>
           ))}
-          <TouchableOpacity activeOpacity={0.8} style={styles.button} onPress={() => NewUserCouponView._buttonClick(true)}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.button}
+            onPress={() => NewUserCouponView._buttonClick(true)}>
             <View style={styles.buttonShade} />
             <Text style={styles.buttonText}>立即领取</Text>
           </TouchableOpacity>
@@ -99,7 +102,12 @@ export default class NewUserCouponView {
 }
 
 const styles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center'},
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: 335 * S,
     borderRadius: 16 * S,
@@ -109,7 +117,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(236,52,60)',
   },
   // The lighter right half of the red gradient.
-  cardShade: {position: 'absolute', top: 0, bottom: 0, right: 0, width: '55%', backgroundColor: 'rgba(255,110,90,0.35)'},
+  cardShade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '55%',
+    backgroundColor: 'rgba(255,110,90,0.35)',
+  },
   title: {color: 'rgb(255,236,190)', fontSize: 26 * S, fontWeight: 'bold'},
   line: {color: 'white', fontSize: 13 * S, marginTop: 8 * S, marginBottom: 12 * S},
   coupon: {
@@ -121,7 +136,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  couponMoney: {width: 110 * S, alignItems: 'center', borderRightWidth: 1, borderColor: 'rgba(236,52,60,0.25)', borderStyle: 'dashed'},
+  couponMoney: {
+    width: 110 * S,
+    alignItems: 'center',
+    borderRightWidth: 1,
+    borderColor: 'rgba(236,52,60,0.25)',
+    borderStyle: 'dashed',
+  },
   money: {color: 'rgb(236,52,60)', fontSize: 34 * S, fontWeight: 'bold'},
   moneyMark: {fontSize: 16 * S},
   couponText: {flex: 1, paddingHorizontal: 14 * S},
@@ -137,8 +158,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgb(255,206,64)',
   },
-  buttonShade: {position: 'absolute', top: 0, left: 0, right: 0, height: '50%', backgroundColor: 'rgba(255,240,150,0.5)'},
+  buttonShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '50%',
+    backgroundColor: 'rgba(255,240,150,0.5)',
+  },
   buttonText: {color: 'rgb(178,40,20)', fontSize: 18 * S, fontWeight: 'bold'},
-  close: {width: 50 * S, height: 50 * S, marginTop: 20 * S, borderRadius: 25 * S, borderWidth: 2, borderColor: 'white', alignItems: 'center', justifyContent: 'center'},
+  close: {
+    width: 50 * S,
+    height: 50 * S,
+    marginTop: 20 * S,
+    borderRadius: 25 * S,
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeBar: {position: 'absolute', width: 24 * S, height: 2, backgroundColor: 'white'},
 });

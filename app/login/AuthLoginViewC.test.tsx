@@ -11,9 +11,13 @@ import {recordEvents, spyHUD, until} from './login.testutil';
 const sandbox = sandboxForTests();
 const hud = spyHUD();
 const events = recordEvents(['NoticePushToAuthLogin', 'NoticeRefreshRootUserInfo']);
-const props = {navigation: {} as any, route: {key: 'a', name: 'AuthLoginViewC', params: {title: '账号绑定'}} as any};
+const props = {
+  navigation: {} as any,
+  route: {key: 'a', name: 'AuthLoginViewC', params: {title: '账号绑定'}} as any,
+};
 
-const statusOf = (type: string) => screen.getByTestId(`auth-row-${type}`).findAllByType(Text)[1].props.children;
+const statusOf = (type: string) =>
+  screen.getByTestId(`auth-row-${type}`).findAllByType(Text)[1].props.children;
 const rows = () => screen.queryAllByTestId(/^auth-row-/).map(r => r.props.testID.slice(9));
 const loaded = () => waitFor(() => expect(screen.queryByTestId('load-progress')).toBeNull());
 
@@ -64,26 +68,42 @@ it('an authorisation binds WeChat, shows the new label and refreshes the record;
   render(<AuthLoginViewC {...props} />);
   await loaded();
   sandbox.current.script('/bindwx', {code: 20020, msg: '该微信已绑定其他账号'}, {times: 1});
-  act(() => KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}));
+  act(() =>
+    KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}),
+  );
   expect(hud.spun('登录中...')).toBe(true);
   await act(() => until(() => hud.hide.mock.calls.length > 0));
   expect(statusOf('wx')).toBe('未授权');
   expect(events.seen).toEqual([]);
 
-  act(() => KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}));
+  act(() =>
+    KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}),
+  );
   await waitFor(() => expect(statusOf('wx')).toBe('微信WXCO'));
   expect(hud.lastToast()).toEqual(['绑定成功', 'succeed']);
   expect(events.seen).toEqual([['NoticeRefreshRootUserInfo', undefined]]);
-  expect(sandbox.current.requests('/bindwx').map(r => r.params.code)).toEqual(['WXCODE9', 'WXCODE9']);
+  expect(sandbox.current.requests('/bindwx').map(r => r.params.code)).toEqual([
+    'WXCODE9',
+    'WXCODE9',
+  ]);
 });
 
 it('a QQ authorisation sends the access token and the open id; the listener goes with the screen', async () => {
   render(<AuthLoginViewC {...props} />);
   await loaded();
   expect(KpEvents.listenerCount('NoticeAuthLoginSucceedBinding')).toBe(1);
-  act(() => KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'QQTOKEN2', code: 'OPENID2', type: 'qq'}));
+  act(() =>
+    KpEvents.emit('NoticeAuthLoginSucceedBinding', {
+      mobile: 'QQTOKEN2',
+      code: 'OPENID2',
+      type: 'qq',
+    }),
+  );
   await act(() => until(() => events.seen.length > 0));
-  expect(sandbox.current.requests('/bindqq')[0].params).toMatchObject({accesstoken: 'QQTOKEN2', openid: 'OPENID2'});
+  expect(sandbox.current.requests('/bindqq')[0].params).toMatchObject({
+    accesstoken: 'QQTOKEN2',
+    openid: 'OPENID2',
+  });
   screen.unmount();
   expect(KpEvents.listenerCount('NoticeAuthLoginSucceedBinding')).toBe(0);
 });

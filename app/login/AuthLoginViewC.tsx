@@ -1,5 +1,12 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {KpBlackLabelColor, KpMainBGColor, KpMainGrayColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
@@ -105,10 +112,16 @@ export default class AuthLoginViewC extends BaseViewC<{}, State> {
         {this.state.authLoginArr.map(row => {
           const bound = this.labelOf(row.type);
           return (
-            <TouchableOpacity key={row.type} style={styles.row} onPress={() => this.tapRow(row)} testID={`auth-row-${row.type}`}>
+            <TouchableOpacity
+              key={row.type}
+              style={styles.row}
+              onPress={() => this.tapRow(row)}
+              testID={`auth-row-${row.type}`}>
               <Image source={ICONS[row.type]} style={styles.icon} />
               <Text style={styles.name}>{row.name}</Text>
-              <Text style={bound === '' ? styles.unbound : styles.bound}>{bound === '' ? '未授权' : bound}</Text>
+              <Text style={bound === '' ? styles.unbound : styles.bound}>
+                {bound === '' ? '未授权' : bound}
+              </Text>
               <Image source={arrowRight} style={styles.arrow} />
             </TouchableOpacity>
           );

@@ -15,13 +15,17 @@ const sandbox = sandboxForTests();
 const hud = spyHUD();
 const events = recordEvents(['NoticeShowFirstLoginCoupon', 'NoticeNavigateToBargainVC']);
 const nav = {setOptions: jest.fn(), popToTop: jest.fn()};
-const props = {navigation: nav as any, route: {key: 'b', name: 'BindingPhoneViewC', params: {title: '绑定手机'}} as any};
+const props = {
+  navigation: nav as any,
+  route: {key: 'b', name: 'BindingPhoneViewC', params: {title: '绑定手机'}} as any,
+};
 const MOBILE = '13912345678';
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const sendText = () => screen.getByTestId('binding-send').findByType(Text).props.children;
-const captchaUrl = () => screen.getByTestId('binding-captcha-picture').findByType(Image).props.source.uri;
+const captchaUrl = () =>
+  screen.getByTestId('binding-captcha-picture').findByType(Image).props.source.uri;
 
 /** A WeChat login whose account has no phone yet. */
 async function loginWithoutPhone() {
@@ -48,7 +52,7 @@ it('a record with a phone shows only the bound number, with the normal header', 
   expect(nav.setOptions).toHaveBeenLastCalledWith({headerShown: true, gestureEnabled: true});
 });
 
-it('the form hides the header and the swipe back, and shares the login screen\'s countdown', () => {
+it("the form hides the header and the swipe back, and shares the login screen's countdown", () => {
   jest.useFakeTimers();
   setSendCodeTime(Date.now() - 30000);
   render(<BindingPhoneViewC {...props} />);
@@ -99,7 +103,11 @@ it('a first binding stores the phone, shows the new-user coupon and returns to t
 it('a later binding shows the toast and checks the invitation; a failed one only hides the indicator', async () => {
   await loginWithoutPhone();
   sandbox.current.script('/bindmobile', {code: 20004, msg: '验证码错误'}, {times: 1});
-  sandbox.current.script('/bindmobile', {code: 10000, msg: '绑定成功', data: {uid: '1', token: 'T2', mobile: MOBILE, iffirst: 0}});
+  sandbox.current.script('/bindmobile', {
+    code: 10000,
+    msg: '绑定成功',
+    data: {uid: '1', token: 'T2', mobile: MOBILE, iffirst: 0},
+  });
   render(<BindingPhoneViewC {...props} />);
   type('binding-mobile', MOBILE);
   type('binding-sms', '0000');

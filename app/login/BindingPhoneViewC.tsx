@@ -1,11 +1,23 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {KpBlackLabelColor, KpMainBGColor, KpMainGrayColor, KpScreenW, scaled} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpMainBGColor,
+  KpMainGrayColor,
+  KpScreenW,
+  scaled,
+} from '../main/GlobalStyle';
 import {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import {LoginRequest} from './LoginRequest';
-import {SmsCodeViewC, greenGradient, initialSmsCodeState, type SmsCodeState, type SmsFormLook} from './LoginViewC';
+import {
+  SmsCodeViewC,
+  greenGradient,
+  initialSmsCodeState,
+  type SmsCodeState,
+  type SmsFormLook,
+} from './LoginViewC';
 import {smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
 
@@ -77,7 +89,10 @@ export default class BindingPhoneViewC extends SmsCodeViewC<SmsCodeState> {
       <View style={[styles.page, styles.form]}>
         <Text style={styles.title}>{'为了您的账号安全\n请绑定手机号'}</Text>
         {this.renderSmsFields(BINDING_FORM, scaled(100))}
-        <TouchableOpacity style={[styles.bindButton, greenGradient]} onPress={this.bind} testID="binding-submit">
+        <TouchableOpacity
+          style={[styles.bindButton, greenGradient]}
+          onPress={this.bind}
+          testID="binding-submit">
           <Text style={styles.bindText}>立即绑定</Text>
         </TouchableOpacity>
       </View>
@@ -118,7 +133,12 @@ const styles = StyleSheet.create({
   },
   boundLabel: {color: KpBlackLabelColor, fontSize: scaled(15)},
   boundMobile: {color: KpMainGrayColor, fontSize: scaled(15)},
-  title: {marginTop: scaled(150), textAlign: 'center', color: KpBlackLabelColor, fontSize: scaled(24)},
+  title: {
+    marginTop: scaled(150),
+    textAlign: 'center',
+    color: KpBlackLabelColor,
+    fontSize: scaled(24),
+  },
   bindButton: {
     width: fieldWidth,
     height: scaled(50),

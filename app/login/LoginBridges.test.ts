@@ -4,7 +4,11 @@ import * as globals from '../main/AppGlobals';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents, type KpEventName} from '../tool/KpEvents';
 import {sandboxForTests} from '../../test/sandbox';
-import {MOB_BINDING_HANDOVER_MS, registerLoginBridges, startMobVerifyPreCheck} from './LoginBridges';
+import {
+  MOB_BINDING_HANDOVER_MS,
+  registerLoginBridges,
+  startMobVerifyPreCheck,
+} from './LoginBridges';
 import * as session from './UserSession';
 import {until} from './login.testutil';
 
@@ -67,7 +71,11 @@ afterEach(() => {
   }
 });
 
-const withPhone = {code: 10000, msg: '登录成功', data: {uid: '9', token: 'T9', mobile: '13800000009'}};
+const withPhone = {
+  code: 10000,
+  msg: '登录成功',
+  data: {uid: '9', token: 'T9', mobile: '13800000009'},
+};
 const noPhone = {code: 10000, msg: '登录成功', data: {uid: '9', token: 'T9', mobile: ''}};
 const lastToast = () => hud.mock.calls[hud.mock.calls.length - 1];
 const loginDone = () => until(() => hud.mock.calls.some(c => c[1] !== undefined && c[1] !== null));
@@ -97,7 +105,11 @@ describe('registration and pre-check', () => {
 
 describe('authorisation', () => {
   it.each([
-    ['wx', authorize.pushToWeChatAuthorize, [{appid: WeChatAuthLoginKey, link: WeChatUniversalLink}]],
+    [
+      'wx',
+      authorize.pushToWeChatAuthorize,
+      [{appid: WeChatAuthLoginKey, link: WeChatUniversalLink}],
+    ],
     ['qq', authorize.pushToQQAuthorize, [{appid: QQAuthLoginKey}]],
     ['apple', authorize.pushToAppleAuthorize, []],
   ])('%s asks its native authorisation', (type, method, args) => {
@@ -118,8 +130,14 @@ describe('authorisation', () => {
   });
 
   it.each([
-    [{type: 'wx', code: 'WXCODE77'}, {mobile: 'WXCODE77', code: '', type: 'wx'}],
-    [{type: 'qq', token: 'QQTOKEN77', openid: 'OID'}, {mobile: 'QQTOKEN77', code: 'OID', type: 'qq'}],
+    [
+      {type: 'wx', code: 'WXCODE77'},
+      {mobile: 'WXCODE77', code: '', type: 'wx'},
+    ],
+    [
+      {type: 'qq', token: 'QQTOKEN77', openid: 'OID'},
+      {mobile: 'QQTOKEN77', code: 'OID', type: 'qq'},
+    ],
   ])('for the binding screen a result %j only raises the binding event', (info, payload) => {
     KpEvents.emit('NoticePushToAuthLogin', {type: info.type, screen: 'binding'});
     native('NotificationAuthorizeInfo', info);
@@ -147,7 +165,10 @@ describe('authorised login', () => {
     KpEvents.emit('NoticePushToAuthLogin', {type: 'apple', screen: 'login'});
     native('NotificationAuthorizeInfo', {type: 'apple', token: 'IDTOKEN', openid: 'USER1'});
     await loginDone();
-    expect(sandbox.current.requests('/oauthapple')[0].params).toMatchObject({identitytoken: 'IDTOKEN', userid: 'USER1'});
+    expect(sandbox.current.requests('/oauthapple')[0].params).toMatchObject({
+      identitytoken: 'IDTOKEN',
+      userid: 'USER1',
+    });
   });
 
   it('a login without a phone from the login screen leads to phone binding', async () => {
@@ -193,18 +214,21 @@ describe('authorised login', () => {
   it.each([
     ['a cancelled authorisation', {type: 'wx', code: ''}, 'login'],
     ['a binding', {type: 'wx', code: 'WXCODE77'}, 'binding'],
-  ])('after %s begun on the one-tap page, a later login from the login screen still closes that screen', async (_what, info, screen) => {
-    native('NotificationRNAuthorizeLogin', {type: 'wx', screen});
-    native('NotificationAuthorizeInfo', info);
-    sandbox.current.script('/oauthwx', withPhone);
-    events = [];
-    KpEvents.emit('NoticePushToAuthLogin', {type: 'wx', screen: 'login'});
-    native('NotificationAuthorizeInfo', {type: 'wx', code: 'WXCODE77'});
-    await loginDone();
-    await until(() => names().includes('NoticeNavigateToBargainVC'));
-    expect(names()).toEqual(['NoticeNavigateToPop', 'NoticeNavigateToBargainVC']);
-    expect(mobVerify.notificationCloseMobVerify).not.toHaveBeenCalled();
-  });
+  ])(
+    'after %s begun on the one-tap page, a later login from the login screen still closes that screen',
+    async (_what, info, screen) => {
+      native('NotificationRNAuthorizeLogin', {type: 'wx', screen});
+      native('NotificationAuthorizeInfo', info);
+      sandbox.current.script('/oauthwx', withPhone);
+      events = [];
+      KpEvents.emit('NoticePushToAuthLogin', {type: 'wx', screen: 'login'});
+      native('NotificationAuthorizeInfo', {type: 'wx', code: 'WXCODE77'});
+      await loginDone();
+      await until(() => names().includes('NoticeNavigateToBargainVC'));
+      expect(names()).toEqual(['NoticeNavigateToPop', 'NoticeNavigateToBargainVC']);
+      expect(mobVerify.notificationCloseMobVerify).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('one-tap page', () => {
@@ -221,17 +245,23 @@ describe('one-tap page', () => {
     ['1', '80201', ['NoticeNavigateToLoginVC'], true],
     ['0', 80201, ['NoticeNavigateToBindingPhone'], true],
     ['0', '40001', ['NoticeNavigateToLoginVC', 'NoticeMainShowAlertView'], false],
-  ] as const)('mode %s, code %p raises %j; one-tap still offered: %p', (isLogin, code, raised, offered) => {
-    open(isLogin);
-    native('NotificationRNVerifyResult', {code, message: '取号失败'});
-    expect(names()).toEqual(raised);
-    expect(globals.KpCanMobVerify).toBe(offered);
-  });
+  ] as const)(
+    'mode %s, code %p raises %j; one-tap still offered: %p',
+    (isLogin, code, raised, offered) => {
+      open(isLogin);
+      native('NotificationRNVerifyResult', {code, message: '取号失败'});
+      expect(names()).toEqual(raised);
+      expect(globals.KpCanMobVerify).toBe(offered);
+    },
+  );
 
   it('an unlisted code alerts with the code and the native message; 80201 in binding mode asks for the binding screen itself', () => {
     open('1');
     native('NotificationRNVerifyResult', {code: '40001', message: '取号失败'});
-    expect(events[1]).toEqual(['NoticeMainShowAlertView', {msg: '登录失败请用验证码登录\n40001取号失败'}]);
+    expect(events[1]).toEqual([
+      'NoticeMainShowAlertView',
+      {msg: '登录失败请用验证码登录\n40001取号失败'},
+    ]);
     open('0');
     native('NotificationRNVerifyResult', {code: '80201'});
     expect(events[2]).toEqual(['NoticeNavigateToBindingPhone', {orher: true}]);
@@ -239,15 +269,33 @@ describe('one-tap page', () => {
 
   it.each([
     ['1', '/oauthmobile', '登录中...', 0, ['NoticeNavigateToBargainVC', 'NoticeRefreshUserInfo']],
-    ['0', '/bindoauthmobile', '绑定中...', 1, ['NoticeShowFirstLoginCoupon', 'NoticeRefreshUserInfo']],
+    [
+      '0',
+      '/bindoauthmobile',
+      '绑定中...',
+      1,
+      ['NoticeShowFirstLoginCoupon', 'NoticeRefreshUserInfo'],
+    ],
   ] as const)('mode %s verifies through %s', async (isLogin, path, busy, iffirst, raised) => {
-    sandbox.current.script(path, {code: 10000, msg: '成功', data: {uid: '9', token: 'T9', mobile: '13900000001', iffirst}});
+    sandbox.current.script(path, {
+      code: 10000,
+      msg: '成功',
+      data: {uid: '9', token: 'T9', mobile: '13900000001', iffirst},
+    });
     open(isLogin);
-    native('NotificationRNVerifyResult', {operatorToken: 'OPTOKEN77', operatorType: 'CM', token: 'APPTOKEN77'});
+    native('NotificationRNVerifyResult', {
+      operatorToken: 'OPTOKEN77',
+      operatorType: 'CM',
+      token: 'APPTOKEN77',
+    });
     expect(hud).toHaveBeenCalledWith(busy);
     await until(() => names().includes('NoticeRefreshUserInfo'));
     expect(names()).toEqual(raised);
-    expect(sandbox.current.requests(path)[0].params).toMatchObject({optoken: 'OPTOKEN77', operator: 'CM', apptoken: 'APPTOKEN77'});
+    expect(sandbox.current.requests(path)[0].params).toMatchObject({
+      optoken: 'OPTOKEN77',
+      operator: 'CM',
+      apptoken: 'APPTOKEN77',
+    });
     expect(session.KpUserToken).toBe('T9');
     if (iffirst === 0) {
       expect(lastToast()).toEqual(['成功', 'succeed']);
@@ -257,7 +305,11 @@ describe('one-tap page', () => {
   it('a failed verification only hides the indicator', async () => {
     sandbox.current.script('/oauthmobile', {code: 20011, msg: '一键登录失败'});
     open('1');
-    native('NotificationRNVerifyResult', {operatorToken: 'OPTOKEN77', operatorType: 'CM', token: 'APPTOKEN77'});
+    native('NotificationRNVerifyResult', {
+      operatorToken: 'OPTOKEN77',
+      operatorType: 'CM',
+      token: 'APPTOKEN77',
+    });
     await until(() => hideHud.mock.calls.length > 0);
     expect(names()).toEqual(['NoticeMainShowAlertView']);
   });

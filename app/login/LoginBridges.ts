@@ -51,7 +51,10 @@ function pushToAuthLogin(request: KpEventMap['NoticePushToAuthLogin']): void {
   let asked = false;
   switch (request?.type) {
     case 'wx':
-      asked = RNAuthorizeManager.pushToWeChatAuthorize({appid: WeChatAuthLoginKey, link: WeChatUniversalLink});
+      asked = RNAuthorizeManager.pushToWeChatAuthorize({
+        appid: WeChatAuthLoginKey,
+        link: WeChatUniversalLink,
+      });
       break;
     case 'qq':
       asked = RNAuthorizeManager.pushToQQAuthorize({appid: QQAuthLoginKey});
@@ -125,7 +128,10 @@ function requestLoginInfo(first: string, second: string, way: LoginWay): void {
     if (text(result.mobile) === '') {
       KpProgressHUD._showHUD('授权成功，请绑定手机号后使用', 'succeed');
       if (fromMobVerify) {
-        setTimeout(() => KpEvents.emit('NoticePushMobMobileVerify', {isLogin: '0'}), MOB_BINDING_HANDOVER_MS);
+        setTimeout(
+          () => KpEvents.emit('NoticePushMobMobileVerify', {isLogin: '0'}),
+          MOB_BINDING_HANDOVER_MS,
+        );
       } else {
         KpEvents.emit('NoticeNavigateToBindingPhone', undefined);
       }
@@ -154,7 +160,9 @@ function onVerifyResult(result: VerifyResultDict): void {
     if (!KEPT_VERIFY_CODES.includes(code)) {
       setKpCanMobVerify(false);
       KpEvents.emit('NoticeNavigateToLoginVC');
-      KpEvents.emit('NoticeMainShowAlertView', {msg: '登录失败请用验证码登录\n' + code + text(result.message)});
+      KpEvents.emit('NoticeMainShowAlertView', {
+        msg: '登录失败请用验证码登录\n' + code + text(result.message),
+      });
     } else if (code === OTHER_WAY_CODE) {
       if (isLogin) {
         KpEvents.emit('NoticeNavigateToLoginVC');

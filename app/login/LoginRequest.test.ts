@@ -13,16 +13,23 @@ describe('login ways', () => {
     ['wx', '/oauthwx', {code: 'A'}],
     ['qq', '/oauthqq', {accesstoken: 'A', openid: 'B'}],
     ['apple', '/oauthapple', {identitytoken: 'B', userid: 'A'}],
-  ] as const)('%s sends %s with its parameters in order and stores the login', async (way, path, params) => {
-    sandbox.current.script(path, reply);
-    const result = await callbackOf<RequestResult>(done => LoginRequest.requestUserLoginData('A', 'B', way, done));
-    expect(result).toMatchObject({uid: '7', msg: 'ok'});
-    const [entry] = sandbox.current.requests(path);
-    expect(Object.entries(entry.params).slice(0, Object.keys(params).length)).toEqual(Object.entries(params));
-    expect(entry.signOk).toBe(true);
-    expect(session.KpUserToken).toBe('T7');
-    expect(await AsyncStorage.getItem('userToken')).toBe('T7');
-  });
+  ] as const)(
+    '%s sends %s with its parameters in order and stores the login',
+    async (way, path, params) => {
+      sandbox.current.script(path, reply);
+      const result = await callbackOf<RequestResult>(done =>
+        LoginRequest.requestUserLoginData('A', 'B', way, done),
+      );
+      expect(result).toMatchObject({uid: '7', msg: 'ok'});
+      const [entry] = sandbox.current.requests(path);
+      expect(Object.entries(entry.params).slice(0, Object.keys(params).length)).toEqual(
+        Object.entries(params),
+      );
+      expect(entry.signOk).toBe(true);
+      expect(session.KpUserToken).toBe('T7');
+      expect(await AsyncStorage.getItem('userToken')).toBe('T7');
+    },
+  );
 });
 
 describe('binding ways', () => {
@@ -54,8 +61,14 @@ describe('logout and one-tap', () => {
     [false, '/bindoauthmobile'],
   ])('isLogin %s goes to %s', async (isLogin, path) => {
     sandbox.current.script(path, reply);
-    await callbackOf(done => LoginRequest.requestVerifyMobileLoginData('op', 'CM', 'app', isLogin, done));
-    expect(sandbox.current.requests(path)[0].params).toMatchObject({optoken: 'op', operator: 'CM', apptoken: 'app'});
+    await callbackOf(done =>
+      LoginRequest.requestVerifyMobileLoginData('op', 'CM', 'app', isLogin, done),
+    );
+    expect(sandbox.current.requests(path)[0].params).toMatchObject({
+      optoken: 'op',
+      operator: 'CM',
+      apptoken: 'app',
+    });
   });
 });
 
@@ -63,10 +76,14 @@ describe('SMS login against the sandbox', () => {
   it('sends a code for a served captcha and logs in a new user with iffirst 1', async () => {
     const {captchaText} = require('../../sandbox/server');
     await fetch(`${sandbox.current.url}/captcha?num=101`);
-    const sent = await callbackOf<RequestResult>(done => LoginRequest.requestSendSMSCodeData('13800000123', captchaText('101'), done));
+    const sent = await callbackOf<RequestResult>(done =>
+      LoginRequest.requestSendSMSCodeData('13800000123', captchaText('101'), done),
+    );
     expect(sent.errorCode).toBeUndefined();
     const code = sandbox.current.state.sms['13800000123'];
-    const result = await callbackOf<RequestResult>(done => LoginRequest.requestUserLoginData('13800000123', code, 'mobile', done));
+    const result = await callbackOf<RequestResult>(done =>
+      LoginRequest.requestUserLoginData('13800000123', code, 'mobile', done),
+    );
     expect(result).toMatchObject({mobile: '13800000123', iffirst: 1});
     expect(session.isLoggedIn()).toBe(true);
   });

@@ -12,13 +12,23 @@ import {
   KpWXBindingApi,
   KpWXLoginApi,
 } from '../main/AppConfig';
-import {NetUtils, isRequestFailure, safeCall, type RequestCallback, type RequestParams} from '../tool/NetUtils';
+import {
+  NetUtils,
+  isRequestFailure,
+  safeCall,
+  type RequestCallback,
+  type RequestParams,
+} from '../tool/NetUtils';
 import {clearLogin, storeLogin, type KpUserInfoDict} from './UserSession';
 
 export type LoginWay = 'mobile' | 'wx' | 'qq' | 'apple';
 export type BindingWay = 'mobile' | 'wx' | 'qq';
 
-function loginRequest(first: string, second: string, way: LoginWay): [string, RequestParams] | null {
+function loginRequest(
+  first: string,
+  second: string,
+  way: LoginWay,
+): [string, RequestParams] | null {
   switch (way) {
     case 'mobile':
       return [KpMobileLoginApi, {mobile: first, code: second}];
@@ -33,7 +43,11 @@ function loginRequest(first: string, second: string, way: LoginWay): [string, Re
   }
 }
 
-function bindingRequest(first: string, second: string, way: BindingWay): [string, RequestParams] | null {
+function bindingRequest(
+  first: string,
+  second: string,
+  way: BindingWay,
+): [string, RequestParams] | null {
   switch (way) {
     case 'mobile':
       return [KpMobileBindingApi, {mobile: first, code: second}];
@@ -62,7 +76,12 @@ export class LoginRequest {
     NetUtils.get(KpSendSMSCodeApi, {mobile, captcha}, callback);
   }
 
-  static requestUserLoginData(first: string, second: string, way: LoginWay, callback: RequestCallback<KpUserInfoDict>): void {
+  static requestUserLoginData(
+    first: string,
+    second: string,
+    way: LoginWay,
+    callback: RequestCallback<KpUserInfoDict>,
+  ): void {
     const request = loginRequest(first, second, way);
     if (!request) {
       callback({errorCode: -1, msg: '登录失败'});
@@ -71,13 +90,22 @@ export class LoginRequest {
     NetUtils.get<KpUserInfoDict>(request[0], request[1], storingLogin(callback));
   }
 
-  static requestUseBindingData(first: string, second: string, way: BindingWay, callback: RequestCallback<KpUserInfoDict>): void {
+  static requestUseBindingData(
+    first: string,
+    second: string,
+    way: BindingWay,
+    callback: RequestCallback<KpUserInfoDict>,
+  ): void {
     const request = bindingRequest(first, second, way);
     if (!request) {
       callback({errorCode: -1, msg: '绑定失败'});
       return;
     }
-    NetUtils.get<KpUserInfoDict>(request[0], request[1], way === 'mobile' ? storingLogin(callback) : callback);
+    NetUtils.get<KpUserInfoDict>(
+      request[0],
+      request[1],
+      way === 'mobile' ? storingLogin(callback) : callback,
+    );
   }
 
   static requestUserLogoutData(callback: RequestCallback): void {
@@ -90,7 +118,9 @@ export class LoginRequest {
     });
   }
 
-  static requestThirdAuthStatusData(callback: RequestCallback<{wx?: string; qq?: string; apple?: string}>): void {
+  static requestThirdAuthStatusData(
+    callback: RequestCallback<{wx?: string; qq?: string; apple?: string}>,
+  ): void {
     NetUtils.get(KpThirdAuthStatusApi, null, callback);
   }
 
@@ -101,6 +131,10 @@ export class LoginRequest {
     isLogin: boolean,
     callback: RequestCallback<KpUserInfoDict>,
   ): void {
-    NetUtils.get<KpUserInfoDict>(isLogin ? KpVerifyMobile : KpBindingVerifyMobile, {optoken, operator, apptoken}, storingLogin(callback));
+    NetUtils.get<KpUserInfoDict>(
+      isLogin ? KpVerifyMobile : KpBindingVerifyMobile,
+      {optoken, operator, apptoken},
+      storingLogin(callback),
+    );
   }
 }

@@ -17,8 +17,17 @@ const {captchaText} = require('../../sandbox/server');
 
 const sandbox = sandboxForTests();
 const hud = spyHUD();
-const events = recordEvents(['NoticeShowFirstLoginCoupon', 'NoticeNavigateToBargainVC', 'NoticeNavigateToPop', 'NoticeNavigateToWebVC', 'NoticePushToAuthLogin']);
-const props = {navigation: {} as any, route: {key: 'LoginViewC', name: 'LoginViewC', params: {title: '登录'}} as any};
+const events = recordEvents([
+  'NoticeShowFirstLoginCoupon',
+  'NoticeNavigateToBargainVC',
+  'NoticeNavigateToPop',
+  'NoticeNavigateToWebVC',
+  'NoticePushToAuthLogin',
+]);
+const props = {
+  navigation: {} as any,
+  route: {key: 'LoginViewC', name: 'LoginViewC', params: {title: '登录'}} as any,
+};
 
 const MOBILE = '13812345678';
 
@@ -35,10 +44,13 @@ beforeEach(async () => {
   sandbox.current.log.length = 0;
 });
 
-const captchaUrl = () => screen.getByTestId('login-captcha-picture').findByType(require('react-native').Image).props.source.uri;
+const captchaUrl = () =>
+  screen.getByTestId('login-captcha-picture').findByType(require('react-native').Image).props.source
+    .uri;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const sendButtonText = () => screen.getByTestId('login-send').findByType(require('react-native').Text).props.children;
+const sendButtonText = () =>
+  screen.getByTestId('login-send').findByType(require('react-native').Text).props.children;
 /** Serves the picture the screen shows, as the image view would load it. */
 const serveCaptcha = () => fetch(captchaUrl());
 /** Fills the number and the shown picture's text, and taps send. */
@@ -149,14 +161,18 @@ describe('other ways', () => {
     for (const id of shown) {
       tap(id);
     }
-    expect(events.seen).toEqual(shown.map(id => ['NoticePushToAuthLogin', {type: id.slice(5), screen: 'login'}]));
+    expect(events.seen).toEqual(
+      shown.map(id => ['NoticePushToAuthLogin', {type: id.slice(5), screen: 'login'}]),
+    );
   });
 
   it('the policy link opens the privacy page', () => {
     globals.setConfigurationValues({private: 'https://app.example.com/private'});
     render(<LoginViewC {...props} />);
     fireEvent.press(screen.getByText('《法律条款及隐私政策》'));
-    expect(events.seen).toEqual([['NoticeNavigateToWebVC', {urlStr: 'https://app.example.com/private', title: '隐私政策'}]]);
+    expect(events.seen).toEqual([
+      ['NoticeNavigateToWebVC', {urlStr: 'https://app.example.com/private', title: '隐私政策'}],
+    ]);
   });
 });
 
@@ -201,10 +217,18 @@ describe('countdown', () => {
 describe('login', () => {
   async function sendAndLogin(code?: string) {
     await askCode();
-    await act(() => until(() => sandbox.current.state.sms[MOBILE] !== undefined && hud.show.mock.calls.length > 1));
+    await act(() =>
+      until(
+        () => sandbox.current.state.sms[MOBILE] !== undefined && hud.show.mock.calls.length > 1,
+      ),
+    );
     type('login-sms', code ?? sandbox.current.state.sms[MOBILE]);
     tap('login-submit');
-    await act(() => until(() => events.names().includes('NoticeNavigateToPop') || hud.lastToast()?.[1] === 'fail'));
+    await act(() =>
+      until(
+        () => events.names().includes('NoticeNavigateToPop') || hud.lastToast()?.[1] === 'fail',
+      ),
+    );
   }
 
   it('a new number logs in, shows the new-user coupon instead of a toast, and closes the screen', async () => {
@@ -222,7 +246,11 @@ describe('login', () => {
   });
 
   it('a known number gets the success toast and the invitation check before the screen closes', async () => {
-    sandbox.current.script('/token', {code: 10000, msg: '欢迎回来', data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0}});
+    sandbox.current.script('/token', {
+      code: 10000,
+      msg: '欢迎回来',
+      data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0},
+    });
     render(<LoginViewC {...props} />);
     type('login-mobile', MOBILE);
     type('login-sms', '1234');
@@ -233,7 +261,11 @@ describe('login', () => {
   });
 
   it('a login that answers after the user left the screen pops nothing', async () => {
-    sandbox.current.script('/token', {code: 10000, msg: '欢迎回来', data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0}});
+    sandbox.current.script('/token', {
+      code: 10000,
+      msg: '欢迎回来',
+      data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0},
+    });
     render(<LoginViewC {...props} />);
     type('login-mobile', MOBILE);
     type('login-sms', '1234');
@@ -264,7 +296,9 @@ describe('login', () => {
     expect(sandbox.current.requests('/token')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     await act(() => until(() => events.names().includes('NoticeNavigateToPop')));
-    expect(sandbox.current.requests('/token')[0].params.code).toBe(screen.getByTestId('login-sms').props.value);
+    expect(sandbox.current.requests('/token')[0].params.code).toBe(
+      screen.getByTestId('login-sms').props.value,
+    );
   });
 });
 

@@ -1,8 +1,25 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {KpIsDebug, channelName} from '../main/AppConfig';
 import {AppPrivateUrl, IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
-import {KpBlackLabelColor, KpIsBigScale, KpMainBGColor, KpMainGrayColor, KpMainGreenColor, scaled} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpIsBigScale,
+  KpMainBGColor,
+  KpMainGrayColor,
+  KpMainGreenColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/KpProgressHUD';
@@ -184,11 +201,24 @@ export class SmsCodeViewC<S extends SmsCodeState> extends BaseViewC<{}, S> {
           {input('mobile', mobile, look.mobilePlaceholder, true, 11, 'mobile')}
         </View>
         <View style={[formStyles.field, row]}>
-          {input('captchaCode', captchaCode, look.codePlaceholder, look.shortCodes, codeLength, 'captcha')}
+          {input(
+            'captchaCode',
+            captchaCode,
+            look.codePlaceholder,
+            look.shortCodes,
+            codeLength,
+            'captcha',
+          )}
           <TouchableOpacity onPress={this.newCaptcha} testID={`${look.testID}-captcha-picture`}>
             <Image
               source={{uri: captchaUrl}}
-              style={[side, {borderTopRightRadius: look.captchaRadius, borderBottomRightRadius: look.captchaRadius}]}
+              style={[
+                side,
+                {
+                  borderTopRightRadius: look.captchaRadius,
+                  borderBottomRightRadius: look.captchaRadius,
+                },
+              ]}
               resizeMode="stretch"
             />
           </TouchableOpacity>
@@ -304,7 +334,10 @@ export default class LoginViewC extends SmsCodeViewC<State> {
   override render(): React.JSX.Element {
     const {isAggre} = this.state;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled">
         <Image source={appLogo} style={styles.logo} />
         <Text style={styles.welcome}>欢迎使用Zarvo玩家</Text>
         {this.renderSmsFields(LOGIN_FORM, scaled(KpIsBigScale ? 73 : 40))}
@@ -315,7 +348,9 @@ export default class LoginViewC extends SmsCodeViewC<State> {
           <Text style={styles.loginText}>同意协议并登录</Text>
         </TouchableOpacity>
         <View style={styles.consentRow}>
-          <TouchableOpacity onPress={() => this.setState({isAggre: !isAggre})} testID="login-consent">
+          <TouchableOpacity
+            onPress={() => this.setState({isAggre: !isAggre})}
+            testID="login-consent">
             <Image source={isAggre ? tickOn : tickOff} style={styles.tick} />
           </TouchableOpacity>
           <Text style={styles.consentText}>已阅读并同意</Text>
@@ -323,7 +358,9 @@ export default class LoginViewC extends SmsCodeViewC<State> {
             《法律条款及隐私政策》
           </Text>
         </View>
-        <Text style={[styles.otherWays, {marginTop: scaled(KpIsBigScale ? 46 : 20)}]}>——    其他登录方式    ——</Text>
+        <Text style={[styles.otherWays, {marginTop: scaled(KpIsBigScale ? 46 : 20)}]}>
+          —— 其他登录方式 ——
+        </Text>
         {this.renderAuthButtons()}
         <View style={styles.bottom} />
       </ScrollView>
@@ -332,8 +369,20 @@ export default class LoginViewC extends SmsCodeViewC<State> {
 }
 
 const formStyles = StyleSheet.create({
-  field: {flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: scaled(5), overflow: 'hidden'},
-  input: {flex: 1, height: '100%', paddingHorizontal: scaled(15), fontSize: scaled(15), color: KpBlackLabelColor},
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: scaled(5),
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: scaled(15),
+    fontSize: scaled(15),
+    color: KpBlackLabelColor,
+  },
   sendButton: {alignItems: 'center', justifyContent: 'center'},
   sendText: {color: 'white', fontSize: scaled(15)},
 });
@@ -344,7 +393,11 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   content: {alignItems: 'center'},
   logo: {width: logoSize, height: logoSize, borderRadius: scaled(10)},
-  welcome: {marginTop: scaled(38), color: KpBlackLabelColor, fontSize: scaled(KpIsBigScale ? 24 : 20)},
+  welcome: {
+    marginTop: scaled(38),
+    color: KpBlackLabelColor,
+    fontSize: scaled(KpIsBigScale ? 24 : 20),
+  },
   loginButton: {
     width: scaled(335),
     height: scaled(50),

@@ -11,7 +11,14 @@ function refresh() {
 }
 
 function loginInSandbox(record: Record<string, unknown> = {}) {
-  const user = {uid: '1001', mobile: '13800000001', ifmsg: 1, ifbox: '1', product: {new: 2, dfh: 1, dsh: 0, dpj: 3}, ...record};
+  const user = {
+    uid: '1001',
+    mobile: '13800000001',
+    ifmsg: 1,
+    ifbox: '1',
+    product: {new: 2, dfh: 1, dsh: 0, dpj: 3},
+    ...record,
+  };
   sandbox.current.state.users['13800000001'] = user;
   sandbox.current.state.tokens.tok1 = '13800000001';
   return session.storeLogin({uid: '1001', token: 'tok1', mobile: '13800000001'});

@@ -1,6 +1,17 @@
-import {KpMessageRecordApi, KpRecommendListApi, KpUserCenterListApi, KpUserInfoApi} from '../main/AppConfig';
+import {
+  KpMessageRecordApi,
+  KpRecommendListApi,
+  KpUserCenterListApi,
+  KpUserInfoApi,
+} from '../main/AppConfig';
 import {KpEvents} from '../tool/KpEvents';
-import {NetUtils, isRequestFailure, safeCall, type RequestCallback, type RequestResult} from '../tool/NetUtils';
+import {
+  NetUtils,
+  isRequestFailure,
+  safeCall,
+  type RequestCallback,
+  type RequestResult,
+} from '../tool/NetUtils';
 import {
   KpUserInfo,
   clearLogin,
@@ -20,7 +31,9 @@ export class UserCenterRequest {
   }
 
   /** Refreshes the user record; calls back null without sending when logged out or within 2 s of the last success. */
-  static requestRefreshUserInfoData(callback?: (result: RequestResult<KpUserInfoDict> | null) => void): void {
+  static requestRefreshUserInfoData(
+    callback?: (result: RequestResult<KpUserInfoDict> | null) => void,
+  ): void {
     const done = (result: RequestResult<KpUserInfoDict> | null) => safeCall(callback, result);
     if (!KpUserInfo) {
       done(null);

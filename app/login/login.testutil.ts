@@ -26,7 +26,8 @@ export function spyHUD() {
       return last ? [last[0], last[1]] : undefined;
     },
     /** Whether a spinner with this text was shown. */
-    spun: (text: string) => show.mock.calls.some(c => c[0] === text && (c[1] === undefined || c[1] === null)),
+    spun: (text: string) =>
+      show.mock.calls.some(c => c[0] === text && (c[1] === undefined || c[1] === null)),
   };
 }
 

@@ -10,7 +10,12 @@ export const routes: RouteTable = {
     component: LoginViewC,
     options: {
       title: '',
-      headerStyle: {backgroundColor: KpMainBGColor, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0},
+      headerStyle: {
+        backgroundColor: KpMainBGColor,
+        shadowOpacity: 0,
+        elevation: 0,
+        borderBottomWidth: 0,
+      },
     },
   },
   BindingPhoneViewC: {component: BindingPhoneViewC},

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderOverlayHost} from '../tool/overlayHost.testutil';
 import AgreementView from './AgreementView';
-import {KpNowShowAgreement, resetAppGlobals, setConfigurationValues, setKpNowShowAgreement} from './AppGlobals';
+import {
+  KpNowShowAgreement,
+  resetAppGlobals,
+  setConfigurationValues,
+  setKpNowShowAgreement,
+} from './AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
 import {exitApp} from '../platform/exitApp';
 
@@ -14,7 +19,10 @@ KpEvents.on('NoticeNavigateToWebVC', p => pages.push(p));
 beforeEach(() => {
   resetAppGlobals();
   pages.length = 0;
-  setConfigurationValues({protocol: 'https://m.example.com/protocol', private: 'https://m.example.com/private'});
+  setConfigurationValues({
+    protocol: 'https://m.example.com/protocol',
+    private: 'https://m.example.com/private',
+  });
   renderOverlayHost();
   setKpNowShowAgreement(true);
 });
@@ -43,7 +51,9 @@ describe('AgreementView', () => {
     await show(callback);
     act(() => fireEvent.press(screen.getByText('同意并继续')));
     await waitFor(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
-    expect(JSON.parse((await AsyncStorage.getItem('readed_agreenment'))!)).toEqual({status: 'read'});
+    expect(JSON.parse((await AsyncStorage.getItem('readed_agreenment'))!)).toEqual({
+      status: 'read',
+    });
     expect(KpNowShowAgreement).toBe(true);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();

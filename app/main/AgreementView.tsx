@@ -63,20 +63,28 @@ export default class AgreementView {
           </View>
           <Text style={styles.body}>
             {BODY_HEAD}
-            <Text style={styles.link} onPress={() => AgreementView._openPolicy(AppProtocolUrl, '服务协议')}>
+            <Text
+              style={styles.link}
+              onPress={() => AgreementView._openPolicy(AppProtocolUrl, '服务协议')}>
               《服务协议》
             </Text>
             和
-            <Text style={styles.link} onPress={() => AgreementView._openPolicy(AppPrivateUrl, '隐私政策')}>
+            <Text
+              style={styles.link}
+              onPress={() => AgreementView._openPolicy(AppPrivateUrl, '隐私政策')}>
               《隐私政策》
             </Text>
             {BODY_TAIL}
           </Text>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.refuse]} onPress={AgreementView._refuse}>
+            <TouchableOpacity
+              style={[styles.button, styles.refuse]}
+              onPress={AgreementView._refuse}>
               <Text style={styles.refuseText}>不同意</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.accept]} onPress={AgreementView._accept}>
+            <TouchableOpacity
+              style={[styles.button, styles.accept]}
+              onPress={AgreementView._accept}>
               <Text style={styles.acceptText}>同意并继续</Text>
             </TouchableOpacity>
           </View>
@@ -93,7 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {width: scaled(300), borderRadius: scaled(5), backgroundColor: 'white', alignItems: 'center'},
+  card: {
+    width: scaled(300),
+    borderRadius: scaled(5),
+    backgroundColor: 'white',
+    alignItems: 'center',
+  },
   titleRow: {
     height: scaled(50),
     alignSelf: 'stretch',

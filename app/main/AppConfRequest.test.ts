@@ -9,7 +9,11 @@ const sandbox = sandboxForTests();
 
 describe('configuration', () => {
   it.each([
-    ['a list of origins replaces the host list', ['https://a.example.com', 'http://b.example.com:81'], true],
+    [
+      'a list of origins replaces the host list',
+      ['https://a.example.com', 'http://b.example.com:81'],
+      true,
+    ],
     ['null leaves it', null, false],
     ['a text leaves it', 'https://a.example.com', false],
     ['a list with a path in it leaves it', ['https://a.example.com/x'], false],
@@ -17,7 +21,9 @@ describe('configuration', () => {
   ])('%s', async (_name, hostArr, replaced) => {
     const before = await AsyncStorage.getItem(HOST_ARR_KEY);
     sandbox.current.state.appcfg.host_arr = hostArr;
-    const result = await callbackOf<Record<string, unknown>>(done => AppConfRequest.requestOpenAppConfData(done));
+    const result = await callbackOf<Record<string, unknown>>(done =>
+      AppConfRequest.requestOpenAppConfData(done),
+    );
     expect(result.errorCode).toBeUndefined();
     const after = await AsyncStorage.getItem(HOST_ARR_KEY);
     expect(after).toBe(replaced ? JSON.stringify(hostArr) : before);
@@ -27,7 +33,9 @@ describe('configuration', () => {
     sandbox.current.script('/appcfg', {__status: 500});
     const alert = jest.fn();
     const off = KpEvents.on('NoticeMainShowAlertView', alert);
-    const result = await callbackOf<Record<string, unknown>>(done => AppConfRequest.requestOpenAppConfData(done));
+    const result = await callbackOf<Record<string, unknown>>(done =>
+      AppConfRequest.requestOpenAppConfData(done),
+    );
     off();
     expect(result.errorCode).toBe(500);
     expect(alert).not.toHaveBeenCalled();
@@ -59,13 +67,22 @@ describe('start-up notice', () => {
   }
 
   it('is shown showcount times per content, and again when the content changes', async () => {
-    sandbox.current.state.notice = {display: '1', content: 'A', showcount: 2, type: 'none', title: 'T'};
+    sandbox.current.state.notice = {
+      display: '1',
+      content: 'A',
+      showcount: 2,
+      type: 'none',
+      title: 'T',
+    };
     expect(await start()).toHaveLength(1);
     expect(await start()).toHaveLength(1);
     expect(await start()).toHaveLength(0);
     sandbox.current.state.notice.content = 'B';
     expect(await start()).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem('historyNotice'))!)).toEqual({count: 1, content: 'B'});
+    expect(JSON.parse((await AsyncStorage.getItem('historyNotice'))!)).toEqual({
+      count: 1,
+      content: 'B',
+    });
   });
 
   it('display "0" is never shown and leaves the counter alone; showcount -1 has no limit', async () => {
@@ -83,7 +100,14 @@ describe('start-up notice', () => {
     ['none', undefined, undefined],
     ['openin', '查看详情', true],
   ])('type %s builds its buttons', async (type, done, cancel) => {
-    sandbox.current.state.notice = {display: '1', content: type, showcount: -1, type, url: 'https://x.example.com', title: 'T'};
+    sandbox.current.state.notice = {
+      display: '1',
+      content: type,
+      showcount: -1,
+      type,
+      url: 'https://x.example.com',
+      title: 'T',
+    };
     const [alert] = await start();
     expect(alert).toMatchObject({act: 'notice', msg: type, type, align: 'center'});
     expect(alert.done).toBe(done);

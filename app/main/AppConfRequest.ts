@@ -1,8 +1,20 @@
-import {KpGuideIgnoreApi, KpNoticeMessageApi, KpOpenAppConfApi, KpOpenScreenADApi} from './AppConfig';
+import {
+  KpGuideIgnoreApi,
+  KpNoticeMessageApi,
+  KpOpenAppConfApi,
+  KpOpenScreenADApi,
+} from './AppConfig';
 import {KpStorage} from '../platform/KpStorage';
 import {KpEvents} from '../tool/KpEvents';
 import type {AlertMsgDict} from '../tool/AlertMsgDict';
-import {HOST_ARR_KEY, NetUtils, isHttpOrigin, isRequestFailure, safeCall, type RequestCallback} from '../tool/NetUtils';
+import {
+  HOST_ARR_KEY,
+  NetUtils,
+  isHttpOrigin,
+  isRequestFailure,
+  safeCall,
+  type RequestCallback,
+} from '../tool/NetUtils';
 
 export type AppConfDict = {
   share?: {title?: string; content?: string; url?: string};
@@ -91,7 +103,9 @@ export class AppConfRequest {
         return;
       }
       const content = result.content ?? '';
-      const history = await KpStorage.getJSON<{count?: unknown; content?: unknown}>(HISTORY_NOTICE_KEY);
+      const history = await KpStorage.getJSON<{count?: unknown; content?: unknown}>(
+        HISTORY_NOTICE_KEY,
+      );
       const storedContent = history && typeof history.content === 'string' ? history.content : '';
       let count = history && Number.isFinite(Number(history.count)) ? Number(history.count) : 0;
       if (storedContent !== content) {

@@ -1,5 +1,6 @@
 function loadWith(settings: Record<string, unknown>) {
-  let loaded: {config: typeof import('./AppConfig'); net: typeof import('../tool/NetUtils')} | undefined;
+  let loaded:
+    {config: typeof import('./AppConfig'); net: typeof import('../tool/NetUtils')} | undefined;
   jest.isolateModules(() => {
     jest.doMock('./buildSettings.gen', () => {
       const actual = jest.requireActual('./buildSettings.gen');

@@ -19,7 +19,10 @@ jest.mock('./MainNavigator', () => {
   const {Text: MockText} = require('react-native');
   return () => <MockText>navigation-tree</MockText>;
 });
-jest.mock('../login/LoginBridges', () => ({registerLoginBridges: jest.fn(), startMobVerifyPreCheck: jest.fn()}));
+jest.mock('../login/LoginBridges', () => ({
+  registerLoginBridges: jest.fn(),
+  startMobVerifyPreCheck: jest.fn(),
+}));
 jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openURL: jest.fn(() => Promise.resolve(true)),
@@ -89,9 +92,11 @@ describe('start-up', () => {
 
   it('sets the start values, the configuration values and the probes', async () => {
     await AsyncStorage.setItem('captchaNum', '123');
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(url =>
-      url === 'mqq://' ? Promise.reject(new Error('no')) : Promise.resolve(url === 'weixin://'),
-    );
+    const canOpen = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementation(url =>
+        url === 'mqq://' ? Promise.reject(new Error('no')) : Promise.resolve(url === 'weixin://'),
+      );
     canOpen.mockClear();
     AppGlobals.setMainEnable(0);
     AppGlobals.setKpNowShowAgreement(true);
@@ -103,7 +108,11 @@ describe('start-up', () => {
     expect(AppGlobals.OpenBoxRuleUrl).toBe(sandbox.current.state.appcfg.rule);
     expect(AppGlobals.ShareInfoDict).toEqual(sandbox.current.state.appcfg.share);
     expect(canOpen.mock.calls.map(c => c[0]).sort()).toEqual(['alipay://', 'mqq://', 'weixin://']);
-    expect([AppGlobals.IsInstallWechat, AppGlobals.IsInstallQQ, AppGlobals.IsInstallAlipay]).toEqual([true, false, false]);
+    expect([
+      AppGlobals.IsInstallWechat,
+      AppGlobals.IsInstallQQ,
+      AppGlobals.IsInstallAlipay,
+    ]).toEqual([true, false, false]);
     canOpen.mockRestore();
   });
 
@@ -111,7 +120,10 @@ describe('start-up', () => {
     await started();
     const id = await getDeviceIdentifier();
     await waitFor(() => expect(chatLogin).toHaveBeenCalledTimes(1));
-    expect(chatLogin).toHaveBeenCalledWith({account: id!.toLowerCase(), password: ChatClientPassword});
+    expect(chatLogin).toHaveBeenCalledWith({
+      account: id!.toLowerCase(),
+      password: ChatClientPassword,
+    });
     expect(id).not.toBe(id!.toLowerCase());
   });
 
@@ -153,7 +165,11 @@ describe('maintenance', () => {
   it.each([
     [{enable: 1}, '系统维护中', null],
     [{enable: '1', msg: '系统升级中，请稍后再来', btn: ''}, '系统升级中，请稍后再来', null],
-    [{enable: 1, msg: '请更新到新版本', btn: '去更新', url: 'https://dl.example.com/app'}, '请更新到新版本', '去更新'],
+    [
+      {enable: 1, msg: '请更新到新版本', btn: '去更新', url: 'https://dl.example.com/app'},
+      '请更新到新版本',
+      '去更新',
+    ],
   ])('%j shows only the maintenance page', async (sys, text, button) => {
     setSys(sys);
     await storeLogin({uid: '1001', token: 't', mobile: '13800000000'});
@@ -189,9 +205,19 @@ describe('maintenance', () => {
 
 describe('user record', () => {
   it.each([
-    ['refreshed without a phone', {code: 10000, msg: '', data: {uid: '1001', mobile: '', token: 't'}}, '13800000000', null],
+    [
+      'refreshed without a phone',
+      {code: 10000, msg: '', data: {uid: '1001', mobile: '', token: 't'}},
+      '13800000000',
+      null,
+    ],
     ['failing, stored without a phone', {code: 50000, msg: '繁忙', data: null}, '', null],
-    ['refreshed with a phone', {code: 10000, msg: '', data: {uid: '1001', mobile: '13800000000', token: 't'}}, '13800000000', '13800000000'],
+    [
+      'refreshed with a phone',
+      {code: 10000, msg: '', data: {uid: '1001', mobile: '13800000000', token: 't'}},
+      '13800000000',
+      '13800000000',
+    ],
   ])('a login %s ends as %s', async (_label, reply, storedMobile, mobileAfter) => {
     sandbox.current.script('/userinfo', reply);
     await storeLogin({uid: '1001', token: 't', mobile: storedMobile});
@@ -209,7 +235,11 @@ describe('user record', () => {
   });
 
   it('refreshes the record on NoticeRefreshRootUserInfo', async () => {
-    sandbox.current.script('/userinfo', {code: 10000, msg: '', data: {uid: '1001', mobile: '13800000000', token: 't'}});
+    sandbox.current.script('/userinfo', {
+      code: 10000,
+      msg: '',
+      data: {uid: '1001', mobile: '13800000000', token: 't'},
+    });
     await storeLogin({uid: '1001', token: 't', mobile: '13800000000'});
     await started();
     await waitFor(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(1));
@@ -249,7 +279,10 @@ describe('device bridge', () => {
   afterEach(() => setChannelName(KpDefaultChannelName));
 
   it.each([
-    [{type: 'web', value: JSON.stringify({url: 'https://m.example.com/news', title: '新闻'})}, [{urlStr: 'https://m.example.com/news', title: '新闻'}]],
+    [
+      {type: 'web', value: JSON.stringify({url: 'https://m.example.com/news', title: '新闻'})},
+      [{urlStr: 'https://m.example.com/news', title: '新闻'}],
+    ],
     [{type: 'web'}, []],
     [{type: 'web', value: JSON.stringify({title: '无地址'})}, []],
     [{type: 'web', value: '{not json'}, []],

@@ -76,7 +76,9 @@ export function _showAgreementViewAction(): void {
 }
 
 /** A push payload of type "web" opens its page in the web screen; anything else is ignored. */
-export function handlePushObject(payload: {type?: unknown; value?: unknown} | null | undefined): void {
+export function handlePushObject(
+  payload: {type?: unknown; value?: unknown} | null | undefined,
+): void {
   if (!payload || payload.type !== 'web' || payload.value === undefined || payload.value === null) {
     return;
   }
@@ -93,7 +95,10 @@ export function handlePushObject(payload: {type?: unknown; value?: unknown} | nu
   }
   const {url, title} = page as {url?: unknown; title?: unknown};
   if (isHttpURL(url)) {
-    KpEvents.emit('NoticeNavigateToWebVC', {urlStr: url, title: typeof title === 'string' ? title : undefined});
+    KpEvents.emit('NoticeNavigateToWebVC', {
+      urlStr: url,
+      title: typeof title === 'string' ? title : undefined,
+    });
   }
 }
 
@@ -101,7 +106,9 @@ function probeInstalledApps(): void {
   setInstalledApps({wechat: false, qq: false, alipay: false});
   canOpenURL('weixin://').then(ok => ok && setInstalledApps({wechat: true}));
   canOpenURL('mqq://').then(ok => ok && setInstalledApps({qq: true}));
-  canOpenURL(Platform.OS === 'android' ? 'alipays://' : 'alipay://').then(ok => ok && setInstalledApps({alipay: true}));
+  canOpenURL(Platform.OS === 'android' ? 'alipays://' : 'alipay://').then(
+    ok => ok && setInstalledApps({alipay: true}),
+  );
 }
 
 function chatClientLogin(): void {
@@ -153,7 +160,9 @@ export default class AppRootView extends React.Component<{}, State> {
     setMainEnable(1);
     setKpOrderRedPointDict({});
     setKpNowShowAgreement(false);
-    KpStorage.getItem(CAPTCHA_NUM_KEY).then(stored => setCaptchaNum(stored != null && stored !== '' ? stored : 100));
+    KpStorage.getItem(CAPTCHA_NUM_KEY).then(stored =>
+      setCaptchaNum(stored != null && stored !== '' ? stored : 100),
+    );
     if (firstMount) {
       KpEvents.on('NoticeShowAgreementView', _showAgreementViewAction);
     }

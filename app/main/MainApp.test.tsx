@@ -3,7 +3,12 @@ import {AppState, type AppStateStatus} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import MainApp from './MainApp';
 import {resetAppGlobals, setLuckyBoxPayStatus} from './AppGlobals';
-import type {HotUpdateClient, HotUpdatePackage, HotUpdateProgress, HotUpdateSyncStatus} from '../platform/hotUpdate';
+import type {
+  HotUpdateClient,
+  HotUpdatePackage,
+  HotUpdateProgress,
+  HotUpdateSyncStatus,
+} from '../platform/hotUpdate';
 
 let mockRootMounts = 0;
 jest.mock('./AppRootView', () => {
@@ -31,7 +36,9 @@ function fakeClient() {
     notifyAppReady: jest.fn(),
     checkForUpdate: () => new Promise((resolve, reject) => checks.push({resolve, reject})),
     sync: (options, onStatus, onProgress) =>
-      new Promise((resolve, reject) => syncs.push({options, onStatus, onProgress, resolve, reject})),
+      new Promise((resolve, reject) =>
+        syncs.push({options, onStatus, onProgress, resolve, reject}),
+      ),
   };
   return {client, checks, syncs};
 }

@@ -1,10 +1,21 @@
 import React from 'react';
-import {ActivityIndicator, AppState, type AppStateStatus, type NativeEventSubscription, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  type AppStateStatus,
+  type NativeEventSubscription,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {LuckyBoxPayStatus} from './AppGlobals';
 import AppRootView from './AppRootView';
-import {hotUpdateClient, type HotUpdateClient, type HotUpdateSyncStatus} from '../platform/hotUpdate';
+import {
+  hotUpdateClient,
+  type HotUpdateClient,
+  type HotUpdateSyncStatus,
+} from '../platform/hotUpdate';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 
@@ -68,7 +79,12 @@ export default class MainApp extends React.Component<Props, State> {
     if (next === 'background') {
       this.wentToBackground = true;
     } else if (next === 'active') {
-      if (this.wentToBackground && !this.checking && this.state.gate === 'upToDate' && LuckyBoxPayStatus !== true) {
+      if (
+        this.wentToBackground &&
+        !this.checking &&
+        this.state.gate === 'upToDate' &&
+        LuckyBoxPayStatus !== true
+      ) {
         this.checkForUpdate();
       }
       this.wentToBackground = false;
@@ -110,7 +126,9 @@ export default class MainApp extends React.Component<Props, State> {
       }
     };
     try {
-      onStatus(await client.sync({installMode: 'immediate'}, onStatus, () => this.setGate('downloading')));
+      onStatus(
+        await client.sync({installMode: 'immediate'}, onStatus, () => this.setGate('downloading')),
+      );
     } catch {
       this.setGate('upToDate');
     }

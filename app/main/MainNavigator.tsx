@@ -1,11 +1,33 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {NavigationContainer, type NavigationState, type PartialState} from '@react-navigation/native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {setNowShowScreenName} from './AppGlobals';
 import {KpIsIphoneX, KpMediumFont, KpNavBGColor} from './GlobalStyle';
-import {KpStackRouteNames, TAB_NAMES, TAB_ROUTE, addKnownRoutes, navigationRef} from './navigationRef';
+import {
+  KpStackRouteNames,
+  TAB_NAMES,
+  TAB_ROUTE,
+  addKnownRoutes,
+  navigationRef,
+} from './navigationRef';
 import type {RouteEntry, RouteTable, TabLabel} from './RouteTable';
 import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
@@ -78,7 +100,10 @@ export function buildRouteList(tables: RouteTable[]): {
   }
   const placeholder: RouteEntry = {component: PlaceholderScreen};
   const tabs = TAB_NAMES.map(name => ({name, entry: tabEntries.get(name) ?? placeholder}));
-  const names = [...KpStackRouteNames, ...[...stackEntries.keys()].filter(n => !KpStackRouteNames.includes(n))];
+  const names = [
+    ...KpStackRouteNames,
+    ...[...stackEntries.keys()].filter(n => !KpStackRouteNames.includes(n)),
+  ];
   const stack = names.map(name => ({name, entry: stackEntries.get(name) ?? placeholder}));
   return {tabs, stack};
 }
@@ -99,7 +124,8 @@ const routeList = buildRouteList([
 addKnownRoutes(routeList.stack.map(r => r.name));
 
 /** What the stack header of the tab bar shows. */
-export type TabHeader = {kind: 'none'} | {kind: 'plain'; title: string} | {kind: 'shared'; name: string};
+export type TabHeader =
+  {kind: 'none'} | {kind: 'plain'; title: string} | {kind: 'shared'; name: string};
 
 /** The header a tab press sets for a tab. */
 export function tabPressHeader(name: string): TabHeader {
@@ -133,7 +159,10 @@ export function showUserRedDot(): boolean {
 }
 
 function setStatusBar(name: string): void {
-  StatusBar.setBarStyle(LIGHT_STATUS_SCREENS.includes(name) ? 'light-content' : 'dark-content', true);
+  StatusBar.setBarStyle(
+    LIGHT_STATUS_SCREENS.includes(name) ? 'light-content' : 'dark-content',
+    true,
+  );
 }
 
 /** The navigator on screen, whose shared tab header the process-wide listener sets. */
@@ -191,7 +220,12 @@ function tabHeaderOptions(header: TabHeader): StackNavigationOptions {
     case 'none':
       return {headerShown: false};
     case 'plain':
-      return {headerShown: true, title: header.title, headerLeft: () => null, headerRight: () => null};
+      return {
+        headerShown: true,
+        title: header.title,
+        headerLeft: () => null,
+        headerRight: () => null,
+      };
     case 'shared':
       return {
         headerShown: true,
@@ -207,7 +241,9 @@ function TabIcon({name, focused}: {name: TabLabel; focused: boolean}): React.JSX
   return (
     <View style={styles.tabIconBox}>
       <Image source={focused ? icons.selected : icons.normal} style={styles.tabIcon} />
-      {name === '我的' && showUserRedDot() ? <View style={styles.redDot} testID="tab-red-dot" /> : null}
+      {name === '我的' && showUserRedDot() ? (
+        <View style={styles.redDot} testID="tab-red-dot" />
+      ) : null}
     </View>
   );
 }
@@ -325,7 +361,11 @@ export default class MainNavigator extends React.Component<{}, State> {
     return (
       <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
         <Stack.Navigator initialRouteName={TAB_ROUTE} screenOptions={stackScreenOptions}>
-          <Stack.Screen name={TAB_ROUTE} component={CreateTab} options={tabHeaderOptions(this.state.tabHeader)} />
+          <Stack.Screen
+            name={TAB_ROUTE}
+            component={CreateTab}
+            options={tabHeaderOptions(this.state.tabHeader)}
+          />
           {routeList.stack.map(({name, entry}) => (
             <Stack.Screen
               key={name}

@@ -25,7 +25,12 @@ describe('box card', () => {
 
   it('shows count and wishes, calls back on a tap, and survives a box without name or price', () => {
     const click = jest.fn();
-    render(<BoxCell itemDict={{id: 7, name: 'Gaming 外设盲盒', total: 12, volume: 345, price: 59}} cellClick={click} />);
+    render(
+      <BoxCell
+        itemDict={{id: 7, name: 'Gaming 外设盲盒', total: 12, volume: 345, price: 59}}
+        cellClick={click}
+      />,
+    );
     expect(screen.getByText('共12款')).toBeTruthy();
     expect(screen.getByText('345许愿成功')).toBeTruthy();
     fireEvent.press(screen.getByText('Gaming 外设盲盒'));

@@ -1,5 +1,12 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {KpScale} from '../main/GlobalStyle';
 import {WaterfallList} from '../tool/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
@@ -31,7 +38,11 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
   const plainPrice = String(box.type) === '1';
   const hasPrice = shown(box.price) !== '';
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={cellClick} style={{width: c, height: h, marginLeft: 4.5 * S}} testID={`box-cell-${shown(box.id)}`}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={cellClick}
+      style={{width: c, height: h, marginLeft: 4.5 * S}}
+      testID={`box-cell-${shown(box.id)}`}>
       <View style={[styles.panel, {width: c, height: h - 9 * S}]}>
         <View>
           <NetPicture uri={box.icon} style={{width: c, height: c}} />
@@ -48,20 +59,26 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
             </Text>
           ) : null}
           <View style={styles.countRow}>
-            {shown(box.total) !== '' ? <Text style={styles.grey}>{`共${shown(box.total)}款`}</Text> : null}
+            {shown(box.total) !== '' ? (
+              <Text style={styles.grey}>{`共${shown(box.total)}款`}</Text>
+            ) : null}
           </View>
           <View style={styles.priceRow}>
             {!hasPrice ? (
               <View />
             ) : plainPrice ? (
-              <Text style={[styles.priceFigure, {color: 'black', marginLeft: 3 * S}]}>{shown(box.price)}</Text>
+              <Text style={[styles.priceFigure, {color: 'black', marginLeft: 3 * S}]}>
+                {shown(box.price)}
+              </Text>
             ) : (
               <Text style={{color: PRICE_RED}}>
                 <Text style={styles.priceMark}>￥</Text>
                 <Text style={styles.priceFigure}>{shown(box.price)}</Text>
               </Text>
             )}
-            {shown(box.volume) !== '' ? <Text style={styles.grey}>{`${shown(box.volume)}许愿成功`}</Text> : null}
+            {shown(box.volume) !== '' ? (
+              <Text style={styles.grey}>{`${shown(box.volume)}许愿成功`}</Text>
+            ) : null}
           </View>
         </View>
       </View>
@@ -115,7 +132,9 @@ export function BoxCellList({data, onPressBox, ...rest}: BoxCellListProps): Reac
       heightForItem={heightForBox}
       keyExtractor={keyForBox}
       columnsInset={7.5 * S}
-      renderItem={({item, index}) => <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />}
+      renderItem={({item, index}) => (
+        <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />
+      )}
     />
   );
 }

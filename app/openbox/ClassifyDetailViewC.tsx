@@ -62,7 +62,6 @@ export default class ClassifyDetailViewC extends BaseViewC<{}, State> {
     this.nav.push('LuckyBoxViewC', {boxid: box.id});
   };
 
-
   private renderGoods() {
     const goods = this.state.goodsDict;
     return (
@@ -106,11 +105,27 @@ export default class ClassifyDetailViewC extends BaseViewC<{}, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
-  goods: {backgroundColor: 'white', alignItems: 'center', paddingTop: 20 * S, paddingBottom: 15 * S},
+  goods: {
+    backgroundColor: 'white',
+    alignItems: 'center',
+    paddingTop: 20 * S,
+    paddingBottom: 15 * S,
+  },
   picture: {width: 180 * S, height: 180 * S, borderWidth: 2, borderColor: 'rgb(240,240,244)'},
-  name: {fontSize: 18 * S, textAlign: 'center', marginTop: 10 * S, marginHorizontal: 20 * S, color: 'rgb(32,32,36)'},
+  name: {
+    fontSize: 18 * S,
+    textAlign: 'center',
+    marginTop: 10 * S,
+    marginHorizontal: 20 * S,
+    color: 'rgb(32,32,36)',
+  },
   price: {color: PRICE_RED, fontSize: 13 * S, marginTop: 8 * S},
   priceFigure: {fontSize: 16 * S},
-  strip: {height: 30 * S, backgroundColor: 'rgba(255,230,209,1)', justifyContent: 'center', paddingLeft: 15 * S},
+  strip: {
+    height: 30 * S,
+    backgroundColor: 'rgba(255,230,209,1)',
+    justifyContent: 'center',
+    paddingLeft: 15 * S,
+  },
   stripText: {color: 'rgba(236,136,91,1)', fontSize: 12 * S},
 });

@@ -24,11 +24,18 @@ export class ClassifyRequest {
     NetUtils.get(KpCateListApi, null, callback);
   }
 
-  static requestCateDetailData(cateid: string | number, page: number, callback: RequestCallback<CateDetailDict>): void {
+  static requestCateDetailData(
+    cateid: string | number,
+    page: number,
+    callback: RequestCallback<CateDetailDict>,
+  ): void {
     NetUtils.get(KpCateDetailApi, {cateid, page}, callback);
   }
 
-  static requestCateItemToBoxData(itemid: string | number | undefined, callback: RequestCallback<ItemToBoxDict>): void {
+  static requestCateItemToBoxData(
+    itemid: string | number | undefined,
+    callback: RequestCallback<ItemToBoxDict>,
+  ): void {
     NetUtils.get(KpItemToBoxApi, {itemid: itemid ?? ''}, callback);
   }
 }

@@ -6,9 +6,13 @@ import {navigations, renderScreen} from './openbox.testutil';
 import {onEvent} from '../platform/analytics';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
-jest.mock('../main/AppConfig', () => ({...jest.requireActual('../main/AppConfig'), KpIsDebug: false}));
+jest.mock('../main/AppConfig', () => ({
+  ...jest.requireActual('../main/AppConfig'),
+  KpIsDebug: false,
+}));
 
-const goods = (n: number, from = 0): GoodsDict[] => Array.from({length: n}, (_, i) => ({itemid: from + i, name: `物品${from + i}`}));
+const goods = (n: number, from = 0): GoodsDict[] =>
+  Array.from({length: n}, (_, i) => ({itemid: from + i, name: `物品${from + i}`}));
 const CATES = [
   {id: 11, name: '手机'},
   {id: 12, name: '耳机'},
@@ -25,7 +29,11 @@ beforeEach(() => {
     catelist = result => cb(result as never);
   });
   jest.spyOn(ClassifyRequest, 'requestCateDetailData').mockImplementation((cateid, page, cb) =>
-    sent.push({cateid, page, reply: rows => cb(rows ? {list: rows} : {errorCode: 0, msg: '网络连接失败'})}),
+    sent.push({
+      cateid,
+      page,
+      reply: rows => cb(rows ? {list: rows} : {errorCode: 0, msg: '网络连接失败'}),
+    }),
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -39,8 +47,10 @@ const scrollToEnd = () =>
   act(() => {
     fireEvent(screen.getByTestId('cate-goods-grid'), 'endReached', {distanceFromEnd: 0});
   });
-const tapCate = (i: number) => act(async () => fireEvent.press(screen.getByTestId(`cate-row-${i}`)));
-const answer = (rows: GoodsDict[] | null, index = sent.length - 1) => act(async () => sent[index].reply(rows));
+const tapCate = (i: number) =>
+  act(async () => fireEvent.press(screen.getByTestId(`cate-row-${i}`)));
+const answer = (rows: GoodsDict[] | null, index = sent.length - 1) =>
+  act(async () => sent[index].reply(rows));
 
 describe('category tab', () => {
   it('chooses the first category and shows its goods without paging them', async () => {
@@ -79,14 +89,18 @@ describe('category tab', () => {
   it('shows empty columns after a failed list, and a pull asks for category 0', async () => {
     await openTab({errorCode: 0, msg: '网络连接失败'});
     expect(screen.queryByTestId('cate-row-0')).toBeNull();
-    await act(async () => screen.getByTestId('cate-goods-grid').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('cate-goods-grid').props.refreshControl.props.onRefresh(),
+    );
     expect(sent.map(s => [s.cateid, s.page])).toEqual([[0, 1]]);
   });
 
   it('opens the detail of a goods item', async () => {
     const {nav} = await openTab();
     fireEvent.press(screen.getByText('物品2'));
-    expect(navigations(nav)).toEqual([{name: 'ClassifyDetailViewC', params: {goodsDict: goods(8)[2], title: '盲盒列表'}}]);
+    expect(navigations(nav)).toEqual([
+      {name: 'ClassifyDetailViewC', params: {goodsDict: goods(8)[2], title: '盲盒列表'}},
+    ]);
   });
 });
 
@@ -96,7 +110,10 @@ describe('category detail', () => {
     jest.spyOn(ClassifyRequest, 'requestCateItemToBoxData').mockImplementation((_id, cb) => {
       reply = r => cb(r as never);
     });
-    const {nav} = renderScreen(ClassifyDetailViewC, {goodsDict: {itemid: 5, name: '耳机', price: '199.00'}, title: '盲盒列表'});
+    const {nav} = renderScreen(ClassifyDetailViewC, {
+      goodsDict: {itemid: 5, name: '耳机', price: '199.00'},
+      title: '盲盒列表',
+    });
     expect(ClassifyRequest.requestCateItemToBoxData).toHaveBeenCalledWith(5, expect.any(Function));
     await act(async () => reply({list: [{id: 77, name: '耳机盲盒', price: 29}]}));
     expect(screen.getByText('该商品出现在下列盲盒中')).toBeTruthy();
@@ -105,7 +122,9 @@ describe('category detail', () => {
     expect(nav.push).toHaveBeenCalledWith('LuckyBoxViewC', {boxid: 77});
     expect(onEvent).toHaveBeenCalledWith('盲盒', '盲盒', expect.objectContaining({boxid: 77}));
     // A failed refresh keeps the boxes shown.
-    await act(async () => screen.getByTestId('classify-detail').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('classify-detail').props.refreshControl.props.onRefresh(),
+    );
     await act(async () => reply({errorCode: 0, msg: '网络连接失败'}));
     expect(screen.getByText('耳机盲盒')).toBeTruthy();
   });

@@ -1,5 +1,13 @@
 import React from 'react';
-import {FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {isRequestFailure} from '../tool/NetUtils';
@@ -32,12 +40,27 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
 
   constructor(props: BaseViewProps) {
     super(props);
-    this.state = {loaded: false, refreshing: false, leftCateArr: [], rightCateArr: [], selectIndex: 0, showFoot: undefined};
+    this.state = {
+      loaded: false,
+      refreshing: false,
+      leftCateArr: [],
+      rightCateArr: [],
+      selectIndex: 0,
+      showFoot: undefined,
+    };
     this.pager = new ListPager<GoodsDict>({
       initial: initialPaging<GoodsDict>(undefined),
-      fetch: (page, done) => ClassifyRequest.requestCateDetailData(this.cateId, page, result => done(rowsOf<GoodsDict>(result, 'list'))),
+      fetch: (page, done) =>
+        ClassifyRequest.requestCateDetailData(this.cateId, page, result =>
+          done(rowsOf<GoodsDict>(result, 'list')),
+        ),
       onChange: paging =>
-        this.setState({rightCateArr: paging.rows, showFoot: paging.showFoot, refreshing: paging.refreshing, loaded: paging.loaded}),
+        this.setState({
+          rightCateArr: paging.rows,
+          showFoot: paging.showFoot,
+          refreshing: paging.refreshing,
+          loaded: paging.loaded,
+        }),
     });
   }
 
@@ -72,7 +95,8 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
     this.pager.reload({clear: true});
   }
 
-  private openGoods = (goods: GoodsDict) => this._navigateToVC('ClassifyDetailViewC', {goodsDict: goods, title: '盲盒列表'});
+  private openGoods = (goods: GoodsDict) =>
+    this._navigateToVC('ClassifyDetailViewC', {goodsDict: goods, title: '盲盒列表'});
 
   override render(): React.JSX.Element {
     const {loaded, leftCateArr, rightCateArr, selectIndex, refreshing, showFoot} = this.state;
@@ -88,11 +112,16 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
               <TouchableOpacity
                 key={`${i}-${String(cate.id)}`}
                 activeOpacity={0.8}
-                style={[styles.cateRow, {backgroundColor: chosen ? 'white' : 'rgba(245,247,249,1)'}]}
+                style={[
+                  styles.cateRow,
+                  {backgroundColor: chosen ? 'white' : 'rgba(245,247,249,1)'},
+                ]}
                 onPress={() => this.selectCate(i, cate)}
                 testID={`cate-row-${i}`}>
                 {chosen ? <View style={styles.cateBar} /> : null}
-                <Text style={[styles.cateName, {color: chosen ? 'rgb(32,32,36)' : 'rgb(108,108,108)'}]} numberOfLines={1}>
+                <Text
+                  style={[styles.cateName, {color: chosen ? 'rgb(32,32,36)' : 'rgb(108,108,108)'}]}
+                  numberOfLines={1}>
                   {cate.name == null ? '' : String(cate.name)}
                 </Text>
               </TouchableOpacity>
@@ -122,7 +151,12 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
           ListFooterComponent={this._renderFooter(showFoot ?? -1)}
           onEndReached={() => this.pager.loadMore()}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => this.pager.reload({refreshing: true})} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => this.pager.reload({refreshing: true})}
+            />
+          }
           testID="cate-goods-grid"
         />
       </View>
@@ -134,7 +168,14 @@ const styles = StyleSheet.create({
   page: {flex: 1, flexDirection: 'row', backgroundColor: 'white'},
   left: {width: 80 * S, flexGrow: 0, backgroundColor: 'rgb(246,246,246)'},
   cateRow: {width: 80 * S, height: 48 * S, alignItems: 'center', justifyContent: 'center'},
-  cateBar: {position: 'absolute', left: 0, top: (48 - 29) * 0.5 * S, width: 4 * S, height: 29 * S, backgroundColor: 'rgba(49,209,158,1)'},
+  cateBar: {
+    position: 'absolute',
+    left: 0,
+    top: (48 - 29) * 0.5 * S,
+    width: 4 * S,
+    height: 29 * S,
+    backgroundColor: 'rgba(49,209,158,1)',
+  },
   cateName: {fontSize: 13 * S},
   grid: {flex: 1, backgroundColor: 'white'},
   goods: {width: 115 * S, height: 135 * S},

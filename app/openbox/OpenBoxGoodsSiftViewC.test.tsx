@@ -1,5 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import OpenBoxGoodsSiftViewC, {navOpacityAt, siftBarLook, siftHeadHeight, siftListStyle} from './OpenBoxGoodsSiftViewC';
+import OpenBoxGoodsSiftViewC, {
+  navOpacityAt,
+  siftBarLook,
+  siftHeadHeight,
+  siftListStyle,
+} from './OpenBoxGoodsSiftViewC';
 import {OpenBoxRequest} from './OpenBoxRequest';
 import {navigations, renderScreen} from './openbox.testutil';
 import {KpScreenW} from '../main/GlobalStyle';
@@ -46,16 +51,26 @@ describe('promotion list screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('asks the path of its type and opens a tapped box; no classDict still lists', async () => {
-    const spy = jest.spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData').mockImplementation((_kind, _page, cb) =>
-      cb({box: [{id: 4, name: '手机盲盒', price: 99}], head: {img: 'https://img.example.com/h.png', w: 375, h: 200}, msg: ''}),
-    );
+    const spy = jest
+      .spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData')
+      .mockImplementation((_kind, _page, cb) =>
+        cb({
+          box: [{id: 4, name: '手机盲盒', price: 99}],
+          head: {img: 'https://img.example.com/h.png', w: 375, h: 200},
+          msg: '',
+        }),
+      );
     const {nav} = renderScreen(OpenBoxGoodsSiftViewC, {classDict: {title: '手机', type: 'mobile'}});
     await act(async () => {});
     expect(spy).toHaveBeenCalledWith('mobile', 1, expect.any(Function));
     expect(screen.getByTestId('sift-head-picture')).toBeTruthy();
     expect(screen.queryByTestId('sift-title')).toBeNull();
     fireEvent.scroll(screen.getByTestId('sift-list'), {
-      nativeEvent: {contentOffset: {x: 0, y: 80}, contentSize: {width: 750, height: 3000}, layoutMeasurement: {width: 750, height: 1334}},
+      nativeEvent: {
+        contentOffset: {x: 0, y: 80},
+        contentSize: {width: 750, height: 3000},
+        layoutMeasurement: {width: 750, height: 1334},
+      },
     });
     expect(screen.getByTestId('sift-title')).toHaveTextContent('手机');
     fireEvent.press(screen.getByText('手机盲盒'));
@@ -67,7 +82,9 @@ describe('promotion list screen', () => {
   });
 
   it('shows the screen with no rows and no picture after a failure', async () => {
-    jest.spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData').mockImplementation((_kind, _page, cb) => cb({errorCode: 0, msg: '网络连接失败'}));
+    jest
+      .spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData')
+      .mockImplementation((_kind, _page, cb) => cb({errorCode: 0, msg: '网络连接失败'}));
     renderScreen(OpenBoxGoodsSiftViewC, {classDict: {title: '新品', type: 'new'}});
     await act(async () => {});
     expect(screen.getByTestId('sift-list')).toBeTruthy();

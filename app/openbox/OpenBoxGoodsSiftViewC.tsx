@@ -14,7 +14,13 @@ import {KpNavHeight, KpScale, KpScreenW} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {ListPager} from '../tool/listPaging';
 import {LuckyBoxCell} from './LuckyBoxCell';
-import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict, type classDict} from './OpenBoxRequest';
+import {
+  OpenBoxRequest,
+  boxRowsOf,
+  type BoxDict,
+  type PromotionListDict,
+  type classDict,
+} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
 
 const S = KpScale;
@@ -44,7 +50,10 @@ export function navOpacityAt(y: number, current: number): number {
 }
 
 /** The top bar's back icon and title for an opacity and a list type. */
-export function siftBarLook(opacity: number, type: unknown): {
+export function siftBarLook(
+  opacity: number,
+  type: unknown,
+): {
   back: 'dark' | 'white';
   backOpacity: number;
   title: {color: string; opacity: number} | null;
@@ -87,7 +96,8 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
 
   constructor(props: BaseViewProps) {
     super(props);
-    const dict = ((props.route.params as {classDict?: unknown} | undefined)?.classDict ?? {}) as classDict;
+    const dict = ((props.route.params as {classDict?: unknown} | undefined)?.classDict ??
+      {}) as classDict;
     const record = dict && typeof dict === 'object' ? dict : {};
     this.state = {
       loaded: false,
@@ -110,7 +120,12 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
             this.takeHead(result as PromotionListDict);
           }
         }),
-      onChange: paging => this.setState({goodsArr: paging.rows, loaded: paging.loaded, refreshing: paging.refreshing}),
+      onChange: paging =>
+        this.setState({
+          goodsArr: paging.rows,
+          loaded: paging.loaded,
+          refreshing: paging.refreshing,
+        }),
     });
   }
 
@@ -123,7 +138,12 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
   }
 
   private takeHead(result: PromotionListDict | undefined) {
-    const head = result && typeof result === 'object' && !('errorCode' in result && result.errorCode !== undefined) ? result.head : undefined;
+    const head =
+      result &&
+      typeof result === 'object' &&
+      !('errorCode' in result && result.errorCode !== undefined)
+        ? result.head
+        : undefined;
     const w = Number(head?.w);
     const h = Number(head?.h);
     const usable = head && typeof head.img === 'string' && w > 0 && h > 0;
@@ -151,7 +171,14 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
     return (
       <View>
         <View style={{width: W, height: blockHeight, overflow: 'hidden'}}>
-          {mainImage !== '' ? <Image source={{uri: mainImage}} style={{width: W, height: pictureHeight}} resizeMode="stretch" testID="sift-head-picture" /> : null}
+          {mainImage !== '' ? (
+            <Image
+              source={{uri: mainImage}}
+              style={{width: W, height: pictureHeight}}
+              resizeMode="stretch"
+              testID="sift-head-picture"
+            />
+          ) : null}
         </View>
         {class_type !== 'new' ? <View style={{height: 10 * S}} /> : null}
         {goodsArr.length === 0 ? <View style={{height: 10 * S}} /> : null}
@@ -164,16 +191,30 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
     const look = siftBarLook(navViewOpacity, class_type);
     return (
       <View style={styles.bar} pointerEvents="box-none">
-        <View style={[StyleSheet.absoluteFill, {backgroundColor: 'white', opacity: navViewOpacity}]} testID="sift-bar-ground" />
-        <TouchableOpacity style={styles.back} onPress={() => this._headerNullGoBack()} testID="sift-back" accessibilityLabel="返回">
+        <View
+          style={[StyleSheet.absoluteFill, {backgroundColor: 'white', opacity: navViewOpacity}]}
+          testID="sift-bar-ground"
+        />
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => this._headerNullGoBack()}
+          testID="sift-back"
+          accessibilityLabel="返回">
           <Image
             source={navBackImage}
-            style={[styles.backImage, {opacity: look.backOpacity}, look.back === 'white' ? {tintColor: 'white'} : null]}
+            style={[
+              styles.backImage,
+              {opacity: look.backOpacity},
+              look.back === 'white' ? {tintColor: 'white'} : null,
+            ]}
             testID={`sift-back-${look.back}`}
           />
         </TouchableOpacity>
         {look.title ? (
-          <Text style={[styles.title, {color: look.title.color, opacity: look.title.opacity}]} numberOfLines={1} testID="sift-title">
+          <Text
+            style={[styles.title, {color: look.title.color, opacity: look.title.opacity}]}
+            numberOfLines={1}
+            testID="sift-title">
             {navTitle}
           </Text>
         ) : null}
@@ -196,10 +237,22 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
           keyExtractor={(box, index) => `${String(box?.id)}-${index}`}
           ListHeaderComponent={this.renderHead()}
           ListFooterComponent={<View style={{height: 20 * S}} />}
-          renderItem={({item, index}) => <LuckyBoxCell goodDict={item} index={index} cell_type={cellType} clickGoods={this.openBox} />}
+          renderItem={({item, index}) => (
+            <LuckyBoxCell
+              goodDict={item}
+              index={index}
+              cell_type={cellType}
+              clickGoods={this.openBox}
+            />
+          )}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => this.pager.reload({refreshing: true})} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => this.pager.reload({refreshing: true})}
+            />
+          }
           testID="sift-list"
         />
         {this.renderBar()}
@@ -210,8 +263,29 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  bar: {position: 'absolute', left: 0, right: 0, top: 0, height: KpNavHeight, justifyContent: 'flex-end'},
-  back: {position: 'absolute', left: 15, bottom: 0, width: 44, height: 44, justifyContent: 'center'},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: KpNavHeight,
+    justifyContent: 'flex-end',
+  },
+  back: {
+    position: 'absolute',
+    left: 15,
+    bottom: 0,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+  },
   backImage: {width: 44, height: 44},
-  title: {alignSelf: 'center', height: 44, lineHeight: 44, fontSize: 16, fontWeight: 'bold', maxWidth: W - 140},
+  title: {
+    alignSelf: 'center',
+    height: 44,
+    lineHeight: 44,
+    fontSize: 16,
+    fontWeight: 'bold',
+    maxWidth: W - 140,
+  },
 });

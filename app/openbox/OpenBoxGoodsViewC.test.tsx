@@ -3,16 +3,31 @@ import OpenBoxGoodsViewC from './OpenBoxGoodsViewC';
 import {OpenBoxRequest, type BoxDict} from './OpenBoxRequest';
 import {navigations, renderScreen} from './openbox.testutil';
 
-const boxes = (n: number, from = 0): BoxDict[] => Array.from({length: n}, (_, i) => ({id: from + i, name: `盒${from + i}`}));
+const boxes = (n: number, from = 0): BoxDict[] =>
+  Array.from({length: n}, (_, i) => ({id: from + i, name: `盒${from + i}`}));
 
-type Sent = {page: number; cateid: unknown; keyword: string; type: unknown; reply: (rows: BoxDict[] | null) => void};
+type Sent = {
+  page: number;
+  cateid: unknown;
+  keyword: string;
+  type: unknown;
+  reply: (rows: BoxDict[] | null) => void;
+};
 let sent: Sent[];
 
 beforeEach(() => {
   sent = [];
-  jest.spyOn(OpenBoxRequest, 'requestOpenBoxListData').mockImplementation((page, cateid, keyword, type, cb) =>
-    sent.push({page, cateid, keyword, type, reply: rows => cb(rows ? {box: rows} : {errorCode: 0, msg: '网络连接失败'})}),
-  );
+  jest
+    .spyOn(OpenBoxRequest, 'requestOpenBoxListData')
+    .mockImplementation((page, cateid, keyword, type, cb) =>
+      sent.push({
+        page,
+        cateid,
+        keyword,
+        type,
+        reply: rows => cb(rows ? {box: rows} : {errorCode: 0, msg: '网络连接失败'}),
+      }),
+    );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,11 +36,16 @@ async function open(params: object) {
   await act(async () => {});
   return view;
 }
-const answer = (rows: BoxDict[] | null, index = sent.length - 1) => act(async () => sent[index].reply(rows));
+const answer = (rows: BoxDict[] | null, index = sent.length - 1) =>
+  act(async () => sent[index].reply(rows));
 const scrollToEnd = () =>
   act(() => {
     fireEvent.scroll(screen.getByTestId('box-goods-list'), {
-      nativeEvent: {contentOffset: {y: 5000, x: 0}, contentSize: {height: 5100, width: 750}, layoutMeasurement: {height: 1200, width: 750}},
+      nativeEvent: {
+        contentOffset: {y: 5000, x: 0},
+        contentSize: {height: 5100, width: 750},
+        layoutMeasurement: {height: 1200, width: 750},
+      },
     });
   });
 const sortTap = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
@@ -51,7 +71,16 @@ describe('sorted box list', () => {
     await sortTap('销量最高');
     await sortTap('新品上市');
     await sortTap('新品上市');
-    expect(sent.map(s => `${s.page}:${s.type}`)).toEqual(['1:0', '2:0', '1:4', '1:5', '1:4', '1:3', '1:2', '1:2']);
+    expect(sent.map(s => `${s.page}:${s.type}`)).toEqual([
+      '1:0',
+      '2:0',
+      '1:4',
+      '1:5',
+      '1:4',
+      '1:3',
+      '1:2',
+      '1:2',
+    ]);
   });
 
   it('keeps the old rows until the new sort answers, and drops the reply of the older sort', async () => {

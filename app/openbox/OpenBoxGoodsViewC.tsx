@@ -35,13 +35,30 @@ export default class OpenBoxGoodsViewC extends BaseViewC<{}, State> {
     const params = (props.route.params ?? {}) as OpenBoxGoodsParams;
     this.cateid = typeof params.cateid === 'number' ? params.cateid : textOf(params.cateid);
     this.keyword = textOf(params.searchcontent);
-    this.state = {loaded: false, goodsArr: [], sortIndex: 0, refreshing: false, showFoot: undefined};
+    this.state = {
+      loaded: false,
+      goodsArr: [],
+      sortIndex: 0,
+      refreshing: false,
+      showFoot: undefined,
+    };
     this.pager = new ListPager<BoxDict>({
       initial: initialPaging<BoxDict>(undefined),
       fetch: (page, done) =>
-        OpenBoxRequest.requestOpenBoxListData(page, this.cateid, this.keyword, this.state.sortIndex, result => done(boxRowsOf(result))),
+        OpenBoxRequest.requestOpenBoxListData(
+          page,
+          this.cateid,
+          this.keyword,
+          this.state.sortIndex,
+          result => done(boxRowsOf(result)),
+        ),
       onChange: paging =>
-        this.setState({goodsArr: paging.rows, showFoot: paging.showFoot, refreshing: paging.refreshing, loaded: paging.loaded}),
+        this.setState({
+          goodsArr: paging.rows,
+          showFoot: paging.showFoot,
+          refreshing: paging.refreshing,
+          loaded: paging.loaded,
+        }),
     });
   }
 
@@ -67,7 +84,12 @@ export default class OpenBoxGoodsViewC extends BaseViewC<{}, State> {
     }
     return (
       <View style={styles.page}>
-        <SortSelectView selectIndex={sortIndex} sortlist={BOX_SORT_LABELS} isContainsPrice selectSortClick={this.selectSort} />
+        <SortSelectView
+          selectIndex={sortIndex}
+          sortlist={BOX_SORT_LABELS}
+          isContainsPrice
+          selectSortClick={this.selectSort}
+        />
         <BoxCellList
           testID="box-goods-list"
           style={styles.list}

@@ -9,7 +9,10 @@ import {alertAnswer, registerOpenBoxHub, showGuideViewIndex, type HubScreen} fro
 import {sandboxForTests, waitUntil} from '../../test/sandbox';
 
 jest.mock('../platform/exitApp', () => ({exitApp: jest.fn()}));
-jest.mock('../main/navigationRef', () => ({...jest.requireActual('../main/navigationRef'), popTop: jest.fn()}));
+jest.mock('../main/navigationRef', () => ({
+  ...jest.requireActual('../main/navigationRef'),
+  popTop: jest.fn(),
+}));
 
 const sandbox = sandboxForTests();
 
@@ -57,11 +60,21 @@ describe('event hub', () => {
   });
 
   it.each<[KpEventName, unknown, string, unknown[]]>([
-    ['NoticeNavigateToWebVC', {urlStr: 'https://a.example.com', title: '协议'}, 'AnyWebViewC', [{urlStr: 'https://a.example.com', title: '协议'}]],
+    [
+      'NoticeNavigateToWebVC',
+      {urlStr: 'https://a.example.com', title: '协议'},
+      'AnyWebViewC',
+      [{urlStr: 'https://a.example.com', title: '协议'}],
+    ],
     ['NoticeNavigateToLoginVC', undefined, 'LoginViewC', [{title: '登录'}]],
     ['NoticeNavigateToBindingPhone', {orher: true}, 'BindingPhoneViewC', [{title: '绑定手机'}]],
     ['NoticeNavigateToLuckyBoxVC', 1007, 'LuckyBoxViewC', [{boxid: 1007}]],
-    ['NoticeNavigateToOpenBoxRuleVC', undefined, 'AnyWebViewC', [{urlStr: undefined, title: '开箱规则'}]],
+    [
+      'NoticeNavigateToOpenBoxRuleVC',
+      undefined,
+      'AnyWebViewC',
+      [{urlStr: undefined, title: '开箱规则'}],
+    ],
   ])('%s opens its screen', (event, payload, route, params) => {
     (KpEvents.emit as (n: KpEventName, p?: unknown) => void)(event, payload);
     expect(home._navigateToVC).toHaveBeenCalledWith(route, ...params);
@@ -69,7 +82,10 @@ describe('event hub', () => {
 
   it('clicks analytics before opening a box, and switches tabs after setting the shared header', () => {
     const titles: string[] = [];
-    const off = KpEvents.on('NoticeRefreshNavTitle', p => titles.push(`title ${p.routeName}`) && calls.push(`title ${p.routeName}`));
+    const off = KpEvents.on(
+      'NoticeRefreshNavTitle',
+      p => titles.push(`title ${p.routeName}`) && calls.push(`title ${p.routeName}`),
+    );
     KpEvents.emit('NoticeNavigateToLuckyBoxVC', 5);
     KpEvents.emit('NoticeNavigateToTabbarVC', {name: '兑换'});
     off();
@@ -101,7 +117,12 @@ describe('event hub', () => {
   describe('alerts', () => {
     it.each([
       ['a confirmed notice runs its action', {act: 'notice', type: 'openin'}, true, 'action'],
-      ['a confirmed notice of code 10086 runs its action', {act: 'notice', code: '10086'}, true, 'action'],
+      [
+        'a confirmed notice of code 10086 runs its action',
+        {act: 'notice', code: '10086'},
+        true,
+        'action',
+      ],
       ['a cancelled notice of code 10086 quits', {act: 'notice', code: 10086}, false, 'quit'],
       ['code 10086 quits on confirm', {code: '10086'}, true, 'quit'],
       ['a cancelled notice does nothing', {act: 'notice'}, false, 'none'],
@@ -112,7 +133,12 @@ describe('event hub', () => {
 
     it('shows the payload and acts on the answer', () => {
       const show = jest.spyOn(KpAlertView, '_show').mockImplementation(() => {});
-      const notice = {act: 'notice', type: 'navigate', pagename: 'MyCouponViewC', title: '我的优惠券'};
+      const notice = {
+        act: 'notice',
+        type: 'navigate',
+        pagename: 'MyCouponViewC',
+        title: '我的优惠券',
+      };
       KpEvents.emit('NoticeMainShowAlertView', notice);
       KpEvents.emit('NoticeMainShowAlertView', {code: 10086, msg: '版本过低'});
       expect(show).toHaveBeenCalledTimes(2);
@@ -176,7 +202,7 @@ describe('event hub', () => {
     });
   });
 
-  it('starts the guide at once on the gift wall\'s back button, for a due user only', () => {
+  it("starts the guide at once on the gift wall's back button, for a due user only", () => {
     KpEvents.emit('NoticeCheckShowGuideView');
     expect(globals.isShowGuideView).toBe(false);
     session.setKpUserInfo({uid: '1', ifguide: 0});

@@ -78,7 +78,10 @@ export function invitationCheck(): void {
 }
 
 /** What a closed alert leads to: a confirmed notice runs its action, code 10086 quits. */
-export function alertAnswer(confirmed: boolean, dict: AlertMsgDict | null | undefined): 'action' | 'quit' | 'none' {
+export function alertAnswer(
+  confirmed: boolean,
+  dict: AlertMsgDict | null | undefined,
+): 'action' | 'quit' | 'none' {
   if (dict?.act === 'notice' && confirmed) {
     return 'action';
   }
@@ -120,8 +123,12 @@ export function registerOpenBoxHub(home: HubScreen): void {
     KpEvents.emit('NoticeRefreshNavTitle', {routeName: name});
     screen?._navigateToVC(name);
   });
-  KpEvents.on('NoticeNavigateToWebVC', payload => screen?._navigateToVC('AnyWebViewC', payload ?? {}));
-  KpEvents.on('NoticeNavigateToLoginVC', () => screen?._navigateToVC('LoginViewC', {title: '登录'}));
+  KpEvents.on('NoticeNavigateToWebVC', payload =>
+    screen?._navigateToVC('AnyWebViewC', payload ?? {}),
+  );
+  KpEvents.on('NoticeNavigateToLoginVC', () =>
+    screen?._navigateToVC('LoginViewC', {title: '登录'}),
+  );
   KpEvents.on('NoticeNavigateToPop', () => popTop());
   KpEvents.on('NoticeNavigateToBindingPhone', payload => {
     if (payload !== undefined) {

@@ -2,7 +2,11 @@ import React from 'react';
 import {Image, View, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
 
 /** A picture from a URL, or a pale block where there is none. */
-export function NetPicture(props: {uri?: unknown; style: StyleProp<ImageStyle>; resizeMode?: 'stretch' | 'cover' | 'contain'}) {
+export function NetPicture(props: {
+  uri?: unknown;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'stretch' | 'cover' | 'contain';
+}) {
   const {uri, style, resizeMode = 'stretch'} = props;
   if (typeof uri !== 'string' || uri === '') {
     return <View style={[{backgroundColor: 'rgb(236,236,242)'}, style as StyleProp<ViewStyle>]} />;
@@ -15,7 +19,15 @@ export function SearchIcon({size, color = 'rgb(153,153,153)'}: {size: number; co
   const ring = size * 0.72;
   return (
     <View style={{width: size, height: size}}>
-      <View style={{width: ring, height: ring, borderRadius: ring / 2, borderWidth: Math.max(1, size / 9), borderColor: color}} />
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: Math.max(1, size / 9),
+          borderColor: color,
+        }}
+      />
       <View
         style={{
           position: 'absolute',
@@ -31,7 +43,17 @@ export function SearchIcon({size, color = 'rgb(153,153,153)'}: {size: number; co
   );
 }
 
-function Triangle({width, height, color, up}: {width: number; height: number; color: string; up: boolean}) {
+function Triangle({
+  width,
+  height,
+  color,
+  up,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  up: boolean;
+}) {
   return (
     <View
       style={{
@@ -41,7 +63,9 @@ function Triangle({width, height, color, up}: {width: number; height: number; co
         borderRightWidth: width / 2,
         borderLeftColor: 'transparent',
         borderRightColor: 'transparent',
-        ...(up ? {borderBottomWidth: height, borderBottomColor: color} : {borderTopWidth: height, borderTopColor: color}),
+        ...(up
+          ? {borderBottomWidth: height, borderBottomColor: color}
+          : {borderTopWidth: height, borderTopColor: color}),
       }}
     />
   );
@@ -51,10 +75,22 @@ const SORT_ON = 'rgba(39,196,146,1)';
 const SORT_OFF = 'rgb(190,190,190)';
 
 /** The price sort icon: state 0 not chosen, 1 the first price order, 2 the second. */
-export function PriceSortIcon({state, width, height, testID}: {state: 0 | 1 | 2; width: number; height: number; testID?: string}) {
+export function PriceSortIcon({
+  state,
+  width,
+  height,
+  testID,
+}: {
+  state: 0 | 1 | 2;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const tri = height * 0.42;
   return (
-    <View style={{width, height, justifyContent: 'space-between', alignItems: 'center'}} testID={testID}>
+    <View
+      style={{width, height, justifyContent: 'space-between', alignItems: 'center'}}
+      testID={testID}>
       <Triangle width={width} height={tri} up color={state === 1 ? SORT_ON : SORT_OFF} />
       <Triangle width={width} height={tri} up={false} color={state === 2 ? SORT_ON : SORT_OFF} />
     </View>
@@ -78,7 +114,16 @@ export function NoticeIcon({size, color = 'white'}: {size: number; color?: strin
           borderBottomColor: 'transparent',
         }}
       />
-      <View style={{width: size * 0.12, height: size * 0.6, marginLeft: size * 0.1, borderRadius: size, borderRightWidth: 1.5, borderColor: color}} />
+      <View
+        style={{
+          width: size * 0.12,
+          height: size * 0.6,
+          marginLeft: size * 0.1,
+          borderRadius: size,
+          borderRightWidth: 1.5,
+          borderColor: color,
+        }}
+      />
     </View>
   );
 }

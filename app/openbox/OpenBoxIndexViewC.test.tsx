@@ -8,9 +8,13 @@ import {onEvent} from '../platform/analytics';
 import {navigations, renderScreen} from './openbox.testutil';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
-jest.mock('../main/AppConfig', () => ({...jest.requireActual('../main/AppConfig'), KpIsDebug: false}));
+jest.mock('../main/AppConfig', () => ({
+  ...jest.requireActual('../main/AppConfig'),
+  KpIsDebug: false,
+}));
 
-const boxes = (n: number, from = 0): BoxDict[] => Array.from({length: n}, (_, i) => ({id: 2000 + from + i, name: `盒子${from + i}`, price: 10}));
+const boxes = (n: number, from = 0): BoxDict[] =>
+  Array.from({length: n}, (_, i) => ({id: 2000 + from + i, name: `盒子${from + i}`, price: 10}));
 
 type Pending = {page: number; reply: (rows: BoxDict[]) => void};
 let adReply: (() => void) | undefined;
@@ -27,11 +31,16 @@ beforeEach(() => {
   });
   jest.spyOn(AppConfRequest, 'requestNoticeMessageData').mockImplementation(() => {});
   jest.spyOn(OpenBoxRequest, 'requestOpenBoxIndexData').mockImplementation(cb =>
-    pages.push({page: 1, reply: rows => cb({box: rows, wishlist: [], cate: [{name: '手机数码', cateid: 1}], msg: ''})}),
+    pages.push({
+      page: 1,
+      reply: rows => cb({box: rows, wishlist: [], cate: [{name: '手机数码', cateid: 1}], msg: ''}),
+    }),
   );
-  jest.spyOn(OpenBoxRequest, 'requestOpenBoxIndexListData').mockImplementation((page, _type, cb) =>
-    pages.push({page, reply: rows => cb({box: rows, msg: ''})}),
-  );
+  jest
+    .spyOn(OpenBoxRequest, 'requestOpenBoxIndexListData')
+    .mockImplementation((page, _type, cb) =>
+      pages.push({page, reply: rows => cb({box: rows, msg: ''})}),
+    );
   consent = jest.fn();
   offConsent = KpEvents.on('NoticeShowAgreementView', consent);
 });
@@ -61,7 +70,19 @@ async function answerStart(rows: BoxDict[]) {
 }
 
 const storeAd = (ad: Record<string, unknown>) =>
-  AsyncStorage.setItem('ScreenADInfo', JSON.stringify({enable: 1, showcount: 2, countdown: 3, img: '', type: 'openin', url: 'https://ad.example.com/1', title: '', ...ad}));
+  AsyncStorage.setItem(
+    'ScreenADInfo',
+    JSON.stringify({
+      enable: 1,
+      showcount: 2,
+      countdown: 3,
+      img: '',
+      type: 'openin',
+      url: 'https://ad.example.com/1',
+      title: '',
+      ...ad,
+    }),
+  );
 
 describe('home tab start', () => {
   it('seeds the search history once, raises the invitation check and waits for advert and list', async () => {
@@ -100,7 +121,10 @@ describe('home tab start', () => {
     await tick(1000);
     await answerStart(boxes(3));
     expect(screen.getByText('点击跳过(3s)')).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toMatchObject({nowcount: 1, url: 'https://ad.example.com/1'});
+    expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toMatchObject({
+      nowcount: 1,
+      url: 'https://ad.example.com/1',
+    });
     await tick(2000);
     expect(consent).not.toHaveBeenCalled();
     await tick(2000);
@@ -122,11 +146,17 @@ describe('home tab start', () => {
 
   it('leaves the record untouched for a disabled advert', async () => {
     await storeAd({enable: 0});
-    await AsyncStorage.setItem('ScreenADInfoRecord', JSON.stringify({url: 'https://ad.example.com/1', nowcount: 1}));
+    await AsyncStorage.setItem(
+      'ScreenADInfoRecord',
+      JSON.stringify({url: 'https://ad.example.com/1', nowcount: 1}),
+    );
     await mountHome();
     await answerStart(boxes(3));
     expect(screen.queryByTestId('open-screen-ad')).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toEqual({url: 'https://ad.example.com/1', nowcount: 1});
+    expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toEqual({
+      url: 'https://ad.example.com/1',
+      nowcount: 1,
+    });
   });
 });
 
@@ -152,7 +182,11 @@ describe('home list', () => {
   const scrollTo = (y: number) =>
     act(() => {
       fireEvent.scroll(screen.getByTestId('home-box-list'), {
-        nativeEvent: {contentOffset: {y, x: 0}, contentSize: {height: 100500, width: 750}, layoutMeasurement: {height: 1334, width: 750}},
+        nativeEvent: {
+          contentOffset: {y, x: 0},
+          contentSize: {height: 100500, width: 750},
+          layoutMeasurement: {height: 1334, width: 750},
+        },
       });
     });
   const scrollToEnd = () => scrollTo(100000);
@@ -177,7 +211,11 @@ describe('home list', () => {
     await act(async () => {
       screen.getByTestId('home-box-list').props.refreshControl.props.onRefresh();
     });
-    expect(OpenBoxRequest.requestOpenBoxIndexListData).toHaveBeenLastCalledWith(1, 0, expect.any(Function));
+    expect(OpenBoxRequest.requestOpenBoxIndexListData).toHaveBeenLastCalledWith(
+      1,
+      0,
+      expect.any(Function),
+    );
     const refresh = pages.shift()!;
     await act(async () => refresh.reply(boxes(4, 100)));
     await act(async () => late.reply(boxes(10, 10)));
@@ -198,11 +236,16 @@ describe('home list', () => {
       {name: 'OpenBoxSearchViewC', params: undefined},
     ]);
     expect(onEvent).toHaveBeenCalledWith('盲盒', '盲盒', {uid: '未登录', boxid: 2001});
-    expect(onEvent).toHaveBeenCalledWith('盲盒-手机数码', '盲盒-手机数码', {uid: '未登录', boxid: ''});
+    expect(onEvent).toHaveBeenCalledWith('盲盒-手机数码', '盲盒-手机数码', {
+      uid: '未登录',
+      boxid: '',
+    });
   });
 
   it('shows an empty loaded list with an empty header after a failed start', async () => {
-    jest.spyOn(OpenBoxRequest, 'requestOpenBoxIndexData').mockImplementation(cb => cb({errorCode: 502, msg: '网络请求失败'}));
+    jest
+      .spyOn(OpenBoxRequest, 'requestOpenBoxIndexData')
+      .mockImplementation(cb => cb({errorCode: 502, msg: '网络请求失败'}));
     await mountHome();
     await act(async () => adReply!());
     expect(screen.getByTestId('wish-header')).toBeTruthy();

@@ -10,7 +10,13 @@ import {ListPager, type FootState} from '../tool/listPaging';
 import {BoxCellList} from './BoxCell';
 import {registerOpenBoxHub, resetGuideSwitch} from './OpenBoxHub';
 import {SearchIcon} from './OpenBoxIcons';
-import {OpenBoxRequest, boxRowsOf, type BoxDict, type OpenBoxIndexDict, type classDict} from './OpenBoxRequest';
+import {
+  OpenBoxRequest,
+  boxRowsOf,
+  type BoxDict,
+  type OpenBoxIndexDict,
+  type classDict,
+} from './OpenBoxRequest';
 import OpenScreenADView, {DEFAULT_AD_COUNTDOWN, type OpenScreenAdDict} from './OpenScreenADView';
 import WishHeaderView from './WishHeaderView';
 
@@ -22,7 +28,10 @@ const CONSENT_DELAY_MS = 3000;
 type AdRecord = ScreenADDict & {nowcount?: number | string};
 
 /** Whether the stored advert shows this time, and the record to keep when it does. */
-export function screenAdDecision(ad: unknown, record: unknown): {show: false} | {show: true; record: AdRecord} {
+export function screenAdDecision(
+  ad: unknown,
+  record: unknown,
+): {show: false} | {show: true; record: AdRecord} {
   if (ad == null || typeof ad !== 'object' || Array.isArray(ad)) {
     return {show: false};
   }
@@ -179,7 +188,6 @@ export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
     this._navigateToVC('LuckyBoxViewC', {boxid: box.id});
   };
 
-
   private header: React.JSX.Element | undefined;
 
   /** The header is created once, from the home data of the start. */
@@ -193,7 +201,9 @@ export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
           this._navigateToVC('OpenBoxGoodsViewC', {title: name, cateid});
         }}
         clickCouponCenter={() => this._navigateToVC('CouponCenterViewC')}
-        clickPromotionGoods={(dict: classDict) => this._navigateToVC('OpenBoxGoodsSiftViewC', {classDict: dict})}
+        clickPromotionGoods={(dict: classDict) =>
+          this._navigateToVC('OpenBoxGoodsSiftViewC', {classDict: dict})
+        }
       />
     );
     return this.header;
@@ -235,7 +245,12 @@ export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
-  searchStrip: {height: 50 * S, backgroundColor: 'white', justifyContent: 'center', paddingHorizontal: 15 * S},
+  searchStrip: {
+    height: 50 * S,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    paddingHorizontal: 15 * S,
+  },
   searchField: {
     height: 32 * S,
     borderRadius: 16 * S,

@@ -7,35 +7,161 @@ import {callbackOf, sandboxForTests} from '../../test/sandbox';
 
 const sandbox = sandboxForTests();
 
-type Case = [string, (done: (r: unknown) => void) => void, string, Record<string, string>, string[]];
+type Case = [
+  string,
+  (done: (r: unknown) => void) => void,
+  string,
+  Record<string, string>,
+  string[],
+];
 
 describe('catalogue, coupon and invitation requests', () => {
   it.each<Case>([
-    ['home data', d => OpenBoxRequest.requestOpenBoxIndexData(d), '/boxindex', {}, ['page', 'type']],
-    ['home list', d => OpenBoxRequest.requestOpenBoxIndexListData(2, 0, d), '/boxindexlist', {page: '2', type: '0'}, []],
-    ['a category list', d => OpenBoxRequest.requestOpenBoxListData(1, 3, '', 2, d), '/boxlist', {page: '1', cateid: '3', type: '2'}, ['keyword']],
-    ['an empty category id is still a category list', d => OpenBoxRequest.requestOpenBoxListData(1, '', '', 0, d), '/boxlist', {cateid: ''}, ['keyword']],
-    ['a search', d => OpenBoxRequest.requestOpenBoxListData(1, 3, '手机', 4, d), '/boxsearchlist', {page: '1', keyword: '手机', type: '4'}, ['cateid']],
-    ['a search for two blanks', d => OpenBoxRequest.requestOpenBoxListData(1, '', '  ', 0, d), '/boxsearchlist', {keyword: '  '}, ['cateid']],
-    ['promotion recommend', d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('recommend', 1, d), '/recommend', {page: '1'}, []],
-    ['promotion mobile', d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('mobile', 1, d), '/mobile', {page: '1'}, []],
-    ['promotion new', d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('new', 1, d), '/hot', {page: '1'}, []],
-    ['promotion discount', d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('discount', 1, d), '/hot', {}, []],
-    ['promotion without a kind', d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData(undefined, 1, d), '/hot', {}, []],
-    ['show-off posts', d => OpenBoxRequest.requestCommentListData(1, 0, 1001, d), '/commentlist', {page: '1', type: '0', boxid: '1001'}, []],
+    [
+      'home data',
+      d => OpenBoxRequest.requestOpenBoxIndexData(d),
+      '/boxindex',
+      {},
+      ['page', 'type'],
+    ],
+    [
+      'home list',
+      d => OpenBoxRequest.requestOpenBoxIndexListData(2, 0, d),
+      '/boxindexlist',
+      {page: '2', type: '0'},
+      [],
+    ],
+    [
+      'a category list',
+      d => OpenBoxRequest.requestOpenBoxListData(1, 3, '', 2, d),
+      '/boxlist',
+      {page: '1', cateid: '3', type: '2'},
+      ['keyword'],
+    ],
+    [
+      'an empty category id is still a category list',
+      d => OpenBoxRequest.requestOpenBoxListData(1, '', '', 0, d),
+      '/boxlist',
+      {cateid: ''},
+      ['keyword'],
+    ],
+    [
+      'a search',
+      d => OpenBoxRequest.requestOpenBoxListData(1, 3, '手机', 4, d),
+      '/boxsearchlist',
+      {page: '1', keyword: '手机', type: '4'},
+      ['cateid'],
+    ],
+    [
+      'a search for two blanks',
+      d => OpenBoxRequest.requestOpenBoxListData(1, '', '  ', 0, d),
+      '/boxsearchlist',
+      {keyword: '  '},
+      ['cateid'],
+    ],
+    [
+      'promotion recommend',
+      d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('recommend', 1, d),
+      '/recommend',
+      {page: '1'},
+      [],
+    ],
+    [
+      'promotion mobile',
+      d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('mobile', 1, d),
+      '/mobile',
+      {page: '1'},
+      [],
+    ],
+    [
+      'promotion new',
+      d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('new', 1, d),
+      '/hot',
+      {page: '1'},
+      [],
+    ],
+    [
+      'promotion discount',
+      d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData('discount', 1, d),
+      '/hot',
+      {},
+      [],
+    ],
+    [
+      'promotion without a kind',
+      d => OpenBoxRequest.requestBoxHotNewDisCountGoodsData(undefined, 1, d),
+      '/hot',
+      {},
+      [],
+    ],
+    [
+      'show-off posts',
+      d => OpenBoxRequest.requestCommentListData(1, 0, 1001, d),
+      '/commentlist',
+      {page: '1', type: '0', boxid: '1001'},
+      [],
+    ],
     ['category list', d => ClassifyRequest.requestCateListData(d), '/catelist', {}, []],
-    ['category goods', d => ClassifyRequest.requestCateDetailData(12, 2, d), '/catedetail', {cateid: '12', page: '2'}, []],
-    ['boxes of a goods item', d => ClassifyRequest.requestCateItemToBoxData(1101, d), '/itemtobox', {itemid: '1101'}, []],
+    [
+      'category goods',
+      d => ClassifyRequest.requestCateDetailData(12, 2, d),
+      '/catedetail',
+      {cateid: '12', page: '2'},
+      [],
+    ],
+    [
+      'boxes of a goods item',
+      d => ClassifyRequest.requestCateItemToBoxData(1101, d),
+      '/itemtobox',
+      {itemid: '1101'},
+      [],
+    ],
     ['new-user coupons', d => CouponRequest.requestGetNewUserCoupon(d), '/couponnew', {}, ['page']],
     ['coupon centre', d => CouponRequest.requestCouponList('1', d), '/couponlist', {page: '1'}, []],
     ['take a coupon', d => CouponRequest.requestGetCoupon(7, d), '/getcoupon', {id: '7'}, []],
-    ['my coupons', d => CouponRequest.requestMyCoupon('1', '2', d), '/mycoupon', {page: '1', type: '2'}, []],
-    ['invitation check', d => InvitesRequest.requestInvitesCheckData(d), '/invites/check', {}, ['id', 'page']],
+    [
+      'my coupons',
+      d => CouponRequest.requestMyCoupon('1', '2', d),
+      '/mycoupon',
+      {page: '1', type: '2'},
+      [],
+    ],
+    [
+      'invitation check',
+      d => InvitesRequest.requestInvitesCheckData(d),
+      '/invites/check',
+      {},
+      ['id', 'page'],
+    ],
     ['gift wall', d => InvitesRequest.requestInvitesItemsData(d), '/invites/items', {}, ['id']],
-    ['pick up a gift', d => InvitesRequest.requestInvitesPickuptaskData(5, d), '/invites/pickuptask', {id: '5'}, []],
-    ['task detail', d => InvitesRequest.requestInvitesTaskInfoData(9, d), '/invites/taskinfo', {id: '9'}, []],
-    ['task helpers', d => InvitesRequest.requestInvitesTaskRecordData(9, 2, d), '/invites/taskrecord', {id: '9', page: '2'}, []],
-    ['claim a gift', d => InvitesRequest.requestInvitesReceiveData(9, d), '/invites/receive', {id: '9'}, []],
+    [
+      'pick up a gift',
+      d => InvitesRequest.requestInvitesPickuptaskData(5, d),
+      '/invites/pickuptask',
+      {id: '5'},
+      [],
+    ],
+    [
+      'task detail',
+      d => InvitesRequest.requestInvitesTaskInfoData(9, d),
+      '/invites/taskinfo',
+      {id: '9'},
+      [],
+    ],
+    [
+      'task helpers',
+      d => InvitesRequest.requestInvitesTaskRecordData(9, 2, d),
+      '/invites/taskrecord',
+      {id: '9', page: '2'},
+      [],
+    ],
+    [
+      'claim a gift',
+      d => InvitesRequest.requestInvitesReceiveData(9, d),
+      '/invites/receive',
+      {id: '9'},
+      [],
+    ],
     ['help a friend', d => InvitesRequest.requestInvitesHelpData(d), '/invites/help', {}, ['id']],
   ])('%s', async (_label, call, path, params, absent) => {
     await callbackOf(call);
@@ -56,7 +182,9 @@ describe('catalogue, coupon and invitation requests', () => {
     expect(failed).toEqual({errorCode: 20001, msg: '分类不存在'});
     expect(boxRowsOf(failed)).toEqual([]);
     sandbox.current.script('/couponnew', {__status: 502}, {times: 1});
-    expect(await callbackOf(d => CouponRequest.requestGetNewUserCoupon(d))).toMatchObject({errorCode: 502});
+    expect(await callbackOf(d => CouponRequest.requestGetNewUserCoupon(d))).toMatchObject({
+      errorCode: 502,
+    });
     off();
     expect(alerts).toHaveBeenCalledTimes(1);
   });

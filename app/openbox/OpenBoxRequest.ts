@@ -66,7 +66,11 @@ export class OpenBoxRequest {
     NetUtils.get(KpOpenBoxIndexApi, null, callback);
   }
 
-  static requestOpenBoxIndexListData(page: number, type: number | string, callback: RequestCallback<BoxListDict>): void {
+  static requestOpenBoxIndexListData(
+    page: number,
+    type: number | string,
+    callback: RequestCallback<BoxListDict>,
+  ): void {
     NetUtils.get(KpOpenBoxIndexListApi, {page, type}, callback);
   }
 
@@ -85,12 +89,26 @@ export class OpenBoxRequest {
     }
   }
 
-  static requestBoxHotNewDisCountGoodsData(kind: string | undefined, page: number, callback: RequestCallback<PromotionListDict>): void {
-    const path = kind === 'recommend' ? KpRecommendGoodsApi : kind === 'mobile' ? KpMobileGoodsApi : KpHotGoodsApi;
+  static requestBoxHotNewDisCountGoodsData(
+    kind: string | undefined,
+    page: number,
+    callback: RequestCallback<PromotionListDict>,
+  ): void {
+    const path =
+      kind === 'recommend'
+        ? KpRecommendGoodsApi
+        : kind === 'mobile'
+          ? KpMobileGoodsApi
+          : KpHotGoodsApi;
     NetUtils.get(path, {page}, callback);
   }
 
-  static requestCommentListData(page: number, type: number | string, boxid: string | number, callback: RequestCallback): void {
+  static requestCommentListData(
+    page: number,
+    type: number | string,
+    boxid: string | number,
+    callback: RequestCallback,
+  ): void {
     NetUtils.get(KpCommentListApi, {page, type, boxid}, callback);
   }
 
@@ -98,11 +116,20 @@ export class OpenBoxRequest {
     NetUtils.get(KpOpenBoxDetailsApi, {id}, callback);
   }
 
-  static requestOpenBoxOpenData(id: string | number, num: number | string, iffree: number | string, callback: RequestCallback): void {
+  static requestOpenBoxOpenData(
+    id: string | number,
+    num: number | string,
+    iffree: number | string,
+    callback: RequestCallback,
+  ): void {
     NetUtils.get(KpLuckyBoxOpenApi, {id, num, iffree}, callback);
   }
 
-  static requestOpenBoxRecordData(page: number, gcateid: string | number, callback: RequestCallback): void {
+  static requestOpenBoxRecordData(
+    page: number,
+    gcateid: string | number,
+    callback: RequestCallback,
+  ): void {
     NetUtils.get(KpLuckyBoxRecordApi, {page, gcateid}, callback);
   }
 }

@@ -32,7 +32,9 @@ describe('search screen', () => {
     act(() => jest.advanceTimersByTime(499));
     expect(nav.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(navigations(nav)).toEqual([{name: 'OpenBoxGoodsViewC', params: {searchcontent: '口红', title: '口红'}}]);
+    expect(navigations(nav)).toEqual([
+      {name: 'OpenBoxGoodsViewC', params: {searchcontent: '口红', title: '口红'}},
+    ]);
   });
 
   it('ignores an empty field but searches for two blanks as typed', async () => {
@@ -61,7 +63,9 @@ describe('search screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-chip-1')));
     act(() => jest.advanceTimersByTime(1000));
     expect(await stored()).toEqual(['a', 'b']);
-    expect(navigations(nav)).toEqual([{name: 'OpenBoxGoodsViewC', params: {searchcontent: 'a', title: 'a'}}]);
+    expect(navigations(nav)).toEqual([
+      {name: 'OpenBoxGoodsViewC', params: {searchcontent: 'a', title: 'a'}},
+    ]);
   });
 
   it('empties the history with the trash button, without a question', async () => {

@@ -128,14 +128,22 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
         </View>
         <View style={styles.historyTitleRow}>
           <Text style={styles.historyTitle}>搜索历史</Text>
-          <TouchableOpacity onPress={this.clearHistory} testID="search-history-clear" accessibilityLabel="清空搜索历史" style={styles.trash}>
+          <TouchableOpacity
+            onPress={this.clearHistory}
+            testID="search-history-clear"
+            accessibilityLabel="清空搜索历史"
+            style={styles.trash}>
             <View style={styles.trashLid} />
             <View style={styles.trashCan} />
           </TouchableOpacity>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
           {historylist.map((word, i) => (
-            <TouchableOpacity key={`${i}-${word}`} style={styles.chip} onPress={() => this.search(word)} testID={`search-chip-${i}`}>
+            <TouchableOpacity
+              key={`${i}-${word}`}
+              style={styles.chip}
+              onPress={() => this.search(word)}
+              testID={`search-chip-${i}`}>
               <Text style={styles.chipText}>{`  ${chipText(word)}  `}</Text>
             </TouchableOpacity>
           ))}
@@ -147,7 +155,12 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white'},
-  topRow: {marginTop: KpNavHeight - 34, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 * S},
+  topRow: {
+    marginTop: KpNavHeight - 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15 * S,
+  },
   field: {
     width: 305 * S,
     height: 32 * S,
@@ -157,7 +170,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12 * S,
   },
-  input: {flex: 1, height: 32 * S, marginLeft: 6 * S, paddingVertical: 0, fontSize: 15 * S, color: 'black'},
+  input: {
+    flex: 1,
+    height: 32 * S,
+    marginLeft: 6 * S,
+    paddingVertical: 0,
+    fontSize: 15 * S,
+    color: 'black',
+  },
   cancel: {flex: 1, alignItems: 'center', justifyContent: 'center', height: 32 * S},
   cancelText: {color: 'rgb(244,53,90)', fontSize: 15 * S},
   historyTitleRow: {
@@ -169,9 +189,33 @@ const styles = StyleSheet.create({
   },
   historyTitle: {fontSize: 18 * S, color: 'black'},
   trash: {width: 30 * S, height: 30 * S, alignItems: 'center', justifyContent: 'center'},
-  trashLid: {width: 14 * S, height: 2 * S, backgroundColor: 'rgb(153,153,153)', marginBottom: 1 * S},
-  trashCan: {width: 11 * S, height: 12 * S, borderWidth: 1.5 * S, borderTopWidth: 0, borderColor: 'rgb(153,153,153)'},
-  chips: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 * S, paddingTop: 5 * S, backgroundColor: 'white'},
-  chip: {height: 24 * S, borderRadius: 12 * S, backgroundColor: KpMainBGColor, marginLeft: 5 * S, marginTop: 12 * S, justifyContent: 'center'},
+  trashLid: {
+    width: 14 * S,
+    height: 2 * S,
+    backgroundColor: 'rgb(153,153,153)',
+    marginBottom: 1 * S,
+  },
+  trashCan: {
+    width: 11 * S,
+    height: 12 * S,
+    borderWidth: 1.5 * S,
+    borderTopWidth: 0,
+    borderColor: 'rgb(153,153,153)',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10 * S,
+    paddingTop: 5 * S,
+    backgroundColor: 'white',
+  },
+  chip: {
+    height: 24 * S,
+    borderRadius: 12 * S,
+    backgroundColor: KpMainBGColor,
+    marginLeft: 5 * S,
+    marginTop: 12 * S,
+    justifyContent: 'center',
+  },
   chipText: {color: 'rgb(102,102,102)', fontSize: 15 * S},
 });

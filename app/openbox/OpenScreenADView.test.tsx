@@ -28,7 +28,10 @@ describe('open-screen advert', () => {
     jest.useFakeTimers();
     consent = jest.fn();
     web = jest.fn();
-    offs = [KpEvents.on('NoticeShowAgreementView', consent), KpEvents.on('NoticeNavigateToWebVC', web)];
+    offs = [
+      KpEvents.on('NoticeShowAgreementView', consent),
+      KpEvents.on('NoticeNavigateToWebVC', web),
+    ];
   });
   afterEach(() => {
     offs.forEach(off => off());
@@ -82,7 +85,11 @@ describe('open-screen advert', () => {
     ['another type only closes', 'none', 0, 0],
   ])('a picture tap with a url: %s', (_label, type, webCalls, browserCalls) => {
     (openURL as jest.Mock).mockClear();
-    render(<OpenScreenADView openScreenAdDict={ad({type, url: 'https://ad.example.com/x', title: '活动'})} />);
+    render(
+      <OpenScreenADView
+        openScreenAdDict={ad({type, url: 'https://ad.example.com/x', title: '活动'})}
+      />,
+    );
     fireEvent.press(screen.getByTestId('open-screen-ad-picture'));
     expect(screen.queryByTestId('open-screen-ad')).toBeNull();
     expect(web).toHaveBeenCalledTimes(webCalls);

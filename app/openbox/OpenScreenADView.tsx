@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import {KpNavHeight, KpScreenH, KpScreenW} from '../main/GlobalStyle';
 import {isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
@@ -19,7 +27,12 @@ export const DEFAULT_AD_COUNTDOWN = 3;
 
 /** Seconds on the skip chip at the start; a value that is not a number counts as 3. */
 export function adCountdown(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.floor(n) : DEFAULT_AD_COUNTDOWN;
 }
 
@@ -113,7 +126,12 @@ export default class OpenScreenADView extends React.Component<Props, State> {
     }
     const {imageURL} = this.ad;
     return (
-      <Modal visible transparent={false} animationType="none" onRequestClose={() => {}} statusBarTranslucent>
+      <Modal
+        visible
+        transparent={false}
+        animationType="none"
+        onRequestClose={() => {}}
+        statusBarTranslucent>
         <View style={styles.page} testID="open-screen-ad">
           <TouchableWithoutFeedback onPress={this.pictureTap} testID="open-screen-ad-picture">
             <View style={styles.pictureBox}>

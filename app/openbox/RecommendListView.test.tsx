@@ -6,13 +6,17 @@ import {KpEvents} from '../tool/KpEvents';
 import {KpScale} from '../main/GlobalStyle';
 import type {BoxDict} from './OpenBoxRequest';
 
-const boxes = (n: number, from = 0): BoxDict[] => Array.from({length: n}, (_, i) => ({id: from + i, name: `推荐${from + i}`, price: 9}));
+const boxes = (n: number, from = 0): BoxDict[] =>
+  Array.from({length: n}, (_, i) => ({id: from + i, name: `推荐${from + i}`, price: 9}));
 
 let sent: Array<{page: number; reply: (rows: BoxDict[] | null) => void}>;
 beforeEach(() => {
   sent = [];
   jest.spyOn(UserCenterRequest, 'requestRecommendListData').mockImplementation((page, cb) =>
-    sent.push({page, reply: rows => cb(rows ? {box: rows} : {errorCode: 0, msg: '网络连接失败'})}),
+    sent.push({
+      page,
+      reply: rows => cb(rows ? {box: rows} : {errorCode: 0, msg: '网络连接失败'}),
+    }),
   );
 });
 afterEach(() => jest.restoreAllMocks());

@@ -34,8 +34,14 @@ export default class RecommendListView extends React.Component<{}, State> {
     this.state = {loaded: false, recommendlist: [], showFoot: undefined};
     this.pager = new ListPager<BoxDict>({
       initial: initialPaging<BoxDict>(undefined),
-      fetch: (page, done) => UserCenterRequest.requestRecommendListData(page, result => done(boxRowsOf(result))),
-      onChange: paging => this.setState({recommendlist: paging.rows, showFoot: paging.showFoot, loaded: paging.loaded}),
+      fetch: (page, done) =>
+        UserCenterRequest.requestRecommendListData(page, result => done(boxRowsOf(result))),
+      onChange: paging =>
+        this.setState({
+          recommendlist: paging.rows,
+          showFoot: paging.showFoot,
+          loaded: paging.loaded,
+        }),
     });
   }
 
@@ -75,7 +81,9 @@ export default class RecommendListView extends React.Component<{}, State> {
               goodDict={box}
               index={index}
               cell_type="mobile"
-              clickGoods={item => KpEvents.emit('NoticeNavigateToLuckyBoxVC', item?.id as string | number)}
+              clickGoods={item =>
+                KpEvents.emit('NoticeNavigateToLuckyBoxVC', item?.id as string | number)
+              }
             />
           ))}
         </View>
@@ -87,9 +95,21 @@ export default class RecommendListView extends React.Component<{}, State> {
 
 const styles = StyleSheet.create({
   section: {backgroundColor: KpMainBGColor, paddingTop: 24 * S},
-  title: {width: 222 * S, height: 25 * S, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  title: {
+    width: 222 * S,
+    height: 25 * S,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleLine: {width: 40 * S, height: 1, backgroundColor: 'rgb(200,198,220)'},
-  titleText: {fontSize: 16 * S, color: 'rgb(62,59,104)', marginHorizontal: 12 * S, fontWeight: 'bold'},
+  titleText: {
+    fontSize: 16 * S,
+    color: 'rgb(62,59,104)',
+    marginHorizontal: 12 * S,
+    fontWeight: 'bold',
+  },
   rows: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20 * S},
   loading: {alignItems: 'center', justifyContent: 'center', paddingVertical: 12 * S},
   loadingText: {color: KpMainGrayColor, fontSize: 12 * S, marginTop: 6 * S},

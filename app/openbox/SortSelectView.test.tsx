@@ -20,7 +20,14 @@ describe('sort bar', () => {
 
   it('reports 4, 5, 4 on repeated price taps, and a chosen label again', () => {
     const taps: number[] = [];
-    render(<SortSelectView selectIndex={0} sortlist={BOX_LABELS} isContainsPrice selectSortClick={i => taps.push(i)} />);
+    render(
+      <SortSelectView
+        selectIndex={0}
+        sortlist={BOX_LABELS}
+        isContainsPrice
+        selectSortClick={i => taps.push(i)}
+      />,
+    );
     fireEvent.press(screen.getByText('销量最高'));
     fireEvent.press(screen.getByText('价格'));
     fireEvent.press(screen.getByText('价格'));
@@ -39,7 +46,16 @@ describe('sort bar', () => {
 
   it('serves the points mall: three labels with the price codes 2 and 3', () => {
     const taps: number[] = [];
-    render(<SortSelectView selectIndex={0} sortlist={['综合推荐', '兑换数量', '积分']} isContainsPrice itemWidth={85} itemHeight={38} selectSortClick={i => taps.push(i)} />);
+    render(
+      <SortSelectView
+        selectIndex={0}
+        sortlist={['综合推荐', '兑换数量', '积分']}
+        isContainsPrice
+        itemWidth={85}
+        itemHeight={38}
+        selectSortClick={i => taps.push(i)}
+      />,
+    );
     fireEvent.press(screen.getByText('积分'));
     fireEvent.press(screen.getByText('积分'));
     fireEvent.press(screen.getByText('兑换数量'));

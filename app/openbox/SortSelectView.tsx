@@ -13,13 +13,23 @@ export type SortSelectViewProps = {
   selectSortClick?: (index: number) => void;
 };
 
-type State = {labels: string[]; itemWidth: number; itemHeight: number; isContainsPrice: boolean; selectIndex: number};
+type State = {
+  labels: string[];
+  itemWidth: number;
+  itemHeight: number;
+  isContainsPrice: boolean;
+  selectIndex: number;
+};
 
 /** One place of the bar: what it shows for the chosen index. */
 export type SortPlace = {index: number; label: string; price?: 0 | 1 | 2} | null;
 
 /** The places of a label list for a chosen index; a price label owns the last two indices. */
-export function sortPlaces(labels: string[], isContainsPrice: boolean, selectIndex: number): SortPlace[] {
+export function sortPlaces(
+  labels: string[],
+  isContainsPrice: boolean,
+  selectIndex: number,
+): SortPlace[] {
   const L = labels.length;
   return labels.map((label, index) => {
     if (label === '') {
@@ -73,10 +83,17 @@ export class SortSelectView extends React.Component<SortSelectViewProps, State> 
               onPress={() => this.select(place.index)}
               style={[styles.item, {width: itemWidth, height: itemHeight}]}
               testID={`sort-item-${place.index}`}>
-              <Text style={[styles.label, {color: place.index === selectIndex ? GREEN : GREY}]}>{place.label}</Text>
+              <Text style={[styles.label, {color: place.index === selectIndex ? GREEN : GREY}]}>
+                {place.label}
+              </Text>
               {place.price !== undefined ? (
                 <View style={{marginLeft: 5 * KpScale}}>
-                  <PriceSortIcon state={place.price} width={6 * KpScale} height={10 * KpScale} testID={`price_sort_${place.price}`} />
+                  <PriceSortIcon
+                    state={place.price}
+                    width={6 * KpScale}
+                    height={10 * KpScale}
+                    testID={`price_sort_${place.price}`}
+                  />
                 </View>
               ) : null}
             </TouchableOpacity>

@@ -44,13 +44,17 @@ describe('wish strip', () => {
     setNowShowScreenName('盲盒');
     const wishlist = Array.from({length: 6}, (_, i) => ({boxid: i, icon: ''}));
     render(<WishHeaderView result={{wishlist, wishcount: 12}} />);
-    fireEvent(screen.getByTestId('wish-strip'), 'layout', {nativeEvent: {layout: {width: 480, height: 110}}});
+    fireEvent(screen.getByTestId('wish-strip'), 'layout', {
+      nativeEvent: {layout: {width: 480, height: 110}},
+    });
     act(() => jest.advanceTimersByTime(4000));
     expect(scrollTo).toHaveBeenCalledTimes(2);
     setNowShowScreenName('LuckyBoxViewC');
     act(() => jest.advanceTimersByTime(4000));
     setNowShowScreenName('盲盒');
-    fireEvent(screen.getByTestId('wish-strip'), 'scrollBeginDrag', {nativeEvent: {contentOffset: {x: 0}}});
+    fireEvent(screen.getByTestId('wish-strip'), 'scrollBeginDrag', {
+      nativeEvent: {contentOffset: {x: 0}},
+    });
     act(() => jest.advanceTimersByTime(4000));
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(screen.getByText('12人')).toBeTruthy();
@@ -70,10 +74,19 @@ describe('wish strip', () => {
 
   it('hands every tap to its owner', () => {
     const calls: unknown[] = [];
-    const pmenu = [{title: '推荐', type: 'recommend'}, {title: '手机', type: 'mobile'}, {title: '爆款', type: 'hot'}];
+    const pmenu = [
+      {title: '推荐', type: 'recommend'},
+      {title: '手机', type: 'mobile'},
+      {title: '爆款', type: 'hot'},
+    ];
     render(
       <WishHeaderView
-        result={{cate: [{name: '手机数码', cateid: 1}], pmenu, couponimg: 'https://img.example.com/c.png', msglist: [{msg: '中奖啦', boxid: 9}]}}
+        result={{
+          cate: [{name: '手机数码', cateid: 1}],
+          pmenu,
+          couponimg: 'https://img.example.com/c.png',
+          msglist: [{msg: '中奖啦', boxid: 9}],
+        }}
         clickBoxGoods={(name, cateid) => calls.push([name, cateid])}
         clickCouponCenter={() => calls.push('coupon')}
         clickPromotionGoods={dict => calls.push(dict.type)}

@@ -12,7 +12,13 @@ import {nowShowScreenName} from '../main/AppGlobals';
 import {KpMainBGColor, KpScale, KpScreenW} from '../main/GlobalStyle';
 import {BannerView} from '../tool/BannerView';
 import {NetPicture, NoticeIcon} from './OpenBoxIcons';
-import type {HomeCateDict, OpenBoxIndexDict, TickerMsgDict, WishDict, classDict} from './OpenBoxRequest';
+import type {
+  HomeCateDict,
+  OpenBoxIndexDict,
+  TickerMsgDict,
+  WishDict,
+  classDict,
+} from './OpenBoxRequest';
 
 const S = KpScale;
 const W = KpScreenW;
@@ -139,7 +145,11 @@ export default class WishHeaderView extends React.Component<Props, State> {
             scrollEventThrottle={16}
             testID="wish-strip">
             {wishArr.map((wish, i) => (
-              <TouchableOpacity key={i} activeOpacity={0.8} onPress={() => this.props.clickLuckyBox?.(wish.boxid)} style={styles.wishEntry}>
+              <TouchableOpacity
+                key={i}
+                activeOpacity={0.8}
+                onPress={() => this.props.clickLuckyBox?.(wish.boxid)}
+                style={styles.wishEntry}>
                 <NetPicture uri={wish.icon} style={styles.wishPicture} />
               </TouchableOpacity>
             ))}
@@ -157,7 +167,10 @@ export default class WishHeaderView extends React.Component<Props, State> {
               showsPagination={false}
               swipeEnabled={false}
               renderItem={msg => (
-                <TouchableOpacity activeOpacity={0.8} style={styles.tickerSlide} onPress={() => this.props.clickLuckyBox?.(msg.boxid)}>
+                <TouchableOpacity
+                  activeOpacity={0.8}
+                  style={styles.tickerSlide}
+                  onPress={() => this.props.clickLuckyBox?.(msg.boxid)}>
                   <Text style={styles.tickerText} numberOfLines={1} ellipsizeMode="tail">
                     {msg.msg == null ? '' : String(msg.msg)}
                   </Text>
@@ -193,11 +206,17 @@ export default class WishHeaderView extends React.Component<Props, State> {
 
   private renderPromotion(dict: classDict, index: number) {
     const big = index === 0 || index >= 3;
-    const subtitleColor = ['rgb(244,53,90)', 'rgb(53,185,244)', 'rgb(244,53,90)'][index] ?? 'rgb(179,144,245)';
+    const subtitleColor =
+      ['rgb(244,53,90)', 'rgb(53,185,244)', 'rgb(244,53,90)'][index] ?? 'rgb(179,144,245)';
     const imgs = Array.isArray(dict.imgs) ? dict.imgs : [];
     const corner =
       index === 0
-        ? {borderTopLeftRadius: 5 * S, borderBottomLeftRadius: 5 * S, borderRightWidth: 0.5, borderRightColor: 'rgb(237,237,237)'}
+        ? {
+            borderTopLeftRadius: 5 * S,
+            borderBottomLeftRadius: 5 * S,
+            borderRightWidth: 0.5,
+            borderRightColor: 'rgb(237,237,237)',
+          }
         : index === 1
           ? {}
           : {borderTopRightRadius: 5 * S, borderBottomRightRadius: 5 * S};
@@ -212,7 +231,12 @@ export default class WishHeaderView extends React.Component<Props, State> {
           {width: big ? (W - 15 * S) / 2 : (W - 15 * S) / 4, marginTop: index >= 3 ? 10 * S : 0},
           corner,
         ]}>
-        <View style={{paddingLeft: (index === 2 ? 5 : 10) * S, height: 60 * S, justifyContent: 'center'}}>
+        <View
+          style={{
+            paddingLeft: (index === 2 ? 5 : 10) * S,
+            height: 60 * S,
+            justifyContent: 'center',
+          }}>
           <View style={styles.promotionTitleRow}>
             <Text style={styles.promotionTitle} numberOfLines={1}>
               {dict.title == null ? '' : String(dict.title)}
@@ -231,7 +255,9 @@ export default class WishHeaderView extends React.Component<Props, State> {
         </View>
         <View style={[styles.promotionPictures, {paddingLeft: (index === 2 ? 5 : 10) * S}]}>
           <NetPicture uri={imgs[0]} style={styles.promotionPicture} />
-          {big ? <NetPicture uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: 10 * S}]} /> : null}
+          {big ? (
+            <NetPicture uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: 10 * S}]} />
+          ) : null}
         </View>
       </TouchableOpacity>
     );
@@ -246,11 +272,16 @@ export default class WishHeaderView extends React.Component<Props, State> {
           {this.renderCategories()}
         </View>
         {couponImageUrl ? (
-          <TouchableOpacity activeOpacity={0.85} onPress={() => this.props.clickCouponCenter?.()} testID="home-coupon-banner">
+          <TouchableOpacity
+            activeOpacity={0.85}
+            onPress={() => this.props.clickCouponCenter?.()}
+            testID="home-coupon-banner">
             <NetPicture uri={couponImageUrl} style={styles.coupon} />
           </TouchableOpacity>
         ) : null}
-        <View style={styles.promotionRow}>{pmenu.map((dict, i) => this.renderPromotion(dict, i))}</View>
+        <View style={styles.promotionRow}>
+          {pmenu.map((dict, i) => this.renderPromotion(dict, i))}
+        </View>
         <View style={styles.listTitle}>
           <View style={styles.listTitleIcon} />
           <Text style={styles.listTitleText}>全部商品 </Text>
@@ -280,7 +311,12 @@ const styles = StyleSheet.create({
   wishLabel: {color: 'white', fontSize: 12 * S, marginTop: 2 * S},
   strip: {width: 240 * S, height: 55 * S, flexGrow: 0},
   wishEntry: {marginLeft: 4 * S, marginRight: 1 * S},
-  wishPicture: {width: 55 * S, height: 55 * S, borderRadius: 5 * S, backgroundColor: 'rgba(255,255,255,0.3)'},
+  wishPicture: {
+    width: 55 * S,
+    height: 55 * S,
+    borderRadius: 5 * S,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
   noticeRow: {
     height: 36 * S,
     flexDirection: 'row',
@@ -291,12 +327,23 @@ const styles = StyleSheet.create({
   ticker: {flex: 1, height: 36 * S, marginLeft: 6 * S, overflow: 'hidden'},
   tickerSlide: {height: 36 * S, justifyContent: 'center'},
   tickerText: {color: 'white', fontSize: 12 * S},
-  playLabel: {color: 'rgba(142,97,251,1)', fontSize: 12 * S, textDecorationLine: 'underline', marginLeft: 6 * S},
+  playLabel: {
+    color: 'rgba(142,97,251,1)',
+    fontSize: 12 * S,
+    textDecorationLine: 'underline',
+    marginLeft: 6 * S,
+  },
   cateGrid: {flexDirection: 'row', flexWrap: 'wrap'},
   cateItem: {width: 60 * S, marginLeft: 12.5 * S, marginTop: 15 * S, alignItems: 'center'},
   cateIcon: {width: 50 * S, height: 50 * S, borderRadius: 25 * S},
   cateName: {fontSize: 12 * S, marginTop: 4 * S, color: 'rgb(32,32,36)'},
-  coupon: {width: 355 * S, height: 90 * S, marginLeft: 10 * S, marginTop: 3 * S, borderRadius: 8 * S},
+  coupon: {
+    width: 355 * S,
+    height: 90 * S,
+    marginLeft: 10 * S,
+    marginTop: 3 * S,
+    borderRadius: 8 * S,
+  },
   promotionRow: {flexDirection: 'row', flexWrap: 'nowrap', marginLeft: 7.5 * S, marginTop: 10 * S},
   promotion: {height: 143 * S, backgroundColor: 'white', overflow: 'hidden'},
   promotionTitleRow: {flexDirection: 'row', alignItems: 'center'},
@@ -315,8 +362,19 @@ const styles = StyleSheet.create({
   promotionPictures: {flexDirection: 'row'},
   promotionPicture: {width: 73 * S, height: 73 * S, borderRadius: 4 * S},
   listTitle: {height: 52 * S, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 * S},
-  listTitleIcon: {width: 4 * S, height: 15 * S, borderRadius: 2 * S, backgroundColor: 'rgb(49,209,158)', marginRight: 6 * S},
+  listTitleIcon: {
+    width: 4 * S,
+    height: 15 * S,
+    borderRadius: 2 * S,
+    backgroundColor: 'rgb(49,209,158)',
+    marginRight: 6 * S,
+  },
   listTitleText: {fontSize: 15 * S, color: 'rgb(32,32,36)'},
-  listTitleDivider: {width: 1, height: 12 * S, backgroundColor: 'rgb(200,200,200)', marginHorizontal: 6 * S},
+  listTitleDivider: {
+    width: 1,
+    height: 12 * S,
+    backgroundColor: 'rgb(200,200,200)',
+    marginHorizontal: 6 * S,
+  },
   listTitleTip: {fontSize: 13 * S, color: 'rgb(153,153,153)'},
 });

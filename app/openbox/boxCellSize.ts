@@ -17,12 +17,20 @@ export function boxCellWidth(screenW: number = KpScreenW, scale: number = KpScal
 }
 
 /** Height of a box card drawn for `name` (its last 9 scaled points are the gap below it). */
-export function boxCardHeight(name: unknown, screenW: number = KpScreenW, scale: number = KpScale): number {
+export function boxCardHeight(
+  name: unknown,
+  screenW: number = KpScreenW,
+  scale: number = KpScale,
+): number {
   const c = boxCellWidth(screenW, scale);
   return c + 83 * scale + 20 * scale * (boxNameLineCount(name) - 1);
 }
 
 /** Height a list gives a box card's item. */
-export function boxCellHeight(name: unknown, screenW: number = KpScreenW, scale: number = KpScale): number {
+export function boxCellHeight(
+  name: unknown,
+  screenW: number = KpScreenW,
+  scale: number = KpScale,
+): number {
   return Math.max(boxCellWidth(screenW, scale), boxCardHeight(name, screenW, scale));
 }

@@ -38,14 +38,19 @@ describe('the catalogue in the navigation tree', () => {
   it('lists a category from the header, sorted by the bar', async () => {
     const nav = await homeLoaded();
     await act(async () => fireEvent.press(screen.getByText('潮玩手办')));
-    expect(nav.current()).toEqual({name: 'OpenBoxGoodsViewC', params: {title: '潮玩手办', cateid: 2}});
+    expect(nav.current()).toEqual({
+      name: 'OpenBoxGoodsViewC',
+      params: {title: '潮玩手办', cateid: 2},
+    });
     await waitFor(() => expect(screen.getByTestId('box-goods-list')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('价格')));
     await waitFor(() => expect(sandbox.current.requests('/boxlist')).toHaveLength(2));
-    expect(sandbox.current.requests('/boxlist').map(r => [r.params.cateid, r.params.type])).toEqual([
-      ['2', '0'],
-      ['2', '4'],
-    ]);
+    expect(sandbox.current.requests('/boxlist').map(r => [r.params.cateid, r.params.type])).toEqual(
+      [
+        ['2', '0'],
+        ['2', '4'],
+      ],
+    );
   });
 
   it('switches categories on the 分类 tab', async () => {
@@ -55,6 +60,9 @@ describe('the catalogue in the navigation tree', () => {
     await act(async () => fireEvent.press(screen.getByText('耳机')));
     await waitFor(() => expect(screen.getByText('耳机好物 1 号')).toBeTruthy());
     expect(screen.queryByText('手机好物 8 号')).toBeNull();
-    expect(sandbox.current.requests('/catedetail')[0].params).toMatchObject({cateid: '12', page: '1'});
+    expect(sandbox.current.requests('/catedetail')[0].params).toMatchObject({
+      cateid: '12',
+      page: '1',
+    });
   });
 });

@@ -15,9 +15,13 @@ export function fakeNavigation() {
 }
 
 /** The route and params of each app-style navigate call. */
-export function navigations(nav: ReturnType<typeof fakeNavigation>): Array<{name: string; params?: unknown}> {
+export function navigations(
+  nav: ReturnType<typeof fakeNavigation>,
+): Array<{name: string; params?: unknown}> {
   return nav.navigate.mock.calls.map(([first, second]) =>
-    typeof first === 'string' ? {name: first, params: second} : {name: first.name, params: first.params},
+    typeof first === 'string'
+      ? {name: first, params: second}
+      : {name: first.name, params: first.params},
   );
 }
 

@@ -36,10 +36,14 @@ export const RNAuthorizeManager = {
 
   /** Authorisation results (`NotificationAuthorizeInfo`); returns the removal. */
   addAuthorizeInfoListener(listener: (info: AuthorizeInfoDict) => void): () => void {
-    return addNativeListener(MODULE, 'NotificationAuthorizeInfo', payload => listener(asRecord(payload)));
+    return addNativeListener(MODULE, 'NotificationAuthorizeInfo', payload =>
+      listener(asRecord(payload)),
+    );
   },
 };
 
 export function asRecord<T extends object>(payload: unknown): T {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as T) : ({} as T);
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as T)
+    : ({} as T);
 }

@@ -15,7 +15,9 @@ export const RNDeviceInfoManager = {
     eventName: K,
     listener: (payload: DeviceBridgeEvents[K]) => void,
   ): () => void {
-    return addNativeListener(MODULE, eventName, payload => listener((payload ?? {}) as DeviceBridgeEvents[K]));
+    return addNativeListener(MODULE, eventName, payload =>
+      listener((payload ?? {}) as DeviceBridgeEvents[K]),
+    );
   },
 
   /** Asks the native side to deliver its channel, pending push payloads and the main-enable switch. */

@@ -6,12 +6,7 @@ export type HotUpdatePackage = Record<string, unknown>;
 
 /** What a synchronisation reports while it runs. */
 export type HotUpdateSyncStatus =
-  | 'checking'
-  | 'upToDate'
-  | 'downloading'
-  | 'installing'
-  | 'installed'
-  | 'failed';
+  'checking' | 'upToDate' | 'downloading' | 'installing' | 'installed' | 'failed';
 
 export type HotUpdateProgress = {receivedBytes: number; totalBytes: number};
 
@@ -32,13 +27,23 @@ export type HotUpdateClient = {
 type NativeHotUpdate = {
   notifyAppReady?: () => void;
   checkForUpdate?: (options: {checkFrequency: 'manual'}) => Promise<HotUpdatePackage | null>;
-  sync?: (options: {installMode: 'immediate'; checkFrequency: 'manual'}) => Promise<HotUpdateSyncStatus>;
+  sync?: (options: {
+    installMode: 'immediate';
+    checkFrequency: 'manual';
+  }) => Promise<HotUpdateSyncStatus>;
 };
 
 const MODULE = 'RNHotUpdateManager';
 const STATUS_EVENT = 'NotificationHotUpdateStatus';
 const PROGRESS_EVENT = 'NotificationHotUpdateProgress';
-const STATUSES: readonly HotUpdateSyncStatus[] = ['checking', 'upToDate', 'downloading', 'installing', 'installed', 'failed'];
+const STATUSES: readonly HotUpdateSyncStatus[] = [
+  'checking',
+  'upToDate',
+  'downloading',
+  'installing',
+  'installed',
+  'failed',
+];
 
 /** The phone's client over the native hot-update module; without the module there is never an update. */
 export const hotUpdateClient: HotUpdateClient = {
@@ -69,9 +74,16 @@ export const hotUpdateClient: HotUpdateClient = {
         onStatus(status);
       }
     });
-    const offProgress = addNativeListener(MODULE, PROGRESS_EVENT, (payload: Partial<HotUpdateProgress>) => {
-      onProgress({receivedBytes: Number(payload?.receivedBytes) || 0, totalBytes: Number(payload?.totalBytes) || 0});
-    });
+    const offProgress = addNativeListener(
+      MODULE,
+      PROGRESS_EVENT,
+      (payload: Partial<HotUpdateProgress>) => {
+        onProgress({
+          receivedBytes: Number(payload?.receivedBytes) || 0,
+          totalBytes: Number(payload?.totalBytes) || 0,
+        });
+      },
+    );
     try {
       return await sync({installMode: options.installMode, checkFrequency: 'manual'});
     } finally {

@@ -18,8 +18,17 @@ describe('AnyWebViewC', () => {
     await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/private', title: '隐私政策'});
     expect(screen.getByRole('heading', {name: '隐私政策'})).toBeTruthy();
     const web = screen.getByTestId('web-view');
-    expect(web.props.source).toEqual({uri: 'https://m.example.com/private', method: 'GET', headers: {'Cache-Control': 'no-cache'}});
-    expect(web.props).toMatchObject({domStorageEnabled: true, javaScriptEnabled: true, mixedContentMode: 'always', startInLoadingState: true});
+    expect(web.props.source).toEqual({
+      uri: 'https://m.example.com/private',
+      method: 'GET',
+      headers: {'Cache-Control': 'no-cache'},
+    });
+    expect(web.props).toMatchObject({
+      domStorageEnabled: true,
+      javaScriptEnabled: true,
+      mixedContentMode: 'always',
+      startInLoadingState: true,
+    });
     expect(web.props.onMessage).toBeUndefined();
     expect(screen.getByTestId('web-progress')).toHaveStyle({width: 0});
     act(() => web.props.onLoadProgress({nativeEvent: {progress: 0.5}}));
@@ -43,22 +52,31 @@ describe('AnyWebViewC', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('on close with consent shown or given %s raises the consent trigger %s times', async (shown, times) => {
-    setKpNowShowAgreement(shown);
-    const nav = await renderNavigator();
-    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/protocol', title: '服务协议'});
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('nav-back'));
-    });
-    await settleTransition();
-    expect(nav.stack()).toEqual(['CreateTab']);
-    expect(agreementEvents).toBe(times);
-  });
+  ])(
+    'on close with consent shown or given %s raises the consent trigger %s times',
+    async (shown, times) => {
+      setKpNowShowAgreement(shown);
+      const nav = await renderNavigator();
+      await nav.navigate('AnyWebViewC', {
+        urlStr: 'https://m.example.com/protocol',
+        title: '服务协议',
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('nav-back'));
+      });
+      await settleTransition();
+      expect(nav.stack()).toEqual(['CreateTab']);
+      expect(agreementEvents).toBe(times);
+    },
+  );
 
-  it.each([{urlStr: 'file:///data/app.db', title: '文件'}, {title: '无地址'}])('loads no web view for %j', async params => {
-    const nav = await renderNavigator();
-    await nav.navigate('AnyWebViewC', params);
-    expect(screen.getByRole('heading', {name: params.title})).toBeTruthy();
-    expect(screen.queryByTestId('web-view')).toBeNull();
-  });
+  it.each([{urlStr: 'file:///data/app.db', title: '文件'}, {title: '无地址'}])(
+    'loads no web view for %j',
+    async params => {
+      const nav = await renderNavigator();
+      await nav.navigate('AnyWebViewC', params);
+      expect(screen.getByRole('heading', {name: params.title})).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
 });

@@ -24,7 +24,11 @@ export function NavBackButtonImage(): React.JSX.Element {
 
 function NavBackButton({onPress}: {onPress?: () => void}): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress} testID="nav-back" accessibilityRole="button" accessibilityLabel="返回">
+    <TouchableOpacity
+      onPress={onPress}
+      testID="nav-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回">
       <NavBackButtonImage />
     </TouchableOpacity>
   );
@@ -38,7 +42,10 @@ export default class AnyWebViewC extends BaseViewC<{}, State> {
   }
 
   /** Returned to with another page (navigate merges new params in): load that page, not the old one. */
-  static getDerivedStateFromProps(props: Readonly<BaseViewProps>, state: State): Partial<State> | null {
+  static getDerivedStateFromProps(
+    props: Readonly<BaseViewProps>,
+    state: State,
+  ): Partial<State> | null {
     const urlStr = urlOf(props.route?.params);
     return urlStr !== state.urlStr ? {urlStr, progress: 0} : null;
   }
@@ -67,7 +74,9 @@ export default class AnyWebViewC extends BaseViewC<{}, State> {
         {progress !== 1 ? (
           <View style={[styles.progress, {width: KpScreenW * progress}]} testID="web-progress" />
         ) : null}
-        {isHttpURL(urlStr) ? <AnyWebViewCPage urlStr={urlStr} onProgress={this.onProgress} /> : null}
+        {isHttpURL(urlStr) ? (
+          <AnyWebViewCPage urlStr={urlStr} onProgress={this.onProgress} />
+        ) : null}
       </View>
     );
   }

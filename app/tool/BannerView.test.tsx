@@ -29,7 +29,15 @@ describe('BannerView', () => {
 
   it('stands still with one slide or none', () => {
     const shown: number[] = [];
-    render(<BannerView data={['a']} renderItem={item => <Text>{item}</Text>} width={300} height={36} onIndexChanged={i => shown.push(i)} />);
+    render(
+      <BannerView
+        data={['a']}
+        renderItem={item => <Text>{item}</Text>}
+        width={300}
+        height={36}
+        onIndexChanged={i => shown.push(i)}
+      />,
+    );
     act(() => jest.advanceTimersByTime(20000));
     render(<BannerView data={[]} renderItem={() => null} width={300} height={36} />);
     expect(shown).toEqual([]);

@@ -1,5 +1,13 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, Easing, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type BannerViewProps<T> = {
   data: readonly T[];
@@ -98,7 +106,10 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
     if (!autoplay || paused || count < 2) {
       return;
     }
-    const timer = setInterval(() => goTo(indexRef.current + 1), Math.max(STEP_MS + 100, autoplayInterval));
+    const timer = setInterval(
+      () => goTo(indexRef.current + 1),
+      Math.max(STEP_MS + 100, autoplayInterval),
+    );
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, count, goTo, paused]);
 
@@ -108,7 +119,11 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
-          horizontal && swipeEnabled && count > 1 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+          horizontal &&
+          swipeEnabled &&
+          count > 1 &&
+          Math.abs(g.dx) > 10 &&
+          Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => setPaused(true),
         onPanResponderRelease: (_e, g) => {
           setPaused(false);
@@ -135,7 +150,10 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
       {showsPagination && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {data.map((_item, i) => (
-            <View key={i} style={[styles.dot, {backgroundColor: i === index ? activeDotColor : dotColor}]} />
+            <View
+              key={i}
+              style={[styles.dot, {backgroundColor: i === index ? activeDotColor : dotColor}]}
+            />
           ))}
         </View>
       ) : null}
@@ -144,6 +162,13 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dots: {position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center'},
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3},
 });

@@ -56,8 +56,14 @@ beforeEach(() => {
 
 describe('server-driven actions', () => {
   it.each([
-    [{type: 'openin', url: 'https://m.example.com/a', title: '活动'}, ['AnyWebViewC', {urlStr: 'https://m.example.com/a', title: '活动'}]],
-    [{type: 'navigate', pagename: 'MyCouponViewC', title: '我的优惠券'}, ['MyCouponViewC', {title: '我的优惠券'}]],
+    [
+      {type: 'openin', url: 'https://m.example.com/a', title: '活动'},
+      ['AnyWebViewC', {urlStr: 'https://m.example.com/a', title: '活动'}],
+    ],
+    [
+      {type: 'navigate', pagename: 'MyCouponViewC', title: '我的优惠券'},
+      ['MyCouponViewC', {title: '我的优惠券'}],
+    ],
   ])('%j navigates', (action, [name, params]) => {
     const {navigation, self} = renderScreen();
     self._navigateJudgeToVC(action);

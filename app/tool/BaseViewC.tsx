@@ -176,7 +176,12 @@ const styles = StyleSheet.create({
   goodsImage: {width: scaled(160), height: scaled(180), marginTop: scaled(80)},
   emptyText: {color: KpMainGrayColor, fontSize: scaled(15)},
   emptyLink: {color: KpMainGreenColor, textDecorationLine: 'underline'},
-  loadingPage: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpMainBGColor},
+  loadingPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KpMainBGColor,
+  },
   loadingText: {marginTop: 10, color: KpMainGrayColor},
   footer: {alignItems: 'center', justifyContent: 'center', marginBottom: 10},
   footerRow: {flexDirection: 'row'},

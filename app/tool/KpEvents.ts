@@ -18,7 +18,11 @@ export type KpEventMap = {
   NoticeRefreshNavTitle: {routeName: string};
   NoticeShowAgreementView: undefined;
   NoticeRefreshRootUserInfo: undefined;
-  NoticePushToAuthLogin: {type?: 'wx' | 'qq' | 'apple' | string; screen?: 'login' | 'binding' | string; [key: string]: unknown};
+  NoticePushToAuthLogin: {
+    type?: 'wx' | 'qq' | 'apple' | string;
+    screen?: 'login' | 'binding' | string;
+    [key: string]: unknown;
+  };
   NoticePushMobMobileVerify: {isLogin: '1' | '0'};
   NoticeRefreshUserInfo: undefined;
   NoticeNavigateToIntergralRuleVC: undefined;

@@ -3,7 +3,15 @@ import type {AddressInfo} from 'net';
 import {Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
-import {HOST_KEY, NetUtils, NowRequestHost, buildQuery, mergeParams, paramMD5, type RequestResult} from './NetUtils';
+import {
+  HOST_KEY,
+  NetUtils,
+  NowRequestHost,
+  buildQuery,
+  mergeParams,
+  paramMD5,
+  type RequestResult,
+} from './NetUtils';
 import {KpEvents} from './KpEvents';
 import {MD5EncryptionKey} from '../main/AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
@@ -26,7 +34,9 @@ describe('sign', () => {
 
   it('signs values of the sorted keys from the greatest down, Android counting devicetype as empty', () => {
     expect(paramMD5(params, 'android')).toBe(md5('7' + 'tk' + '2' + '' + MD5EncryptionKey));
-    expect(paramMD5({...params, devicetype: 'ios'}, 'ios')).toBe(md5('7' + 'tk' + '2' + 'ios' + MD5EncryptionKey));
+    expect(paramMD5({...params, devicetype: 'ios'}, 'ios')).toBe(
+      md5('7' + 'tk' + '2' + 'ios' + MD5EncryptionKey),
+    );
   });
 
   it('adds an empty devicetype on Android when the map has none', () => {
@@ -41,7 +51,11 @@ describe('sign', () => {
 
 describe('merged parameters', () => {
   it('keeps first positions, lets later values win and drops absent values', () => {
-    const merged = mergeParams({token: 'mine', page: 1, gone: undefined, fn: () => 1, nan: NaN}, {uid: '', token: 'real'}, {devicetype: 'ios'});
+    const merged = mergeParams(
+      {token: 'mine', page: 1, gone: undefined, fn: () => 1, nan: NaN},
+      {uid: '', token: 'real'},
+      {devicetype: 'ios'},
+    );
     expect(Object.keys(merged)).toEqual(['token', 'page', 'nan', 'uid', 'devicetype']);
     expect(merged.token).toBe('real');
     expect(merged.nan).toBeNull();
@@ -69,7 +83,11 @@ describe('get against the sandbox', () => {
   });
 
   it('signs special characters as typed while sending them encoded', async () => {
-    sandbox.current.script('/boxsearchlist', ({params}: any) => ({code: 10000, msg: 'ok', data: {echo: params.keyword}}));
+    sandbox.current.script('/boxsearchlist', ({params}: any) => ({
+      code: 10000,
+      msg: 'ok',
+      data: {echo: params.keyword},
+    }));
     const result = await get('/boxsearchlist', {keyword: 'a&b=c 盲盒+%', page: 1});
     expect(result).toMatchObject({echo: 'a&b=c 盲盒+%'});
     expect(sandbox.current.requests('/boxsearchlist')[0].signOk).toBe(true);
@@ -78,7 +96,10 @@ describe('get against the sandbox', () => {
   it('carries the stored login', async () => {
     await storeLogin({uid: '55', token: 'tok55', mobile: '13800000000'});
     await get('/appcfg');
-    expect(sandbox.current.requests('/appcfg')[0].params).toMatchObject({uid: '55', token: 'tok55'});
+    expect(sandbox.current.requests('/appcfg')[0].params).toMatchObject({
+      uid: '55',
+      token: 'tok55',
+    });
   });
 
   it('a missing sign is refused with an error envelope', async () => {
@@ -89,15 +110,63 @@ describe('get against the sandbox', () => {
 
 describe('reply codes', () => {
   const cases: Array<[string, string, unknown, Partial<RequestResult> | null, boolean]> = [
-    ['success as text with null data', '/boxindex', {code: '10000', msg: 'ok', data: null}, {msg: 'ok'}, false],
-    ['success as number, msg overwrites data.msg', '/boxindex', {code: 10000, msg: 'top', data: {a: 1, msg: 'inner'}}, {a: 1, msg: 'top'}, false],
-    ['other code alerts', '/boxindex', {code: 20001, msg: 'bad'}, {errorCode: 20001, msg: 'bad'}, true],
-    ['other code on a quiet path', '/notice', {code: 20001, msg: 'bad'}, {errorCode: 20001, msg: 'bad'}, false],
-    ['10086 on a quiet path calls back', '/appcfg', {code: 10086, msg: 'quit'}, {errorCode: 10086, msg: 'quit'}, false],
+    [
+      'success as text with null data',
+      '/boxindex',
+      {code: '10000', msg: 'ok', data: null},
+      {msg: 'ok'},
+      false,
+    ],
+    [
+      'success as number, msg overwrites data.msg',
+      '/boxindex',
+      {code: 10000, msg: 'top', data: {a: 1, msg: 'inner'}},
+      {a: 1, msg: 'top'},
+      false,
+    ],
+    [
+      'other code alerts',
+      '/boxindex',
+      {code: 20001, msg: 'bad'},
+      {errorCode: 20001, msg: 'bad'},
+      true,
+    ],
+    [
+      'other code on a quiet path',
+      '/notice',
+      {code: 20001, msg: 'bad'},
+      {errorCode: 20001, msg: 'bad'},
+      false,
+    ],
+    [
+      '10086 on a quiet path calls back',
+      '/appcfg',
+      {code: 10086, msg: 'quit'},
+      {errorCode: 10086, msg: 'quit'},
+      false,
+    ],
     ['10086 alerts and never calls back', '/boxindex', {code: '10086', msg: 'quit'}, null, true],
-    ['body that is not JSON', '/boxindex', {__raw: '<html>oops'}, {errorCode: 0, msg: '网络连接失败'}, true],
-    ['envelope without code', '/boxindex', {msg: 'x', data: {}}, {errorCode: 0, msg: '网络连接失败'}, true],
-    ['data of the wrong type', '/boxindex', {code: 10000, msg: 'ok', data: [1, 2]}, {data: [1, 2], msg: 'ok'}, false],
+    [
+      'body that is not JSON',
+      '/boxindex',
+      {__raw: '<html>oops'},
+      {errorCode: 0, msg: '网络连接失败'},
+      true,
+    ],
+    [
+      'envelope without code',
+      '/boxindex',
+      {msg: 'x', data: {}},
+      {errorCode: 0, msg: '网络连接失败'},
+      true,
+    ],
+    [
+      'data of the wrong type',
+      '/boxindex',
+      {code: 10000, msg: 'ok', data: [1, 2]},
+      {data: [1, 2], msg: 'ok'},
+      false,
+    ],
   ];
 
   it.each(cases)('%s', async (_name, path, reply, expected, alerted) => {
@@ -105,7 +174,9 @@ describe('reply codes', () => {
     const {seen, off} = alerts();
     const results: RequestResult[] = [];
     NetUtils.get(path, null, r => results.push(r));
-    await waitUntil(() => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0));
+    await waitUntil(
+      () => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0),
+    );
     await new Promise(r => setTimeout(r, 50));
     off();
     expect(results).toEqual(expected ? [expected] : []);
@@ -168,7 +239,10 @@ describe('host failover', () => {
   it('a stopped origin is a network failure; the next request reaches the other one', async () => {
     const dead = `http://127.0.0.1:9`;
     await AsyncStorage.setItem(HOST_KEY, dead);
-    await AsyncStorage.setItem('debugKHDefaultHostArr', JSON.stringify([dead, sandbox.current.url]));
+    await AsyncStorage.setItem(
+      'debugKHDefaultHostArr',
+      JSON.stringify([dead, sandbox.current.url]),
+    );
     const failed = await get('/appcfg');
     expect(failed).toEqual({errorCode: 0, msg: '网络连接失败'});
     const next = await get('/appcfg');
@@ -184,14 +258,21 @@ describe('host failover', () => {
     await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
     const stalled = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     await AsyncStorage.setItem(HOST_KEY, stalled);
-    await AsyncStorage.setItem('debugKHDefaultHostArr', JSON.stringify([stalled, sandbox.current.url]));
+    await AsyncStorage.setItem(
+      'debugKHDefaultHostArr',
+      JSON.stringify([stalled, sandbox.current.url]),
+    );
     // The 30 s request timeout, shortened for the test.
     const realSetTimeout = global.setTimeout;
     const spy = jest
       .spyOn(global, 'setTimeout')
-      .mockImplementation(((fn: () => void, ms?: number) => realSetTimeout(fn, ms === 30000 ? 100 : ms)) as typeof setTimeout);
+      .mockImplementation(((fn: () => void, ms?: number) =>
+        realSetTimeout(fn, ms === 30000 ? 100 : ms)) as typeof setTimeout);
     try {
-      const result = await Promise.race([get('/boxinfo'), new Promise(r => realSetTimeout(() => r('still waiting'), 3000))]);
+      const result = await Promise.race([
+        get('/boxinfo'),
+        new Promise(r => realSetTimeout(() => r('still waiting'), 3000)),
+      ]);
       expect(result).toEqual({errorCode: 0, msg: '网络连接失败'});
       expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.url);
     } finally {
@@ -231,7 +312,13 @@ describe('logging', () => {
       await callbackOf(done => NetUtils.uploadImage('/commentimg', {pics: []}, done));
       const logged = spies
         .flatMap(spy => spy.mock.calls.flat())
-        .map(arg => (arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg)))
+        .map(arg =>
+          arg instanceof Error
+            ? `${arg.message} ${arg.stack}`
+            : typeof arg === 'string'
+              ? arg
+              : JSON.stringify(arg),
+        )
         .join('\n');
       expect(logged).not.toContain('secretTok123');
       expect(logged).not.toMatch(/[0-9a-f]{32}/);
@@ -243,8 +330,14 @@ describe('logging', () => {
 
 describe('uploadImage', () => {
   it('posts JSON signed over the user pair and public values, and hands back the whole envelope', async () => {
-    sandbox.current.script('/commentimg', ({body}: any) => ({code: 10000, msg: 'ok', data: {n: body.pics.length}}));
-    const result = await callbackOf(done => NetUtils.uploadImage('/commentimg', {pics: ['a', 'b']}, done));
+    sandbox.current.script('/commentimg', ({body}: any) => ({
+      code: 10000,
+      msg: 'ok',
+      data: {n: body.pics.length},
+    }));
+    const result = await callbackOf(done =>
+      NetUtils.uploadImage('/commentimg', {pics: ['a', 'b']}, done),
+    );
     expect(result).toEqual({code: 10000, msg: 'ok', data: {n: 2}});
     const [entry] = sandbox.current.requests('/commentimg');
     expect(entry.method).toBe('POST');
@@ -254,9 +347,15 @@ describe('uploadImage', () => {
   it('alerts every failure, calls back on 10086 and keeps the origin on HTTP errors', async () => {
     const {seen, off} = alerts();
     sandbox.current.script('/commentimg', {code: 10086, msg: 'x'}, {times: 1});
-    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({errorCode: 10086, msg: 'x'});
+    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({
+      errorCode: 10086,
+      msg: 'x',
+    });
     sandbox.current.script('/commentimg', {__status: 500}, {times: 1});
-    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({errorCode: 500, msg: '网络请求失败(/commentimg)=>500'});
+    expect(await callbackOf(done => NetUtils.uploadImage('/commentimg', {}, done))).toEqual({
+      errorCode: 500,
+      msg: '网络请求失败(/commentimg)=>500',
+    });
     off();
     expect(seen).toHaveLength(2);
     expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
@@ -269,13 +368,16 @@ describe('platform of the sign', () => {
     (Platform as {OS: string}).OS = original;
   });
 
-  it.each(['android', 'ios'])('a request from %s passes the server check with its real devicetype in the query', async os => {
-    (Platform as {OS: string}).OS = os;
-    await get('/appcfg');
-    const [entry] = sandbox.current.requests('/appcfg');
-    expect(entry.params.devicetype).toBe(os);
-    expect(entry.signOk).toBe(true);
-  });
+  it.each(['android', 'ios'])(
+    'a request from %s passes the server check with its real devicetype in the query',
+    async os => {
+      (Platform as {OS: string}).OS = os;
+      await get('/appcfg');
+      const [entry] = sandbox.current.requests('/appcfg');
+      expect(entry.params.devicetype).toBe(os);
+      expect(entry.signOk).toBe(true);
+    },
+  );
 });
 
 describe('stored login', () => {
@@ -285,7 +387,9 @@ describe('stored login', () => {
     ['is a list', '[1]'],
   ])('a stored record that %s counts as absent', async (_name, stored) => {
     await AsyncStorage.setItem('userInfo', stored);
-    const pair = await callbackOf<{uid: string; token: string}>(done => NetUtils.callbackUserInfo(done));
+    const pair = await callbackOf<{uid: string; token: string}>(done =>
+      NetUtils.callbackUserInfo(done),
+    );
     expect(pair).toEqual({uid: '', token: ''});
     expect(KpUserInfo).toBeUndefined();
   });
@@ -293,7 +397,9 @@ describe('stored login', () => {
   it('loads a stored record and token into memory', async () => {
     await AsyncStorage.setItem('userInfo', JSON.stringify({uid: 42, mobile: '1'}));
     await AsyncStorage.setItem('userToken', 'tok');
-    const pair = await callbackOf<{uid: string; token: string}>(done => NetUtils.callbackUserInfo(done));
+    const pair = await callbackOf<{uid: string; token: string}>(done =>
+      NetUtils.callbackUserInfo(done),
+    );
     expect(pair).toEqual({uid: '42', token: 'tok'});
     expect(KpUserInfo).toEqual({uid: 42, mobile: '1'});
     expect(KpUserToken).toBe('tok');

@@ -1,6 +1,11 @@
 import {Platform} from 'react-native';
 import {md5} from 'js-md5';
-import {KpAPPReleaseStatus, KpDefaultHostArr, KpQuietPaths, MD5EncryptionKey} from '../main/AppConfig';
+import {
+  KpAPPReleaseStatus,
+  KpDefaultHostArr,
+  KpQuietPaths,
+  MD5EncryptionKey,
+} from '../main/AppConfig';
 import {
   KpUserInfo,
   KpUserToken,
@@ -30,7 +35,9 @@ export type RequestResult<T = Record<string, any>> = RequestSuccess<T> | Request
 export type RequestCallback<T = Record<string, any>> = (result: RequestResult<T>) => void;
 export type RequestParams = Record<string, unknown> | null | undefined;
 
-export function isRequestFailure<T>(result: RequestResult<T> | null | undefined): result is RequestFailure {
+export function isRequestFailure<T>(
+  result: RequestResult<T> | null | undefined,
+): result is RequestFailure {
   return result != null && (result as RequestFailure).errorCode !== undefined;
 }
 
@@ -179,7 +186,11 @@ export function parseEnvelope(text: string): NetResultDict | null {
 }
 
 /** Sends a request and reads its body; the timeout covers the whole transfer. */
-async function fetchText(url: string, init: RequestInit, timeoutMs?: number): Promise<{ok: boolean; status: number; text: string}> {
+async function fetchText(
+  url: string,
+  init: RequestInit,
+  timeoutMs?: number,
+): Promise<{ok: boolean; status: number; text: string}> {
   const controller = timeoutMs ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
   try {
@@ -207,7 +218,13 @@ export class NetUtils {
       uid = KpUserInfo.uid == null ? '' : String(KpUserInfo.uid);
     } else {
       const stored = await KpStorage.getJSON<KpUserInfoDict>(USER_INFO_KEY);
-      if (stored && typeof stored === 'object' && !Array.isArray(stored) && stored.uid != null && stored.uid !== '') {
+      if (
+        stored &&
+        typeof stored === 'object' &&
+        !Array.isArray(stored) &&
+        stored.uid != null &&
+        stored.uid !== ''
+      ) {
         setKpUserInfo(stored);
         uid = String(stored.uid);
       }
@@ -233,10 +250,14 @@ export class NetUtils {
     params: RequestParams,
     callback: (sign: string, query: string, host: string) => void,
   ): void {
-    NetUtils.requestParts(params).then(({sign, query, host}) => safeCall(() => callback(sign, query, host), undefined));
+    NetUtils.requestParts(params).then(({sign, query, host}) =>
+      safeCall(() => callback(sign, query, host), undefined),
+    );
   }
 
-  static async requestParts(params: RequestParams): Promise<{sign: string; query: string; host: string; merged: Record<string, unknown>}> {
+  static async requestParts(
+    params: RequestParams,
+  ): Promise<{sign: string; query: string; host: string; merged: Record<string, unknown>}> {
     const pair = await NetUtils.userPair();
     const publicParams = await new Promise<Record<string, string>>(resolve =>
       PublicDeviceInfo.callbackPublicParams(resolve),
@@ -263,13 +284,21 @@ export class NetUtils {
     await KpStorage.setItem(HOST_KEY, next);
   }
 
-  static get<T = Record<string, any>>(path: string, params: RequestParams, callback?: RequestCallback<T>): void {
+  static get<T = Record<string, any>>(
+    path: string,
+    params: RequestParams,
+    callback?: RequestCallback<T>,
+  ): void {
     NetUtils.send(path, params, callback as RequestCallback<any>).catch(e => {
       console.warn(`request ${path} failed unexpectedly`, e);
     });
   }
 
-  private static async send(path: string, params: RequestParams, callback?: RequestCallback<any>): Promise<void> {
+  private static async send(
+    path: string,
+    params: RequestParams,
+    callback?: RequestCallback<any>,
+  ): Promise<void> {
     const quiet = isQuiet(path);
     let host = '';
     let envelope: NetResultDict | null;
@@ -277,7 +306,11 @@ export class NetUtils {
       const parts = await NetUtils.requestParts(params);
       host = parts.host;
       NowRequestHost = host;
-      const response = await fetchText(`${host}${path}?${parts.query}`, {method: 'GET', headers: {sign: parts.sign}}, REQUEST_TIMEOUT_MS);
+      const response = await fetchText(
+        `${host}${path}?${parts.query}`,
+        {method: 'GET', headers: {sign: parts.sign}},
+        REQUEST_TIMEOUT_MS,
+      );
       if (!response.ok) {
         await NetUtils.changeDefaultHost(host);
         envelope = {code: response.status, msg: `网络请求失败(${path})=>${response.status}`};
@@ -316,11 +349,21 @@ export class NetUtils {
   }
 
   /** POSTs `body` as JSON; the success callback receives the whole envelope. */
-  static uploadImage(path: string, body: Record<string, unknown>, callback?: (result: NetResultDict | RequestFailure) => void): void {
-    NetUtils.upload(path, body, callback).catch(e => console.warn(`upload ${path} failed unexpectedly`, e));
+  static uploadImage(
+    path: string,
+    body: Record<string, unknown>,
+    callback?: (result: NetResultDict | RequestFailure) => void,
+  ): void {
+    NetUtils.upload(path, body, callback).catch(e =>
+      console.warn(`upload ${path} failed unexpectedly`, e),
+    );
   }
 
-  private static async upload(path: string, body: Record<string, unknown>, callback?: (result: NetResultDict | RequestFailure) => void): Promise<void> {
+  private static async upload(
+    path: string,
+    body: Record<string, unknown>,
+    callback?: (result: NetResultDict | RequestFailure) => void,
+  ): Promise<void> {
     let envelope: NetResultDict | null;
     try {
       const parts = await NetUtils.requestParts(null);

@@ -34,7 +34,11 @@ describe('WaterfallList', () => {
   const scrollTo = (y: number) =>
     act(() => {
       fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {contentOffset: {y, x: 0}, contentSize: {height: 115000, width: 750}, layoutMeasurement: {height: 1334, width: 750}},
+        nativeEvent: {
+          contentOffset: {y, x: 0},
+          contentSize: {height: 115000, width: 750},
+          layoutMeasurement: {height: 1334, width: 750},
+        },
       });
     });
 

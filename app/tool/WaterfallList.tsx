@@ -110,7 +110,11 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const endSentFor = useRef<readonly T[] | null>(null);
 
   const layout = useMemo(
-    () => waterfallLayout(data.map((item, index) => heightForItem(item, index)), numColumns),
+    () =>
+      waterfallLayout(
+        data.map((item, index) => heightForItem(item, index)),
+        numColumns,
+      ),
     [data, heightForItem, numColumns],
   );
   const columnWidth = Math.max(0, (width - 2 * columnsInset) / Math.max(1, numColumns));
@@ -169,9 +173,13 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
         contentHeight.current = h;
         maybeEnd(h);
       }}
-      refreshControl={onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined}>
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
+      }>
       {ListHeaderComponent != null ? (
-        <View onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent}</View>
+        <View onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>
+          {ListHeaderComponent}
+        </View>
       ) : null}
       <View style={{height: layout.height}}>
         {drawn.map(index => {

@@ -1,4 +1,12 @@
-import {ListPager, applyPage, endReached, initialPaging, rowsOf, startFirstPage, type ListPaging} from './listPaging';
+import {
+  ListPager,
+  applyPage,
+  endReached,
+  initialPaging,
+  rowsOf,
+  startFirstPage,
+  type ListPaging,
+} from './listPaging';
 
 const rows = (n: number, from = 0) => Array.from({length: n}, (_, i) => ({id: from + i}));
 
@@ -8,21 +16,53 @@ function state(partial: Partial<ListPaging<{id: number}>>): ListPaging<{id: numb
 
 describe('page replies', () => {
   it.each([
-    ['page 1 with 3 rows is the last', state({page: 1, seq: 1}), 3, {showFoot: 1, page: 1, count: 3}],
-    ['page 1 with 10 rows leaves more', state({page: 1, seq: 1}), 10, {showFoot: 0, page: 1, count: 10}],
-    ['page 1 replaces earlier rows', state({page: 1, seq: 1, rows: rows(25)}), 4, {showFoot: 1, page: 1, count: 4}],
-    ['an empty page 2 steps back', state({page: 2, seq: 1, rows: rows(10), showFoot: 2}), 0, {showFoot: 1, page: 1, count: 10}],
-    ['page 2 with 3 rows stays open', state({page: 2, seq: 1, rows: rows(10), showFoot: 2}), 3, {showFoot: 0, page: 2, count: 13}],
+    [
+      'page 1 with 3 rows is the last',
+      state({page: 1, seq: 1}),
+      3,
+      {showFoot: 1, page: 1, count: 3},
+    ],
+    [
+      'page 1 with 10 rows leaves more',
+      state({page: 1, seq: 1}),
+      10,
+      {showFoot: 0, page: 1, count: 10},
+    ],
+    [
+      'page 1 replaces earlier rows',
+      state({page: 1, seq: 1, rows: rows(25)}),
+      4,
+      {showFoot: 1, page: 1, count: 4},
+    ],
+    [
+      'an empty page 2 steps back',
+      state({page: 2, seq: 1, rows: rows(10), showFoot: 2}),
+      0,
+      {showFoot: 1, page: 1, count: 10},
+    ],
+    [
+      'page 2 with 3 rows stays open',
+      state({page: 2, seq: 1, rows: rows(10), showFoot: 2}),
+      3,
+      {showFoot: 0, page: 2, count: 13},
+    ],
   ])('%s', (_label, before, n, expected) => {
     const after = applyPage(before, {page: before.page, seq: 1}, rows(n));
-    expect({showFoot: after.showFoot, page: after.page, count: after.rows.length}).toEqual(expected);
+    expect({showFoot: after.showFoot, page: after.page, count: after.rows.length}).toEqual(
+      expected,
+    );
   });
 
   it('marks the first page loaded and ends the refresh indicator', () => {
     const {state: asked, request} = startFirstPage(initialPaging(), {refreshing: true});
     expect(asked.refreshing).toBe(true);
     const after = applyPage(asked, request, []);
-    expect(after).toMatchObject({loaded: true, refreshing: false, showFoot: 1, firstPending: false});
+    expect(after).toMatchObject({
+      loaded: true,
+      refreshing: false,
+      showFoot: 1,
+      firstPending: false,
+    });
   });
 
   it('honours a page size of 9', () => {
@@ -32,16 +72,48 @@ describe('page replies', () => {
 
 describe('end of the list', () => {
   it.each([
-    ['more may follow with 10 rows: asks page 2', state({showFoot: 0, rows: rows(10)}), {showFoot: 2, page: 2, asks: 2}],
-    ['more may follow with 13 rows on page 2: asks page 3', state({showFoot: 0, page: 2, rows: rows(13)}), {showFoot: 2, page: 3, asks: 3}],
-    ['fewer than 10 rows in all: no more', state({showFoot: 0, rows: rows(7)}), {showFoot: 1, page: 1, asks: undefined}],
-    ['while loading: nothing', state({showFoot: 2, rows: rows(10)}), {showFoot: 2, page: 1, asks: undefined}],
-    ['after the end: nothing', state({showFoot: 1, rows: rows(10)}), {showFoot: 1, page: 1, asks: undefined}],
-    ['unpaged rows: nothing', state({showFoot: undefined, rows: rows(12)}), {showFoot: undefined, page: 1, asks: undefined}],
-    ['while page 1 is being reloaded: nothing', state({showFoot: 0, rows: rows(10), firstPending: true}), {showFoot: 0, page: 1, asks: undefined}],
+    [
+      'more may follow with 10 rows: asks page 2',
+      state({showFoot: 0, rows: rows(10)}),
+      {showFoot: 2, page: 2, asks: 2},
+    ],
+    [
+      'more may follow with 13 rows on page 2: asks page 3',
+      state({showFoot: 0, page: 2, rows: rows(13)}),
+      {showFoot: 2, page: 3, asks: 3},
+    ],
+    [
+      'fewer than 10 rows in all: no more',
+      state({showFoot: 0, rows: rows(7)}),
+      {showFoot: 1, page: 1, asks: undefined},
+    ],
+    [
+      'while loading: nothing',
+      state({showFoot: 2, rows: rows(10)}),
+      {showFoot: 2, page: 1, asks: undefined},
+    ],
+    [
+      'after the end: nothing',
+      state({showFoot: 1, rows: rows(10)}),
+      {showFoot: 1, page: 1, asks: undefined},
+    ],
+    [
+      'unpaged rows: nothing',
+      state({showFoot: undefined, rows: rows(12)}),
+      {showFoot: undefined, page: 1, asks: undefined},
+    ],
+    [
+      'while page 1 is being reloaded: nothing',
+      state({showFoot: 0, rows: rows(10), firstPending: true}),
+      {showFoot: 0, page: 1, asks: undefined},
+    ],
   ])('%s', (_label, before, expected) => {
     const step = endReached(before);
-    expect({showFoot: step.state.showFoot, page: step.state.page, asks: step.request?.page}).toEqual(expected);
+    expect({
+      showFoot: step.state.showFoot,
+      page: step.state.page,
+      asks: step.request?.page,
+    }).toEqual(expected);
   });
 });
 

@@ -24,7 +24,10 @@ export type ListPaging<T> = {
 /** The request a reducer step asks for; its reply is applied with `applyPage`. */
 export type PageRequest = {page: number; seq: number};
 
-export function initialPaging<T>(showFoot: FootState | undefined = 0, rows: T[] = []): ListPaging<T> {
+export function initialPaging<T>(
+  showFoot: FootState | undefined = 0,
+  rows: T[] = [],
+): ListPaging<T> {
   return {rows, page: 1, showFoot, loaded: false, refreshing: false, seq: 0, firstPending: false};
 }
 
@@ -99,7 +102,9 @@ export function rowsOf<T>(result: unknown, field: string): T[] {
     return [];
   }
   const list = record[field];
-  return Array.isArray(list) ? (list.filter(row => row != null && typeof row === 'object') as T[]) : [];
+  return Array.isArray(list)
+    ? (list.filter(row => row != null && typeof row === 'object') as T[])
+    : [];
 }
 
 /**

@@ -58,7 +58,9 @@ function needUser(ctx) {
 }
 
 function checkCode(state, mobile, code) {
-  return typeof mobile === 'string' && state.sms[mobile] !== undefined && state.sms[mobile] === code;
+  return (
+    typeof mobile === 'string' && state.sms[mobile] !== undefined && state.sms[mobile] === code
+  );
 }
 
 function findByAuth(state, field, value) {
@@ -124,12 +126,24 @@ const routes = {
     user.bound = true;
     return ok({...record(user), token: tokenOf(params), iffirst}, '绑定成功');
   },
-  '/bindwx': ctx => needUser(ctx) || ((ctx.user.wx = `微信${String(ctx.params.code || '').slice(0, 4)}`), ctx.ok(null, '绑定成功')),
-  '/bindqq': ctx => needUser(ctx) || ((ctx.user.qq = `QQ${String(ctx.params.openid || '').slice(0, 4)}`), ctx.ok(null, '绑定成功')),
-  '/checkoauth': ctx => needUser(ctx) || ctx.ok({wx: ctx.user.wx || '', qq: ctx.user.qq || '', apple: ctx.user.apple || ''}),
+  '/bindwx': ctx =>
+    needUser(ctx) ||
+    ((ctx.user.wx = `微信${String(ctx.params.code || '').slice(0, 4)}`), ctx.ok(null, '绑定成功')),
+  '/bindqq': ctx =>
+    needUser(ctx) ||
+    ((ctx.user.qq = `QQ${String(ctx.params.openid || '').slice(0, 4)}`), ctx.ok(null, '绑定成功')),
+  '/checkoauth': ctx =>
+    needUser(ctx) ||
+    ctx.ok({wx: ctx.user.wx || '', qq: ctx.user.qq || '', apple: ctx.user.apple || ''}),
   '/oauthwx': ctx => oauthLogin(ctx, 'wx', ctx.params.code && `微信${ctx.params.code.slice(0, 4)}`),
-  '/oauthqq': ctx => oauthLogin(ctx, 'qq', ctx.params.openid && `QQ${ctx.params.openid.slice(0, 4)}`),
-  '/oauthapple': ctx => oauthLogin(ctx, 'apple', ctx.params.userid && ctx.params.identitytoken && `Apple${ctx.params.userid.slice(0, 4)}`),
+  '/oauthqq': ctx =>
+    oauthLogin(ctx, 'qq', ctx.params.openid && `QQ${ctx.params.openid.slice(0, 4)}`),
+  '/oauthapple': ctx =>
+    oauthLogin(
+      ctx,
+      'apple',
+      ctx.params.userid && ctx.params.identitytoken && `Apple${ctx.params.userid.slice(0, 4)}`,
+    ),
   '/oauthmobile': ({params, state, ok, fail}) => {
     if (!params.optoken || !params.apptoken) {
       return fail(20011, '一键登录失败');
@@ -142,7 +156,12 @@ const routes = {
     if (needUser(ctx)) {
       return needUser(ctx);
     }
-    const mobile = '1390000' + String(ctx.params.optoken || '').replace(/\D/g, '').padEnd(4, '0').slice(0, 4);
+    const mobile =
+      '1390000' +
+      String(ctx.params.optoken || '')
+        .replace(/\D/g, '')
+        .padEnd(4, '0')
+        .slice(0, 4);
     ctx.user.mobile = mobile;
     return ctx.ok({...record(ctx.user), token: tokenOf(ctx.params), iffirst: 1}, '绑定成功');
   },

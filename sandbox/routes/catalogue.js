@@ -34,7 +34,8 @@ function picture(hue, width = 12, height = 12) {
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = (x / width + y / height) / 2;
-      const inner = x >= width * 0.25 && x < width * 0.75 && y >= height * 0.25 && y < height * 0.75;
+      const inner =
+        x >= width * 0.25 && x < width * 0.75 && y >= height * 0.25 && y < height * 0.75;
       const [r, g, b] = hsl(hue % 360, 0.65, inner ? 0.82 : 0.5 + t * 0.2);
       // Rows are stored bottom-up, pixels as blue, green, red.
       const o = 54 + (height - 1 - y) * rowSize + x * 3;
@@ -48,7 +49,18 @@ function picture(hue, width = 12, height = 12) {
   return url;
 }
 
-const HOME_CATES = ['手机数码', '潮玩手办', '美妆个护', '食品饮料', '家居百货', '运动户外', '服饰箱包', '母婴玩具', '图书文具', '电脑办公'];
+const HOME_CATES = [
+  '手机数码',
+  '潮玩手办',
+  '美妆个护',
+  '食品饮料',
+  '家居百货',
+  '运动户外',
+  '服饰箱包',
+  '母婴玩具',
+  '图书文具',
+  '电脑办公',
+];
 const THEMES = [
   'iPhone 15 惊喜盲盒',
   '潮玩手办福袋',
@@ -137,17 +149,30 @@ function goodsOf(cateid) {
 function initState(state) {
   state.homeBoxCount = 45;
   state.pmenu = [
-    {title: '推荐', tip: '精选', subtitle: '好物推荐', imgs: [picture(10), picture(40)], type: 'recommend'},
+    {
+      title: '推荐',
+      tip: '精选',
+      subtitle: '好物推荐',
+      imgs: [picture(10), picture(40)],
+      type: 'recommend',
+    },
     {title: '手机', tip: '热门', subtitle: '数码尖货', imgs: [picture(200)], type: 'mobile'},
     {title: '爆款', tip: '火爆', subtitle: '人气之选', imgs: [picture(330)], type: 'hot'},
-    {title: '新品', tip: '上新', subtitle: '抢先体验', imgs: [picture(260), picture(290)], type: 'new'},
+    {
+      title: '新品',
+      tip: '上新',
+      subtitle: '抢先体验',
+      imgs: [picture(260), picture(290)],
+      type: 'new',
+    },
   ];
 }
 
 function homeRows(state) {
   const count = Math.max(0, Math.min(Number(state.homeBoxCount) || 0, 5000));
   return {
-    slice: (from, to) => Array.from({length: Math.max(0, Math.min(to, count) - from)}, (_, k) => boxAt(from + k)),
+    slice: (from, to) =>
+      Array.from({length: Math.max(0, Math.min(to, count) - from)}, (_, k) => boxAt(from + k)),
   };
 }
 
@@ -173,18 +198,54 @@ const routes = {
     }),
   '/boxindexlist': ({ok, state, params}) => ok({box: homePage(state, params)}),
   '/boxlist': ({ok, params}) =>
-    ok({box: page(sorted(universe().filter(b => String(b.cateid) === String(params.cateid)), params.type), params)}),
+    ok({
+      box: page(
+        sorted(
+          universe().filter(b => String(b.cateid) === String(params.cateid)),
+          params.type,
+        ),
+        params,
+      ),
+    }),
   '/boxsearchlist': ({ok, params}) => {
-    const word = String(params.keyword || '').trim().toLowerCase();
+    const word = String(params.keyword || '')
+      .trim()
+      .toLowerCase();
     // A word finds boxes by their name or by the name of their category ("手机" finds 手机数码).
     const found = word
-      ? universe().filter(b => b.name.toLowerCase().includes(word) || HOME_CATES[b.cateid - 1].includes(word))
+      ? universe().filter(
+          b => b.name.toLowerCase().includes(word) || HOME_CATES[b.cateid - 1].includes(word),
+        )
       : [];
     return ok({box: page(sorted(found, params.type), params)});
   },
-  '/hot': ({ok, params}) => ok({box: page(universe().filter((_, i) => i % 4 === 0), params, 9), head: {img: picture(20, 30, 16), w: 375, h: 200}}),
-  '/mobile': ({ok, params}) => ok({box: page(universe().filter(b => b.cateid === 1 || b.cateid === 10), params, 9), head: {img: picture(265, 30, 16), w: 375, h: 200}}),
-  '/recommend': ({ok, params}) => ok({box: page(universe().filter((_, i) => i % 5 === 0), params, 9), head: {img: picture(150, 30, 16), w: 375, h: 180}}),
+  '/hot': ({ok, params}) =>
+    ok({
+      box: page(
+        universe().filter((_, i) => i % 4 === 0),
+        params,
+        9,
+      ),
+      head: {img: picture(20, 30, 16), w: 375, h: 200},
+    }),
+  '/mobile': ({ok, params}) =>
+    ok({
+      box: page(
+        universe().filter(b => b.cateid === 1 || b.cateid === 10),
+        params,
+        9,
+      ),
+      head: {img: picture(265, 30, 16), w: 375, h: 200},
+    }),
+  '/recommend': ({ok, params}) =>
+    ok({
+      box: page(
+        universe().filter((_, i) => i % 5 === 0),
+        params,
+        9,
+      ),
+      head: {img: picture(150, 30, 16), w: 375, h: 180},
+    }),
   '/commentlist': ({ok}) => ok({list: []}),
   '/catelist': ({ok}) => ok({cate: GOODS_CATES, list: goodsOf(GOODS_CATES[0].id)}),
   '/catedetail': ({ok, params}) => ok({list: page(goodsOf(params.cateid), params)}),

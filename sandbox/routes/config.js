@@ -1,7 +1,11 @@
 // Start-up configuration, the open-screen advert, the start-up notice and guide reports.
 function initState(state) {
   state.appcfg = {
-    share: {title: '一起来拆盲盒', content: '好运就在下一个盒子里', url: 'https://app.example.com/share'},
+    share: {
+      title: '一起来拆盲盒',
+      content: '好运就在下一个盒子里',
+      url: 'https://app.example.com/share',
+    },
     protocol: 'https://app.example.com/protocol',
     private: 'https://app.example.com/private',
     itemurl: '',
@@ -12,7 +16,15 @@ function initState(state) {
     sys: {enable: 0, msg: '', btn: '', url: ''},
   };
   state.ad = {enable: 0, showcount: 3, countdown: 3, img: '', type: 'openin', url: '', title: ''};
-  state.notice = {display: '0', content: '', showcount: 1, title: '公告', type: 'none', url: '', align: ''};
+  state.notice = {
+    display: '0',
+    content: '',
+    showcount: 1,
+    title: '公告',
+    type: 'none',
+    url: '',
+    align: '',
+  };
   state.guideSteps = [];
 }
 

@@ -4,7 +4,8 @@ function initState(state) {
 }
 
 const routes = {
-  '/invites/check': ctx => (ctx.user ? ctx.ok(ctx.state.invitesCheck) : ctx.fail(90003, '请先登录')),
+  '/invites/check': ctx =>
+    ctx.user ? ctx.ok(ctx.state.invitesCheck) : ctx.fail(90003, '请先登录'),
 };
 
 module.exports = {initState, routes};

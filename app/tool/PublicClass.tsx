@@ -7,6 +7,7 @@ import {share_logo_1, share_logo_2} from '../images/tool/shareLogos';
 import {readFileBase64} from '../platform/fileBase64';
 import {RNShareManager} from '../platform/RNShareManager';
 import {KpEvents} from './KpEvents';
+import {formatFixed2, roundFloatToCents} from './money';
 
 /** A share record: the caller's texts plus what the sheet and the share code fill in. */
 export type ShareDict = {
@@ -119,17 +120,7 @@ export default class PublicClass {
       if (value === null || value === undefined || !Number.isFinite(v)) {
         return value;
       }
-      const rounded = Math.floor(v * 100 + 0.5) / 100;
-      const text = String(rounded);
-      if (!/^-?\d+(\.\d+)?$/.test(text)) {
-        // an exponent form (1e+21 and above) has no decimals to pad
-        return text;
-      }
-      const point = text.indexOf('.');
-      if (point < 0) {
-        return `${text}.00`;
-      }
-      return text.padEnd(point + 3, '0');
+      return formatFixed2(roundFloatToCents(v));
     } catch {
       return '0.00';
     }

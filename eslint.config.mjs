@@ -1,5 +1,9 @@
 import rnConfig from '@react-native/eslint-config/flat';
 
+const NATIVE_MODULE_NAMES = ['NativeModules', 'TurboModuleRegistry'];
+const NATIVE_MODULE_PATTERN = `/^(${NATIVE_MODULE_NAMES.join('|')})$/`;
+const NATIVE_MODULE_MESSAGE = 'Reach native modules through a module of app/platform/.';
+
 export default [
   {
     ignores: [
@@ -17,6 +21,45 @@ export default [
     rules: {
       'react-native/no-inline-styles': 'off',
       'react/no-unstable-nested-components': 'off',
+    },
+  },
+  {
+    // Native modules are reached only through app/platform/ (and the test doubles in test/).
+    files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+    ignores: ['app/platform/**', 'test/**', 'web/react-native-shim.js'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: NATIVE_MODULE_NAMES,
+              message: NATIVE_MODULE_MESSAGE,
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'react-native/Libraries/**/NativeModules',
+                'react-native/Libraries/TurboModule/*',
+              ],
+              message: NATIVE_MODULE_MESSAGE,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          // RN.NativeModules, RN['NativeModules'], const {NativeModules} = require(...)
+          `MemberExpression[property.name=${NATIVE_MODULE_PATTERN}]`,
+          `MemberExpression[property.value=${NATIVE_MODULE_PATTERN}]`,
+          `ObjectPattern > Property[key.name=${NATIVE_MODULE_PATTERN}]`,
+          // the global proxies behind both
+          'Identifier[name=/^(nativeModuleProxy|__turboModuleProxy)$/]',
+        ].map(selector => ({selector, message: NATIVE_MODULE_MESSAGE})),
+      ],
     },
   },
   {

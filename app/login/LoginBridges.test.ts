@@ -1,8 +1,9 @@
-import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter} from 'react-native';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import * as globals from '../main/AppGlobals';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents, type KpEventName} from '../tool/KpEvents';
+import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';
 import {
   MOB_BINDING_HANDOVER_MS,
@@ -49,7 +50,8 @@ const logged = ['log', 'warn', 'error', 'info'].map(m => jest.spyOn(console, m a
 const SECRETS = ['WXCODE77', 'QQTOKEN77', 'OPTOKEN77', 'APPTOKEN77'];
 
 beforeAll(() => {
-  Object.assign(NativeModules, {RNAuthorizeManager: authorize, RNMobVerifyManager: mobVerify});
+  setNativeModule('RNAuthorizeManager', authorize);
+  setNativeModule('RNMobVerifyManager', mobVerify);
   registerLoginBridges();
   registerLoginBridges();
   for (const name of WATCHED) {

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Linking, NativeModules, Platform} from 'react-native';
+import {Linking, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';
 import AppRootView from './AppRootView';
 import AgreementView from './AgreementView';
@@ -50,10 +51,10 @@ beforeEach(() => {
   webPages.length = 0;
   chatLogin.mockClear();
   (openURL as jest.Mock).mockClear();
-  NativeModules.RNChatClientManager = {notificationChatClientLogin: chatLogin};
+  setNativeModule('RNChatClientManager', {notificationChatClientLogin: chatLogin});
 });
 afterEach(() => {
-  delete NativeModules.RNChatClientManager;
+  setNativeModule('RNChatClientManager', undefined);
   AgreementView._remove();
 });
 

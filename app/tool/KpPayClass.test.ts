@@ -1,4 +1,5 @@
-import {AppState, DeviceEventEmitter, Linking, NativeModules} from 'react-native';
+import {AppState, DeviceEventEmitter, Linking} from 'react-native';
+import {setNativeModule} from '../../test/nativeModules';
 import KpPayClass, {type PayOrderDict} from './KpPayClass';
 import KpProgressHUD from './KpProgressHUD';
 import {LuckyBoxPayStatus, resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
@@ -18,7 +19,7 @@ function installPayModule(withSandPay = true) {
   if (withSandPay) {
     module.pushToSandPay = jest.fn();
   }
-  NativeModules.RNPayManager = module;
+  setNativeModule('RNPayManager', module);
   return module;
 }
 const emitResult = (payload: unknown) => DeviceEventEmitter.emit(EVENT, payload);
@@ -55,7 +56,7 @@ afterEach(() => {
   ok.mockReset();
   fail.mockReset();
   events.length = 0;
-  delete NativeModules.RNPayManager;
+  setNativeModule('RNPayManager', undefined);
   resetAppGlobals();
 });
 
@@ -87,7 +88,7 @@ describe('KpPayClass._startPay', () => {
   });
 
   it('fails an SDK payment whose native module is missing instead of waiting forever', () => {
-    delete NativeModules.RNPayManager;
+    setNativeModule('RNPayManager', undefined);
     KpPayClass._startPay({paytype: 'applepay', json: {p: 1}}, ok, fail);
     expect(events).toEqual(['fail', 'toast:fail:支付失败']);
     expect(KpPayClass.payDetailsEmitter).toBeNull();

@@ -1,10 +1,10 @@
-import {NativeModules} from 'react-native';
 import {render, screen, waitFor} from '@testing-library/react-native';
 import PublicClass, {type ShareDict} from './PublicClass';
 import {KpEvents} from './KpEvents';
 import {resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import {share_logo_1, share_logo_2} from '../images/tool/shareLogos';
+import {setNativeModule} from '../../test/nativeModules';
 
 describe('_getTimeFormat', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('shareToWxOrQQ', () => {
   let off: () => void;
 
   beforeEach(() => {
-    NativeModules.RNShareManager = {pushToWeChatShare: wechat, pushToQQShare: qq};
+    setNativeModule('RNShareManager', {pushToWeChatShare: wechat, pushToQQShare: qq});
     off = KpEvents.on('NoticeMainShowAlertView', dict => alerts.push(dict));
   });
   afterEach(() => {
@@ -84,7 +84,7 @@ describe('shareToWxOrQQ', () => {
     alerts.length = 0;
     wechat.mockReset();
     qq.mockReset();
-    delete NativeModules.RNShareManager;
+    setNativeModule('RNShareManager', undefined);
     resetAppGlobals();
   });
 

@@ -56,10 +56,13 @@ function frameStats(frames) {
   const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
   const longest = sorted[sorted.length - 1] ?? 0;
   const janky = frames.filter(f => f > 50).length;
-  return `${frames.length} frames, p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(0)} ms, ${janky} over 50 ms`;
+  return {
+    text: `${frames.length} frames, p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(0)} ms, ${janky} over 50 ms`,
+    figure: `${p95.toFixed(1)} / ${longest.toFixed(0)} / ${janky} of ${frames.length}`,
+  };
 }
 
-module.exports = async ({browser, webUrl, sandbox}) => {
+module.exports = async ({browser, webUrl, sandbox, cpu}) => {
   sandbox.state.homeBoxCount = BOXES;
   const context = await browser.newContext({
     viewport: {width: 375, height: 812},
@@ -69,27 +72,48 @@ module.exports = async ({browser, webUrl, sandbox}) => {
     const page = await context.newPage();
     await page.addInitScript(watchFirstCell);
     await page.goto(webUrl);
-    await page.waitForFunction(() => window.__firstCellAt !== undefined, null, {timeout: 20000});
+    await page.waitForFunction(() => window.__firstCellAt !== undefined, null, {
+      timeout: 20000 * cpu,
+    });
     const firstCellAt = await page.evaluate(() => window.__firstCellAt);
     const accept = page.getByText('同意并继续', {exact: true});
-    await accept.waitFor({timeout: 10000});
+    await accept.waitFor({timeout: 10000 * cpu});
     await accept.click();
     await accept.waitFor({state: 'detached'});
 
-    const down = await page.evaluate(scrollList, {down: true, step: 80, timeoutMs: 120000});
+    const down = await page.evaluate(scrollList, {
+      down: true,
+      step: 80,
+      timeoutMs: 120000 * cpu,
+    });
     const loaded =
       sandbox.requests('/boxindexlist').filter(r => Number(r.params.page) > 1).length + 1;
-    const up = await page.evaluate(scrollList, {down: false, step: 160, timeoutMs: 60000});
+    const up = await page.evaluate(scrollList, {
+      down: false,
+      step: 160,
+      timeoutMs: 60000 * cpu,
+    });
     if (!down.finished || !up.finished) {
       throw new Error(`the scroll did not finish (down ${down.finished}, up ${up.finished})`);
     }
-    return [
-      `first page of box cells on screen: ${firstCellAt.toFixed(0)} ms after page load`,
-      `list pages asked for: ${loaded}, the last one empty (${BOXES} boxes)`,
-      `mounted box cells at most: ${Math.max(down.maxCells, up.maxCells)} (of ${BOXES})`,
-      `scroll to the end (pages loading on the way, ${(down.ms / 1000).toFixed(1)} s): ${frameStats(down.frames)}`,
-      `scroll back to the top (${(up.ms / 1000).toFixed(1)} s): ${frameStats(up.frames)}`,
-    ];
+    const downStats = frameStats(down.frames);
+    const upStats = frameStats(up.frames);
+    const mounted = Math.max(down.maxCells, up.maxCells);
+    return {
+      lines: [
+        `first page of box cells on screen: ${firstCellAt.toFixed(0)} ms after page load`,
+        `list pages asked for: ${loaded}, the last one empty (${BOXES} boxes)`,
+        `mounted box cells at most: ${mounted} (of ${BOXES})`,
+        `scroll to the end (pages loading on the way, ${(down.ms / 1000).toFixed(1)} s): ${downStats.text}`,
+        `scroll back to the top (${(up.ms / 1000).toFixed(1)} s): ${upStats.text}`,
+      ],
+      figures: {
+        'first box cards on screen': `${firstCellAt.toFixed(0)} ms`,
+        'mounted box cells at most': String(mounted),
+        'home scroll to the end: p95 / longest ms / over 50 ms': downStats.figure,
+        'home scroll back to the top: p95 / longest ms / over 50 ms': upStats.figure,
+      },
+    };
   } finally {
     await context.close();
   }

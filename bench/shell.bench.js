@@ -15,7 +15,7 @@ function watchTabBar() {
   }).observe(document, {childList: true, subtree: true});
 }
 
-async function timeToTabBar(browser, url) {
+async function timeToTabBar(browser, url, cpu) {
   const context = await browser.newContext({
     viewport: {width: 375, height: 812},
     deviceScaleFactor: 1,
@@ -24,7 +24,9 @@ async function timeToTabBar(browser, url) {
     const page = await context.newPage();
     await page.addInitScript(watchTabBar);
     await page.goto(url);
-    await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {timeout: 20000});
+    await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {
+      timeout: 20000 * cpu,
+    });
     return await page.evaluate(() => window.__tabBarShownAt);
   } finally {
     await context.close();
@@ -33,21 +35,26 @@ async function timeToTabBar(browser, url) {
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-module.exports = async ({browser, webUrl}) => {
+module.exports = async ({browser, webUrl, cpu}) => {
   const app = [];
   const bare = [];
   // One unmeasured load of each warms the browser; then the two alternate.
-  await timeToTabBar(browser, webUrl);
-  await timeToTabBar(browser, `${webUrl}bench-bare.html`);
+  await timeToTabBar(browser, webUrl, cpu);
+  await timeToTabBar(browser, `${webUrl}bench-bare.html`, cpu);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await timeToTabBar(browser, webUrl));
-    bare.push(await timeToTabBar(browser, `${webUrl}bench-bare.html`));
+    app.push(await timeToTabBar(browser, webUrl, cpu));
+    bare.push(await timeToTabBar(browser, `${webUrl}bench-bare.html`, cpu));
   }
   const a = median(app);
   const b = median(bare);
-  return [
-    `app: page load to tab bar ${a.toFixed(0)} ms (median of ${RUNS})`,
-    `bare navigation page: ${b.toFixed(0)} ms`,
-    `ratio app / bare: ${(a / b).toFixed(2)}`,
-  ];
+  return {
+    lines: [
+      `app: page load to tab bar ${a.toFixed(0)} ms (median of ${RUNS})`,
+      `bare navigation page: ${b.toFixed(0)} ms`,
+      `ratio app / bare: ${(a / b).toFixed(2)}`,
+    ],
+    figures: {
+      'page load to tab bar, app / bare': `${a.toFixed(0)} / ${b.toFixed(0)} ms, ${(a / b).toFixed(2)}`,
+    },
+  };
 };

@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Benchmarks: builds the production web app against a sandbox, runs every bench/*.bench.js
-// module in headless chromium (each returns lines to print), then prints the bundle sizes.
+// module in headless chromium at each CPU rate (1x, then 4x slowdown), then prints the bundle
+// sizes. Usage: npm run bench [-- --cpu 4] [-- --only shell]; BENCH_CPU=4 selects a rate too.
+// A module gets {browser, webUrl, sandbox, cpu, outDir} and returns lines to print, or
+// {lines, figures} where figures ({label: text}) also go into the closing 1x / 4x table.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -44,44 +47,162 @@ function androidBundleSize() {
   }
 }
 
+// Every page the modules open runs at the given CPU slowdown from before its first load. The
+// DevTools session stays attached: detaching it would end the slowdown.
+function throttledBrowser(browser, rate) {
+  const throttle = async (context, page) => {
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+    }
+    return page;
+  };
+  const wrapContext = context => {
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => throttle(context, await newPage());
+    return context;
+  };
+  return new Proxy(browser, {
+    get(target, prop) {
+      if (prop === 'newContext') {
+        return async (...args) => wrapContext(await target.newContext(...args));
+      }
+      if (prop === 'newPage') {
+        return async (...args) => {
+          const page = await target.newPage(...args);
+          return throttle(page.context(), page);
+        };
+      }
+      const value = Reflect.get(target, prop, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+function parseArgs(argv, env) {
+  const options = {rates: [1, 4], only: null};
+  const readRates = text => {
+    const rates = String(text)
+      .split(',')
+      .map(Number)
+      .filter(n => Number.isFinite(n) && n >= 1);
+    if (!rates.length) {
+      throw new Error(`--cpu wants rates such as 1, 4 or 1,4; got "${text}"`);
+    }
+    return rates;
+  };
+  if (env.BENCH_CPU) {
+    options.rates = readRates(env.BENCH_CPU);
+  }
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=');
+    const value = () => (inline !== undefined ? inline : argv[++i]);
+    if (flag === '--cpu') {
+      options.rates = readRates(value());
+    } else if (flag === '--only') {
+      options.only = value();
+    } else {
+      throw new Error(`unknown option ${argv[i]} (known: --cpu <rates>, --only <name>)`);
+    }
+  }
+  return options;
+}
+
+// A module that has not finished after this long is stopped (its browser closed) and reported.
+const MODULE_TIMEOUT_MS = 15 * 60 * 1000;
+
+/** Runs one module at one rate in a browser of its own; resolves with {lines, figures}. */
+async function runModule(file, {rate, sandbox, webUrl, outDir}) {
+  const browser = await launchBrowser();
+  let timer;
+  try {
+    sandbox.reset();
+    const run = require(path.join(benchDir, file))({
+      browser: throttledBrowser(browser, rate),
+      webUrl,
+      sandbox,
+      cpu: rate,
+      outDir,
+    });
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`no result after ${MODULE_TIMEOUT_MS / 60000} min`)),
+        MODULE_TIMEOUT_MS,
+      );
+    });
+    const result = await Promise.race([run, timeout]);
+    return Array.isArray(result) || !result
+      ? {lines: result || [], figures: {}}
+      : {lines: result.lines || [], figures: result.figures || {}};
+  } finally {
+    clearTimeout(timer);
+    await browser.close();
+  }
+}
+
+const rateName = rate => `${rate}x`;
+
+function printFigureTable(rates, figures) {
+  const labels = [...new Set(rates.flatMap(rate => Object.keys(figures[rate])))];
+  if (!labels.length) {
+    return;
+  }
+  const rows = [['figure', ...rates.map(rateName)]];
+  for (const label of labels) {
+    rows.push([label, ...rates.map(rate => figures[rate][label] ?? '-')]);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map(row => row[i].length)));
+  console.log('\nsummary:');
+  for (const row of rows) {
+    console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')}`);
+  }
+}
+
 async function main() {
+  const {rates, only} = parseArgs(process.argv.slice(2), process.env);
+  const modules = fs.existsSync(benchDir)
+    ? fs
+        .readdirSync(benchDir)
+        .filter(f => f.endsWith('.bench.js') && (!only || f.includes(only)))
+        .sort()
+    : [];
   const app = await startWebApp();
   const {sandbox, webUrl, outDir} = app;
-  const browser = await launchBrowser();
   let failed = false;
+  const figures = {};
   try {
-    const modules = fs.existsSync(benchDir)
-      ? fs
-          .readdirSync(benchDir)
-          .filter(f => f.endsWith('.bench.js'))
-          .sort()
-      : [];
-    for (const file of modules) {
-      console.log(`${file}:`);
-      try {
-        sandbox.reset();
-        const lines = await require(path.join(benchDir, file))({browser, webUrl, sandbox});
-        for (const line of lines || []) {
-          console.log(`  ${line}`);
+    for (const rate of rates) {
+      figures[rate] = {};
+      console.log(`CPU ${rate === 1 ? '1x (no slowdown)' : `${rate}x slowdown`}:`);
+      for (const file of modules) {
+        const started = Date.now();
+        console.log(`  ${file}:`);
+        try {
+          const result = await runModule(file, {rate, sandbox, webUrl, outDir});
+          for (const line of result.lines) {
+            console.log(`    ${line}`);
+          }
+          Object.assign(figures[rate], result.figures);
+          console.log(`    (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+        } catch (e) {
+          failed = true;
+          console.log(
+            `    failed: ${String(e.stack || e)
+              .split('\n')
+              .slice(0, 4)
+              .join('\n    ')}`,
+          );
         }
-      } catch (e) {
-        failed = true;
-        console.log(
-          `  failed: ${String(e.stack || e)
-            .split('\n')
-            .slice(0, 4)
-            .join('\n  ')}`,
-        );
       }
     }
   } finally {
-    await browser.close();
+    printFigureTable(rates, figures);
+    const webSize = webBundleSize(outDir);
+    await app.close();
+    console.log(
+      `\nweb bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`,
+    );
   }
-  const webSize = webBundleSize(outDir);
-  await app.close();
-  console.log(
-    `web bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`,
-  );
   console.log(`android bundle: ${kib(androidBundleSize())}`);
   process.exit(failed ? 1 : 0);
 }

@@ -1,3 +1,5 @@
+import {processColor} from 'react-native';
+import * as GlobalStyle from './GlobalStyle';
 import {computeScreenMetrics} from './GlobalStyle';
 
 describe('screen metrics', () => {
@@ -17,5 +19,26 @@ describe('screen metrics', () => {
       KpIsBigScale: big,
       KpNavHeight: nav,
     });
+  });
+});
+
+describe('colours', () => {
+  const colours = Object.entries(GlobalStyle).filter(([name]) => name.endsWith('Color'));
+
+  it('every colour is one the renderer reads', () => {
+    const unreadable = colours.filter(
+      ([, value]) => typeof processColor(value as string) !== 'number',
+    );
+    expect(unreadable).toEqual([]);
+  });
+
+  it('no colour is named twice, but for the header white', () => {
+    const byValue = new Map<unknown, string[]>();
+    for (const [name, value] of colours) {
+      const key = processColor(value as string);
+      byValue.set(key, [...(byValue.get(key) ?? []), name]);
+    }
+    const twice = [...byValue.values()].filter(names => names.length > 1);
+    expect(twice).toEqual([['KpNavBGColor', 'KpWhiteColor']]);
   });
 });

@@ -43,6 +43,7 @@ export const KpMainBoldFont = 'DINAlternate-Bold';
 export const KpMainNormalFont = 'PingFangSC-Regular';
 export const KpMediumFont = 'PingFangSC-Medium';
 
+// The palette.
 export const KpNavBGColor = 'white';
 export const KpMainBGColor = 'rgb(247,248,254)';
 export const KpBlackLabelColor = 'rgb(62,59,104)';
@@ -51,3 +52,63 @@ export const KpMainGreenColor = 'rgb(49,209,158)';
 export const KpMainRedColor = 'rgb(243,65,78)';
 export const KpMainOrangeColor = 'rgb(236,188,91)';
 export const KpMainLineColor = 'rgb(233,232,247)';
+
+// Neutrals.
+export const KpWhiteColor = 'white';
+export const KpBlackColor = 'black';
+export const KpDarkTextColor = 'rgb(32,32,36)';
+export const KpDarkGreyTextColor = 'rgb(62,60,60)';
+export const KpSloganColor = 'rgba(71,71,71,1)';
+export const KpMidGreyTextColor = 'rgba(102,102,102,1)';
+export const KpUnchosenTextColor = 'rgb(108,108,108)';
+export const KpTabGreyColor = 'rgb(151,151,151)';
+export const KpGreyTextColor = '#999999';
+export const KpLightGreyColor = 'rgb(190,190,190)';
+export const KpDividerGreyColor = 'rgb(200,200,200)';
+export const KpRefuseButtonColor = 'rgb(230,230,230)';
+export const KpLightLineColor = 'rgb(237,237,237)';
+export const KpCateColumnColor = 'rgb(246,246,246)';
+
+// Pale grounds, borders and shadows.
+export const KpTitleLineColor = 'rgb(200,198,220)';
+export const KpTabShadowColor = 'rgb(209,212,226)';
+export const KpPicturePlaceholderColor = 'rgb(236,236,242)';
+export const KpPictureBorderColor = 'rgb(240,240,244)';
+export const KpSearchFieldColor = 'rgb(245,245,247)';
+export const KpCateRowColor = 'rgba(245,247,249,1)';
+export const KpPaleGroundColor = 'rgb(247,245,246)';
+export const KpSortBarColor = 'rgba(248,250,253,1)';
+
+// See-through layers.
+export const KpMaskColor = 'rgba(0,0,0,0.7)';
+export const KpSheetMaskColor = 'rgba(0,0,0,0.6)';
+export const KpSkipButtonColor = 'rgba(0,0,0,0.25)';
+export const KpHalfWhiteColor = 'rgba(255,255,255,0.5)';
+export const KpFaintWhiteColor = 'rgba(255,255,255,0.3)';
+
+// Greens.
+export const KpTabGreenColor = 'rgb(48,197,149)';
+export const KpSortGreenColor = 'rgba(39,196,146,1)';
+export const KpLightGreenColor = 'rgb(109,227,129)';
+export const KpWeChatGreenColor = 'rgb(40,196,69)';
+
+// Blues and violets.
+export const KpLinkBlueColor = 'rgb(101,119,233)';
+export const KpSendCodeColor = 'rgb(101,119,223)';
+export const KpUnboundColor = 'rgb(132,147,244)';
+export const KpRangeTagColor = 'rgba(131,147,244,0.9)';
+export const KpVioletTextColor = 'rgba(142,97,251,1)';
+export const KpWishVioletColor = 'rgb(132,99,246)';
+export const KpMobileGroundColor = 'rgb(139, 99, 229)';
+export const KpPromotionVioletColor = 'rgb(179,144,245)';
+export const KpPromotionBlueColor = 'rgb(53,185,244)';
+export const KpQQBlueColor = 'rgb(18,150,219)';
+
+// Reds, oranges and yellows.
+export const KpRedDotColor = 'red';
+export const KpRoseRedColor = 'rgb(244,53,90)';
+export const KpPriceRedColor = 'rgba(224,32,32,1)';
+export const KpTipOrangeColor = 'rgb(255,120,80)';
+export const KpOrangeTextColor = 'rgba(236,136,91,1)';
+export const KpPaleOrangeColor = 'rgba(255,230,209,1)';
+export const KpQzoneYellowColor = 'rgb(251,193,45)';

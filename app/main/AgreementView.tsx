@@ -2,7 +2,18 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {AppPrivateUrl, AppProtocolUrl, setKpNowShowAgreement} from './AppGlobals';
-import {KpMainBoldFont, KpMainGreenColor, KpMainNormalFont, scaled} from './GlobalStyle';
+import {
+  KpBlackColor,
+  KpDarkGreyTextColor,
+  KpLightLineColor,
+  KpMainBoldFont,
+  KpMainGreenColor,
+  KpMainNormalFont,
+  KpMaskColor,
+  KpRefuseButtonColor,
+  KpWhiteColor,
+  scaled,
+} from './GlobalStyle';
 import {KpStorage} from '../platform/KpStorage';
 import {exitApp} from '../platform/exitApp';
 import {KpEvents} from '../tool/KpEvents';
@@ -97,14 +108,14 @@ export default class AgreementView {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: KpMaskColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: scaled(300),
     borderRadius: scaled(5),
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     alignItems: 'center',
   },
   titleRow: {
@@ -113,16 +124,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgb(237,237,237)',
+    borderBottomColor: KpLightLineColor,
   },
-  title: {fontFamily: KpMainBoldFont, fontSize: scaled(17), color: 'black'},
+  title: {fontFamily: KpMainBoldFont, fontSize: scaled(17), color: KpBlackColor},
   body: {
     width: scaled(270),
     marginTop: scaled(15),
     fontFamily: KpMainNormalFont,
     fontSize: scaled(13),
     lineHeight: scaled(22),
-    color: 'rgb(62,60,60)',
+    color: KpDarkGreyTextColor,
   },
   link: {color: KpMainGreenColor},
   buttons: {flexDirection: 'row', marginVertical: scaled(20)},
@@ -134,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: scaled(5),
   },
-  refuse: {backgroundColor: 'rgb(230,230,230)'},
-  refuseText: {color: 'rgb(62,60,60)', fontSize: scaled(15)},
+  refuse: {backgroundColor: KpRefuseButtonColor},
+  refuseText: {color: KpDarkGreyTextColor, fontSize: scaled(15)},
   accept: {backgroundColor: KpMainGreenColor},
-  acceptText: {color: 'white', fontSize: scaled(15)},
+  acceptText: {color: KpWhiteColor, fontSize: scaled(15)},
 });

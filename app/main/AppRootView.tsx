@@ -11,7 +11,7 @@ import {
 } from './AppGlobals';
 import {AppConfRequest, type AppConfDict} from './AppConfRequest';
 import AgreementView, {AGREEMENT_KEY} from './AgreementView';
-import {scaled, KpScreenW} from './GlobalStyle';
+import {KpBlackColor, KpScreenW, KpWhiteColor, scaled} from './GlobalStyle';
 import MainNavigator from './MainNavigator';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
 import {KpUserInfo, clearLogin, setKpOrderRedPointDict} from '../login/UserSession';
@@ -222,7 +222,7 @@ export default class AppRootView extends React.Component<{}, State> {
     if (!loaded) {
       return (
         <View style={styles.loading} testID="root-loading">
-          <ActivityIndicator color="black" />
+          <ActivityIndicator color={KpBlackColor} />
         </View>
       );
     }
@@ -244,8 +244,13 @@ export default class AppRootView extends React.Component<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
-  maintenance: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpWhiteColor},
+  maintenance: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KpWhiteColor,
+  },
   maintenanceText: {
     width: KpScreenW - scaled(40),
     fontSize: scaled(15),
@@ -256,8 +261,8 @@ const styles = StyleSheet.create({
     marginTop: scaled(20),
     width: scaled(200),
     height: scaled(40),
-    backgroundColor: 'white',
-    borderColor: 'black',
+    backgroundColor: KpWhiteColor,
+    borderColor: KpBlackColor,
     borderWidth: scaled(1),
     borderRadius: scaled(10),
     alignItems: 'center',

@@ -16,6 +16,7 @@ import {
   type HotUpdateClient,
   type HotUpdateSyncStatus,
 } from '../platform/hotUpdate';
+import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 
@@ -142,7 +143,7 @@ export default class MainApp extends React.Component<Props, State> {
             <AppRootView />
           ) : (
             <View style={styles.spinner} testID="update-gate">
-              <ActivityIndicator color="black" />
+              <ActivityIndicator color={KpBlackColor} />
             </View>
           )}
         </RootSiblingParent>
@@ -153,5 +154,5 @@ export default class MainApp extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpWhiteColor},
 });

@@ -20,7 +20,18 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {setNowShowScreenName} from './AppGlobals';
-import {KpIsIphoneX, KpMediumFont, KpNavBGColor} from './GlobalStyle';
+import {
+  KpBlackColor,
+  KpIsIphoneX,
+  KpMediumFont,
+  KpNavBGColor,
+  KpRedDotColor,
+  KpSloganColor,
+  KpTabGreenColor,
+  KpTabGreyColor,
+  KpTabShadowColor,
+  KpWhiteColor,
+} from './GlobalStyle';
 import {
   KpStackRouteNames,
   TAB_NAMES,
@@ -258,8 +269,8 @@ const tabScreenOptions = ({route}: {route: {name: string}}): BottomTabNavigation
   tabBarLabel: route.name,
   tabBarButtonTestID: `tab-${route.name}`,
   tabBarIcon: ({focused}) => <TabIcon name={route.name as TabLabel} focused={focused} />,
-  tabBarActiveTintColor: 'rgb(48,197,149)',
-  tabBarInactiveTintColor: 'rgb(151,151,151)',
+  tabBarActiveTintColor: KpTabGreenColor,
+  tabBarInactiveTintColor: KpTabGreyColor,
   tabBarLabelStyle: styles.tabLabel,
   tabBarIconStyle: styles.tabIconSlot,
   tabBarStyle: styles.tabBar,
@@ -381,19 +392,24 @@ export default class MainNavigator extends React.Component<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  placeholder: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
-  placeholderText: {color: 'rgb(151,151,151)', fontSize: 15},
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KpWhiteColor,
+  },
+  placeholderText: {color: KpTabGreyColor, fontSize: 15},
   header: {backgroundColor: KpNavBGColor, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0},
-  headerTitle: {fontFamily: KpMediumFont, fontSize: 18, color: 'black'},
+  headerTitle: {fontFamily: KpMediumFont, fontSize: 18, color: KpBlackColor},
   headerLeft: {marginLeft: 20, height: 40, flexDirection: 'row', alignItems: 'center'},
-  headerName: {fontFamily: KpMediumFont, fontSize: 18, color: 'black'},
-  headerSlogan: {fontSize: 14, color: 'rgba(71,71,71,1)', top: 2},
+  headerName: {fontFamily: KpMediumFont, fontSize: 18, color: KpBlackColor},
+  headerSlogan: {fontSize: 14, color: KpSloganColor, top: 2},
   headerRight: {flexDirection: 'row'},
   tabBar: {
     height: 60,
     backgroundColor: KpNavBGColor,
     borderTopWidth: 0,
-    shadowColor: 'rgb(209,212,226)',
+    shadowColor: KpTabShadowColor,
     shadowOpacity: 0.4,
     shadowRadius: 12,
     shadowOffset: {width: 0, height: 0},
@@ -407,7 +423,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'red',
+    backgroundColor: KpRedDotColor,
     left: 22,
     top: 3,
   },

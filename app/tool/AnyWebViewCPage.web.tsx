@@ -1,5 +1,6 @@
 import React from 'react';
 import type {WebPageProps} from './AnyWebViewCPage';
+import {KpWhiteColor} from '../main/GlobalStyle';
 
 /** The browser shows the page in a frame; it reports no progress between start and load. */
 export function AnyWebViewCPage({urlStr, onProgress}: WebPageProps): React.JSX.Element {
@@ -8,7 +9,7 @@ export function AnyWebViewCPage({urlStr, onProgress}: WebPageProps): React.JSX.E
       title="web-page"
       src={urlStr}
       onLoad={() => onProgress(1)}
-      style={{flex: 1, width: '100%', border: 0, backgroundColor: 'white'}}
+      style={{flex: 1, width: '100%', border: 0, backgroundColor: KpWhiteColor}}
     />
   );
 }

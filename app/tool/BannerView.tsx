@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {KpHalfWhiteColor, KpWhiteColor} from '../main/GlobalStyle';
 
 export type BannerViewProps<T> = {
   data: readonly T[];
@@ -46,8 +47,8 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
     autoplay = true,
     autoplayInterval = 3000,
     showsPagination = true,
-    dotColor = 'rgba(255,255,255,0.5)',
-    activeDotColor = 'white',
+    dotColor = KpHalfWhiteColor,
+    activeDotColor = KpWhiteColor,
     swipeEnabled = true,
     onIndexChanged,
     style,

@@ -4,7 +4,13 @@ import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {KpIsDebug} from '../main/AppConfig';
 import {KpCanMobVerify} from '../main/AppGlobals';
-import {KpMainBGColor, KpMainGrayColor, KpMainGreenColor, scaled} from '../main/GlobalStyle';
+import {
+  KpGreyTextColor,
+  KpMainBGColor,
+  KpMainGrayColor,
+  KpMainGreenColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {navigateTo} from '../main/navigationRef';
 import {KpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
@@ -147,7 +153,7 @@ export default class BaseViewC<P = {}, S = {}> extends React.Component<BaseViewP
     KpAlertView._show({msg: message});
   }
 
-  _renderFooter(state: number, color: string = '#999999'): React.JSX.Element | null {
+  _renderFooter(state: number, color: string = KpGreyTextColor): React.JSX.Element | null {
     if (state === FOOTER_LOADING) {
       return (
         <View style={[styles.footer, {height: 35}]} testID="list-footer-loading">

@@ -11,14 +11,15 @@ import {
 import RootSiblings from 'react-native-root-siblings';
 import type {AlertMsgDict} from './AlertMsgDict';
 import {
+  KpBlackColor,
   KpMainGrayColor,
   KpMainGreenColor,
   KpMainOrangeColor,
-  KpScale,
+  KpMaskColor,
   KpScreenH,
+  KpWhiteColor,
+  scaled,
 } from '../main/GlobalStyle';
-
-const S = KpScale;
 
 export type AlertCallback = (confirmed: boolean, dict: AlertMsgDict) => void;
 type QueuedAlert = {msgDict: AlertMsgDict; callback?: AlertCallback};
@@ -90,7 +91,7 @@ export default class KpAlertView {
   }
 
   static onLayout(event: LayoutChangeEvent): void {
-    const cap = KpScreenH - 100 * S;
+    const cap = KpScreenH - scaled(100);
     if (KpAlertView.viewHeight === undefined && event.nativeEvent.layout.height > cap) {
       KpAlertView.viewHeight = cap;
       KpAlertView.sibling?.update(KpAlertView._renderAlertView());
@@ -110,7 +111,7 @@ export default class KpAlertView {
           testID="alert-dialog">
           {hasTitle ? <Text style={styles.title}>{titleText}</Text> : null}
           <ScrollView
-            style={[styles.messageArea, {marginTop: (hasTitle ? 20 : 50) * S}]}
+            style={[styles.messageArea, {marginTop: scaled(hasTitle ? 20 : 50)}]}
             showsVerticalScrollIndicator={false}>
             <Text
               style={[
@@ -121,7 +122,7 @@ export default class KpAlertView {
             </Text>
           </ScrollView>
           {hasWarn ? <Text style={styles.warn}>{warnText}</Text> : null}
-          <View style={[styles.buttonRow, {marginTop: rowGap * S}]}>
+          <View style={[styles.buttonRow, {marginTop: scaled(rowGap)}]}>
             {isShowCancel ? (
               <TouchableOpacity
                 style={[styles.button, styles.cancelButton]}
@@ -130,7 +131,7 @@ export default class KpAlertView {
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity
-              style={[styles.button, styles.doneButton, !isShowCancel && {width: 200 * S}]}
+              style={[styles.button, styles.doneButton, !isShowCancel && {width: scaled(200)}]}
               onPress={() => KpAlertView._buttonClick(true)}>
               <Text style={styles.buttonText}>{KpAlertView.doneButtonText}</Text>
             </TouchableOpacity>
@@ -144,45 +145,55 @@ export default class KpAlertView {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: KpMaskColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
-    width: 300 * S,
-    backgroundColor: 'white',
-    borderRadius: 10 * S,
+    width: scaled(300),
+    backgroundColor: KpWhiteColor,
+    borderRadius: scaled(10),
     alignItems: 'center',
-    paddingBottom: 20 * S,
+    paddingBottom: scaled(20),
   },
   title: {
-    marginTop: 25 * S,
-    width: 240 * S,
-    fontSize: 17 * S,
+    marginTop: scaled(25),
+    width: scaled(240),
+    fontSize: scaled(17),
     fontWeight: '500',
-    lineHeight: 20 * S,
+    lineHeight: scaled(20),
     textAlign: 'center',
-    color: 'black',
+    color: KpBlackColor,
   },
-  messageArea: {width: 240 * S, flexGrow: 0, flexShrink: 1},
-  messageWithTitle: {fontSize: 15 * S, fontWeight: '400', lineHeight: 20 * S, color: 'black'},
-  messageAlone: {fontSize: 17 * S, fontWeight: '500', lineHeight: 20 * S, color: 'black'},
+  messageArea: {width: scaled(240), flexGrow: 0, flexShrink: 1},
+  messageWithTitle: {
+    fontSize: scaled(15),
+    fontWeight: '400',
+    lineHeight: scaled(20),
+    color: KpBlackColor,
+  },
+  messageAlone: {
+    fontSize: scaled(17),
+    fontWeight: '500',
+    lineHeight: scaled(20),
+    color: KpBlackColor,
+  },
   warn: {
-    marginTop: 25 * S,
-    width: 270 * S,
-    fontSize: 13 * S,
+    marginTop: scaled(25),
+    width: scaled(270),
+    fontSize: scaled(13),
     textAlign: 'center',
     color: KpMainOrangeColor,
   },
-  buttonRow: {flexDirection: 'row', justifyContent: 'center', gap: 10 * S},
+  buttonRow: {flexDirection: 'row', justifyContent: 'center', gap: scaled(10)},
   button: {
-    width: 131 * S,
-    height: 47 * S,
-    borderRadius: 20 * S,
+    width: scaled(131),
+    height: scaled(47),
+    borderRadius: scaled(20),
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancelButton: {backgroundColor: KpMainGrayColor},
   doneButton: {backgroundColor: KpMainGreenColor},
-  buttonText: {color: 'white', fontSize: 15 * S, fontWeight: '600'},
+  buttonText: {color: KpWhiteColor, fontSize: scaled(15), fontWeight: '600'},
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import {KpMainBoldFont, KpScale} from '../main/GlobalStyle';
+import {KpMainBoldFont, KpMaskColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 
-const S = KpScale;
 /** How long a result toast stays up. */
 export const HUD_TOAST_MS = 1500;
 
@@ -11,12 +10,12 @@ export const HUD_TOAST_MS = 1500;
 export function toastWidth(message: string): number {
   const length = Array.from(message).length;
   if (length > 10) {
-    return 200 * S;
+    return scaled(200);
   }
   if (length > 6) {
-    return 160 * S;
+    return scaled(160);
   }
-  return 120 * S;
+  return scaled(120);
 }
 
 /** The result pictures, drawn: a tick for success, a cross for every other status. */
@@ -74,7 +73,7 @@ export default class KpProgressHUD {
     if (status === 'loading') {
       box = (
         <View style={styles.spinnerBox} testID="hud-spinner">
-          <ActivityIndicator size="large" color="white" style={{marginTop: 10 * S}} />
+          <ActivityIndicator size="large" color={KpWhiteColor} style={{marginTop: scaled(10)}} />
           <Text style={styles.spinnerText}>{message}</Text>
         </View>
       );
@@ -89,7 +88,7 @@ export default class KpProgressHUD {
       box = (
         <View style={[styles.toastBox, {width}]} testID="hud-toast">
           <ResultMark succeed={status === 'succeed'} />
-          <Text style={[styles.toastText, {width: width - 10 * S}]}>{message}</Text>
+          <Text style={[styles.toastText, {width: width - scaled(10)}]}>{message}</Text>
         </View>
       );
     }
@@ -113,49 +112,49 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 80 * S,
+    paddingBottom: scaled(80),
     backgroundColor: 'transparent',
   },
   spinnerBox: {
-    width: 100 * S,
-    height: 100 * S,
-    borderRadius: 10 * S,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    width: scaled(100),
+    height: scaled(100),
+    borderRadius: scaled(10),
+    backgroundColor: KpMaskColor,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  spinnerText: {color: 'white', fontFamily: KpMainBoldFont, fontSize: 13 * S},
+  spinnerText: {color: KpWhiteColor, fontFamily: KpMainBoldFont, fontSize: scaled(13)},
   toastBox: {
-    borderRadius: 10 * S,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: scaled(10),
+    backgroundColor: KpMaskColor,
     alignItems: 'center',
   },
   mark: {
-    marginTop: 25 * S,
-    width: 30 * S,
-    height: 30 * S,
-    borderRadius: 15 * S,
-    borderWidth: 2 * S,
-    borderColor: 'white',
+    marginTop: scaled(25),
+    width: scaled(30),
+    height: scaled(30),
+    borderRadius: scaled(15),
+    borderWidth: scaled(2),
+    borderColor: KpWhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tick: {
-    width: 8 * S,
-    height: 14 * S,
-    marginTop: -3 * S,
-    borderRightWidth: 2 * S,
-    borderBottomWidth: 2 * S,
-    borderColor: 'white',
+    width: scaled(8),
+    height: scaled(14),
+    marginTop: scaled(-3),
+    borderRightWidth: scaled(2),
+    borderBottomWidth: scaled(2),
+    borderColor: KpWhiteColor,
     transform: [{rotate: '45deg'}],
   },
-  bar: {position: 'absolute', width: 16 * S, height: 2 * S, backgroundColor: 'white'},
+  bar: {position: 'absolute', width: scaled(16), height: scaled(2), backgroundColor: KpWhiteColor},
   toastText: {
-    color: 'white',
-    fontSize: 15 * S,
-    lineHeight: 20 * S,
+    color: KpWhiteColor,
+    fontSize: scaled(15),
+    lineHeight: scaled(20),
     textAlign: 'center',
-    marginTop: 12 * S,
-    marginBottom: 15 * S,
+    marginTop: scaled(12),
+    marginBottom: scaled(15),
   },
 });

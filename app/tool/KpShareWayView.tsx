@@ -2,15 +2,23 @@ import React from 'react';
 import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
-import {KpBlackLabelColor, KpIsIphoneX, KpScale, KpScreenH} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpIsIphoneX,
+  KpMainGrayColor,
+  KpQQBlueColor,
+  KpQzoneYellowColor,
+  KpScreenH,
+  KpWeChatGreenColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {KpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
 import {setClipboardString} from '../platform/clipboard';
 import KpProgressHUD from './KpProgressHUD';
 import PublicClass, {type ShareDict} from './PublicClass';
 import {sheetStyles, slideSheet, takeBackKey} from './sheetMotion';
-
-const S = KpScale;
 
 export type ShareWayKey = 'wx' | 'pyq' | 'qq' | 'qzone' | 'copy';
 
@@ -24,19 +32,19 @@ const CHOICES: Record<ShareWayKey, string> = {
 
 /** The choice pictures, drawn. */
 function ShareIcon({way}: {way: ShareWayKey}): React.JSX.Element {
-  const size = 45 * S;
+  const size = scaled(45);
   const round = {width: size, height: size, borderRadius: size / 2};
   switch (way) {
     case 'wx':
       return (
-        <View style={[round, styles.icon, {backgroundColor: 'rgb(40,196,69)'}]}>
-          <View style={[styles.bubble, {left: 10 * S, top: 13 * S}]} />
-          <View style={[styles.bubble, styles.bubbleSmall, {left: 21 * S, top: 20 * S}]} />
+        <View style={[round, styles.icon, {backgroundColor: KpWeChatGreenColor}]}>
+          <View style={[styles.bubble, {left: scaled(10), top: scaled(13)}]} />
+          <View style={[styles.bubble, styles.bubbleSmall, {left: scaled(21), top: scaled(20)}]} />
         </View>
       );
     case 'pyq':
       return (
-        <View style={[round, styles.icon, {backgroundColor: 'rgb(40,196,69)'}]}>
+        <View style={[round, styles.icon, {backgroundColor: KpWeChatGreenColor}]}>
           <View style={styles.aperture} />
         </View>
       );
@@ -47,16 +55,16 @@ function ShareIcon({way}: {way: ShareWayKey}): React.JSX.Element {
           style={[
             round,
             styles.icon,
-            {backgroundColor: way === 'qq' ? 'rgb(18,150,219)' : 'rgb(251,193,45)'},
+            {backgroundColor: way === 'qq' ? KpQQBlueColor : KpQzoneYellowColor},
           ]}>
           <View style={way === 'qq' ? styles.penguin : styles.star} />
         </View>
       );
     default:
       return (
-        <View style={[round, styles.icon, {backgroundColor: 'rgb(161,159,196)'}]}>
-          <View style={[styles.sheetMark, {left: 13 * S, top: 11 * S}]} />
-          <View style={[styles.sheetMark, {left: 18 * S, top: 16 * S}]} />
+        <View style={[round, styles.icon, {backgroundColor: KpMainGrayColor}]}>
+          <View style={[styles.sheetMark, {left: scaled(13), top: scaled(11)}]} />
+          <View style={[styles.sheetMark, {left: scaled(18), top: scaled(16)}]} />
         </View>
       );
   }
@@ -67,7 +75,7 @@ export default class KpShareWayView {
   static shareDict: ShareDict | undefined;
   static callback: ((key: ShareWayKey) => void) | undefined;
   static fadeAnim = new Animated.Value(KpScreenH);
-  static viewHeight = 100 * S;
+  static viewHeight = scaled(100);
   static animating = false;
   static sibling: RootSiblings | undefined;
   private static releaseBackKey: (() => void) | undefined;
@@ -78,7 +86,7 @@ export default class KpShareWayView {
     }
     KpShareWayView.shareDict = shareDict;
     KpShareWayView.callback = callback;
-    KpShareWayView.viewHeight = 100 * S + (KpIsIphoneX ? 34 * S : 0);
+    KpShareWayView.viewHeight = scaled(100) + (KpIsIphoneX ? scaled(34) : 0);
     KpShareWayView.fadeAnim = new Animated.Value(KpScreenH);
     KpShareWayView.sibling = new RootSiblings(KpShareWayView._renderSelectAddressView());
     slideSheet(KpShareWayView.fadeAnim, KpScreenH - KpShareWayView.viewHeight);
@@ -179,43 +187,58 @@ export default class KpShareWayView {
 
 const styles = StyleSheet.create({
   row: {
-    marginTop: 20 * S,
-    marginHorizontal: 20 * S,
+    marginTop: scaled(20),
+    marginHorizontal: scaled(20),
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
   choice: {alignItems: 'center'},
-  label: {marginTop: 6 * S, fontSize: 13 * S, textAlign: 'center', color: KpBlackLabelColor},
+  label: {
+    marginTop: scaled(6),
+    fontSize: scaled(13),
+    textAlign: 'center',
+    color: KpBlackLabelColor,
+  },
   icon: {overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
   bubble: {
     position: 'absolute',
-    width: 16 * S,
-    height: 13 * S,
-    borderRadius: 7 * S,
-    backgroundColor: 'white',
+    width: scaled(16),
+    height: scaled(13),
+    borderRadius: scaled(7),
+    backgroundColor: KpWhiteColor,
   },
-  bubbleSmall: {width: 14 * S, height: 11 * S, borderWidth: 1.5 * S, borderColor: 'rgb(40,196,69)'},
+  bubbleSmall: {
+    width: scaled(14),
+    height: scaled(11),
+    borderWidth: scaled(1.5),
+    borderColor: KpWeChatGreenColor,
+  },
   aperture: {
-    width: 24 * S,
-    height: 24 * S,
-    borderRadius: 12 * S,
-    borderWidth: 5 * S,
-    borderColor: 'white',
+    width: scaled(24),
+    height: scaled(24),
+    borderRadius: scaled(12),
+    borderWidth: scaled(5),
+    borderColor: KpWhiteColor,
   },
-  penguin: {width: 16 * S, height: 22 * S, borderRadius: 8 * S, backgroundColor: 'white'},
+  penguin: {
+    width: scaled(16),
+    height: scaled(22),
+    borderRadius: scaled(8),
+    backgroundColor: KpWhiteColor,
+  },
   star: {
-    width: 18 * S,
-    height: 18 * S,
-    backgroundColor: 'white',
+    width: scaled(18),
+    height: scaled(18),
+    backgroundColor: KpWhiteColor,
     transform: [{rotate: '45deg'}],
-    borderRadius: 3 * S,
+    borderRadius: scaled(3),
   },
   sheetMark: {
     position: 'absolute',
-    width: 15 * S,
-    height: 18 * S,
-    borderRadius: 3 * S,
-    borderWidth: 2 * S,
-    borderColor: 'white',
+    width: scaled(15),
+    height: scaled(18),
+    borderRadius: scaled(3),
+    borderWidth: scaled(2),
+    borderColor: KpWhiteColor,
   },
 });

@@ -7,15 +7,15 @@ import {
   KpMainGrayColor,
   KpMainGreenColor,
   KpMainLineColor,
-  KpScale,
   KpScreenW,
+  KpWhiteColor,
+  scaled,
 } from '../main/GlobalStyle';
 import {KpUserInfo} from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
 import PublicClass from './PublicClass';
 import {sheetStyles, slideSheet, takeBackKey} from './sheetMotion';
 
-const S = KpScale;
 /** The type of the way last paid with. */
 export const PAY_TYPE_SEL_KEY = 'paytypeselkey';
 const BALANCE_TYPE = 'moneypay_pay';
@@ -57,7 +57,8 @@ export default class PayWaySelectView {
     PayWaySelectView.callback = callback;
     PayWaySelectView.selectIndex = 0;
     const ways = PayWaySelectView.ways();
-    PayWaySelectView.viewHeight = 130 * S + 60 * S * ways.length + (KpIsIphoneX ? 34 * S : 10 * S);
+    PayWaySelectView.viewHeight =
+      scaled(130) + scaled(60) * ways.length + (KpIsIphoneX ? scaled(34) : scaled(10));
     PayWaySelectView.fadeAnim = new Animated.Value(-PayWaySelectView.viewHeight);
     KpStorage.getItem(PAY_TYPE_SEL_KEY).then(stored => {
       const index = stored ? ways.findIndex(way => way?.type === stored) : -1;
@@ -169,60 +170,70 @@ export default class PayWaySelectView {
 
 const styles = StyleSheet.create({
   titleRow: {
-    height: 53 * S,
+    height: scaled(53),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KpMainLineColor,
   },
-  title: {fontSize: 16 * S, fontWeight: '600', color: KpBlackLabelColor},
+  title: {fontSize: scaled(16), fontWeight: '600', color: KpBlackLabelColor},
   close: {
     position: 'absolute',
-    right: 15 * S,
-    width: 20 * S,
-    height: 20 * S,
+    right: scaled(15),
+    width: scaled(20),
+    height: scaled(20),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeBar: {position: 'absolute', width: 16 * S, height: 2 * S, backgroundColor: KpMainGrayColor},
+  closeBar: {
+    position: 'absolute',
+    width: scaled(16),
+    height: scaled(2),
+    backgroundColor: KpMainGrayColor,
+  },
   row: {
-    height: 60 * S,
+    height: scaled(60),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20 * S,
+    paddingHorizontal: scaled(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KpMainLineColor,
   },
-  icon: {width: 36 * S, height: 36 * S},
+  icon: {width: scaled(36), height: scaled(36)},
   name: {
-    width: 135 * S,
-    marginLeft: 10 * S,
-    fontSize: 14 * S,
+    width: scaled(135),
+    marginLeft: scaled(10),
+    fontSize: scaled(14),
     fontWeight: 'bold',
     color: KpBlackLabelColor,
   },
-  balance: {flex: 1, textAlign: 'right', fontSize: 13 * S, color: KpMainGrayColor},
+  balance: {flex: 1, textAlign: 'right', fontSize: scaled(13), color: KpMainGrayColor},
   mark: {
-    marginLeft: 10 * S,
-    width: 18 * S,
-    height: 18 * S,
-    borderRadius: 9 * S,
-    borderWidth: 1.5 * S,
+    marginLeft: scaled(10),
+    width: scaled(18),
+    height: scaled(18),
+    borderRadius: scaled(9),
+    borderWidth: scaled(1.5),
     borderColor: KpMainGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   markSelected: {borderColor: KpMainGreenColor},
-  markDot: {width: 10 * S, height: 10 * S, borderRadius: 5 * S, backgroundColor: KpMainGreenColor},
+  markDot: {
+    width: scaled(10),
+    height: scaled(10),
+    borderRadius: scaled(5),
+    backgroundColor: KpMainGreenColor,
+  },
   payButton: {
-    marginTop: 25 * S,
+    marginTop: scaled(25),
     alignSelf: 'center',
-    width: KpScreenW - 40 * S,
-    height: 50 * S,
-    borderRadius: 25 * S,
+    width: KpScreenW - scaled(40),
+    height: scaled(50),
+    borderRadius: scaled(25),
     backgroundColor: KpMainGreenColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: {color: 'white', fontSize: 16 * S, fontWeight: '600'},
+  payText: {color: KpWhiteColor, fontSize: scaled(16), fontWeight: '600'},
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
-import {KpMainBoldFont} from '../main/GlobalStyle';
+import {KpBlackColor, KpMainBoldFont} from '../main/GlobalStyle';
 import {share_logo_1, share_logo_2} from '../images/tool/shareLogos';
 import {readFileBase64} from '../platform/fileBase64';
 import {RNShareManager} from '../platform/RNShareManager';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   navIcon: {width: 16, height: 16, marginLeft: 12},
   navText: {
     marginTop: 3,
-    color: 'black',
+    color: KpBlackColor,
     fontFamily: KpMainBoldFont,
     fontSize: 9,
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import {Animated, BackHandler, Easing, StyleSheet} from 'react-native';
-import {KpScreenW} from '../main/GlobalStyle';
+import {KpScreenW, KpSheetMaskColor, KpWhiteColor} from '../main/GlobalStyle';
 
 /** How long a bottom sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 350;
@@ -22,12 +22,12 @@ export function takeBackKey(handler: () => boolean): () => void {
 
 /** The dimming mask and the white panel that every bottom sheet draws. */
 export const sheetStyles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)'},
+  mask: {...StyleSheet.absoluteFill, backgroundColor: KpSheetMaskColor},
   panel: {
     position: 'absolute',
     left: 0,
     width: KpScreenW,
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },

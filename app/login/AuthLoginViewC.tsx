@@ -8,7 +8,15 @@ import {
   View,
 } from 'react-native';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
-import {KpBlackLabelColor, KpMainBGColor, KpMainGrayColor, scaled} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpLightLineColor,
+  KpMainBGColor,
+  KpMainGrayColor,
+  KpUnboundColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents, type KpEventMap} from '../tool/KpEvents';
@@ -138,13 +146,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaled(15),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgb(237, 237, 237)',
+    borderBottomColor: KpLightLineColor,
   },
   icon: {width: scaled(30), height: scaled(30)},
   name: {flex: 1, marginLeft: scaled(10), color: KpBlackLabelColor, fontSize: scaled(14)},
-  unbound: {color: 'rgb(132,147,244)', fontSize: scaled(13)},
+  unbound: {color: KpUnboundColor, fontSize: scaled(13)},
   bound: {color: KpMainGrayColor, fontSize: scaled(13)},
   arrow: {width: scaled(10), height: scaled(10), marginLeft: scaled(5)},
 });

@@ -2,9 +2,11 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
+  KpLinkBlueColor,
   KpMainBGColor,
   KpMainGrayColor,
   KpScreenW,
+  KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {type BaseViewProps} from '../tool/BaseViewC';
@@ -115,7 +117,7 @@ const BINDING_FORM: SmsFormLook = {
   rowHeight: scaled(45),
   rowGap: scaled(10),
   rowWidth: fieldWidth,
-  sendColor: 'rgb(101, 119, 233)',
+  sendColor: KpLinkBlueColor,
   captchaRadius: scaled(5),
 };
 
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
     height: scaled(50),
     marginTop: scaled(15),
     paddingHorizontal: scaled(15),
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -147,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bindText: {color: 'white', fontSize: scaled(18), fontWeight: 'bold'},
+  bindText: {color: KpWhiteColor, fontSize: scaled(18), fontWeight: 'bold'},
 });

@@ -15,9 +15,13 @@ import {AppPrivateUrl, IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {
   KpBlackLabelColor,
   KpIsBigScale,
+  KpLightGreenColor,
+  KpLinkBlueColor,
   KpMainBGColor,
   KpMainGrayColor,
   KpMainGreenColor,
+  KpSendCodeColor,
+  KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
@@ -50,8 +54,8 @@ export const DEBUG_LOGIN_DELAY_MS = 100;
 /** The green button fill: a left-to-right gradient, solid green where gradients are not drawn. */
 export const greenGradient = {
   backgroundColor: KpMainGreenColor,
-  experimental_backgroundImage: `linear-gradient(to right, rgb(109,227,129), ${KpMainGreenColor})`,
-  backgroundImage: `linear-gradient(to right, rgb(109,227,129), ${KpMainGreenColor})`,
+  experimental_backgroundImage: `linear-gradient(to right, ${KpLightGreenColor}, ${KpMainGreenColor})`,
+  backgroundImage: `linear-gradient(to right, ${KpLightGreenColor}, ${KpMainGreenColor})`,
 } as unknown as ViewStyle;
 
 /** The fields and countdown shared by the screens that send an SMS code. */
@@ -90,7 +94,7 @@ const LOGIN_FORM: SmsFormLook = {
   rowHeight: scaled(46),
   rowGap: scaled(12),
   rowWidth: scaled(335),
-  sendColor: 'rgb(101,119,223)',
+  sendColor: KpSendCodeColor,
   captchaRadius: 0,
 };
 
@@ -372,7 +376,7 @@ const formStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     borderRadius: scaled(5),
     overflow: 'hidden',
   },
@@ -384,7 +388,7 @@ const formStyles = StyleSheet.create({
     color: KpBlackLabelColor,
   },
   sendButton: {alignItems: 'center', justifyContent: 'center'},
-  sendText: {color: 'white', fontSize: scaled(15)},
+  sendText: {color: KpWhiteColor, fontSize: scaled(15)},
 });
 
 const logoSize = scaled(KpIsBigScale ? 80 : 60);
@@ -405,11 +409,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: {color: 'white', fontSize: scaled(18)},
+  loginText: {color: KpWhiteColor, fontSize: scaled(18)},
   consentRow: {flexDirection: 'row', alignItems: 'center', marginTop: scaled(25)},
   tick: {width: scaled(15), height: scaled(15), marginRight: scaled(5)},
   consentText: {color: KpMainGrayColor, fontSize: scaled(12)},
-  consentLink: {color: 'rgb(101,119,233)', fontSize: scaled(12)},
+  consentLink: {color: KpLinkBlueColor, fontSize: scaled(12)},
   otherWays: {color: KpMainGrayColor, fontSize: scaled(12)},
   authRow: {flexDirection: 'row', justifyContent: 'center', marginTop: scaled(25)},
   authGap: {marginLeft: scaled(40)},

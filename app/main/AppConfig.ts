@@ -65,26 +65,6 @@ export const KpCateListApi = '/catelist';
 export const KpCateDetailApi = '/catedetail';
 export const KpItemToBoxApi = '/itemtobox';
 
-// LuckyBoxRequest
-export const KpLuckyBoxShowApi = '/boxinfo';
-export const KpLuckyBoxOpenApi = '/boxopen';
-export const KpLuckyBoxCoinOpenApi = '/boxopenvirtual';
-export const KpLuckyBoxPayApi = '/boxpay';
-export const KpLuckyBoxPayCheckApi = '/boxpaycheck';
-export const KpLuckyBoxRecordApi = '/myboxlist';
-export const KpLuckyBoxRecordDetailApi = '/boxpayinfo';
-export const KpLuckyBoxResultApi = '/boxresult';
-export const KpLuckyBoxRecycleApi = '/mboxrefund';
-export const KpLuckyBoxTryToOpenApi = '/boxopentry';
-export const KpLuckyBoxVideoCoinOpenApi = '/boxvideocheck';
-export const KpLuckyBoxGetRecycleApi = '/getifreturn';
-export const KpPackRecycleApi = '/boxitemrefund';
-export const KpLBPayListApi = '/mboxopen';
-export const KpLBPayApi = '/mboxpay';
-export const KpLBCouponSelApi = '/couponselect';
-export const KpLBPayCancelApi = '/boxpaycancel';
-export const KpLBRePayApi = '/boxrepay';
-
 // CouponRequest
 export const KpGetNewUserCouponApi = '/couponnew';
 export const KpCouponListApi = '/couponlist';

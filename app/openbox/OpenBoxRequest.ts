@@ -1,8 +1,6 @@
 import {
   KpCommentListApi,
   KpHotGoodsApi,
-  KpLuckyBoxOpenApi,
-  KpLuckyBoxRecordApi,
   KpMobileGoodsApi,
   KpOpenBoxDetailsApi,
   KpOpenBoxIndexApi,
@@ -11,6 +9,7 @@ import {
   KpOpenBoxSearchListApi,
   KpRecommendGoodsApi,
 } from '../main/AppConfig';
+import {KpLuckyBoxOpenApi, KpLuckyBoxRecordApi} from '../luckybox/LuckyBoxRequest';
 import {NetUtils, type RequestCallback} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
 

@@ -121,3 +121,16 @@ it('a later binding shows the toast and checks the invitation; a failed one only
   expect(events.names()).toEqual(['NoticeNavigateToBargainVC']);
   expect(session.KpUserToken).toBe('T2');
 });
+
+it('a binding answered without a token shows "登录失败" and stays on the form', async () => {
+  await loginWithoutPhone();
+  sandbox.current.script('/bindmobile', {code: 10000, msg: '绑定成功', data: {mobile: MOBILE}});
+  render(<BindingPhoneViewC {...props} />);
+  type('binding-mobile', MOBILE);
+  type('binding-sms', '0000');
+  tap('binding-submit');
+  await act(() => until(() => hud.lastToast() !== undefined));
+  expect(hud.lastToast()).toEqual(['登录失败', 'fail']);
+  expect(nav.popToTop).not.toHaveBeenCalled();
+  expect(session.KpUserInfo?.mobile).toBe('');
+});

@@ -20,7 +20,7 @@ import {
   type SmsCodeState,
   type SmsFormLook,
 } from './LoginViewC';
-import {smsLoginFailure, welcomeLogin} from './loginRules';
+import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
 
 /** The phone bound to the record on display, or '' when it has none. */
@@ -30,11 +30,11 @@ function boundMobile(): string {
 }
 
 /** Binds a phone to an account that has none; shows the bound number otherwise. */
-export default class BindingPhoneViewC extends SmsCodeViewC<SmsCodeState> {
+export default class BindingPhoneViewC extends SmsCodeViewC<'BindingPhoneViewC', SmsCodeState> {
   /** Whether the header was last set for the bound view. */
   private headerForBound: boolean | undefined;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'BindingPhoneViewC'>) {
     super(props);
     this.state = initialSmsCodeState();
   }
@@ -67,7 +67,7 @@ export default class BindingPhoneViewC extends SmsCodeViewC<SmsCodeState> {
     KpProgressHUD._showHUD('绑定中...');
     LoginRequest.requestUseBindingData(mobile, smsCode, 'mobile', result => {
       if (isRequestFailure(result)) {
-        KpProgressHUD._hiddenHUD();
+        endFailedLogin(result);
         return;
       }
       welcomeLogin(result);

@@ -304,6 +304,20 @@ describe('one-tap page', () => {
     }
   });
 
+  it('a verification answered without a token shows "登录失败" and raises nothing', async () => {
+    sandbox.current.script('/oauthmobile', {code: 10000, msg: '成功', data: {uid: '9'}});
+    open('1');
+    native('NotificationRNVerifyResult', {
+      operatorToken: 'OPTOKEN77',
+      operatorType: 'CM',
+      token: 'APPTOKEN77',
+    });
+    await loginDone();
+    expect(lastToast()).toEqual(['登录失败', 'fail']);
+    expect(names()).toEqual([]);
+    expect(session.KpUserToken).toBeFalsy();
+  });
+
   it('a failed verification only hides the indicator', async () => {
     sandbox.current.script('/oauthmobile', {code: 20011, msg: '一键登录失败'});
     open('1');

@@ -6,7 +6,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents, type KpEventMap} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
 import {LoginRequest, type LoginWay} from './LoginRequest';
-import {welcomeLogin} from './loginRules';
+import {endFailedLogin, welcomeLogin} from './loginRules';
 
 /** Codes of the one-tap page that keep one-tap on offer. */
 const KEPT_VERIFY_CODES = ['170602', '80200', '200020', '170204', '10104', '80201'];
@@ -180,7 +180,7 @@ function onVerifyResult(result: VerifyResultDict): void {
     isLogin,
     reply => {
       if (isRequestFailure(reply)) {
-        KpProgressHUD._hiddenHUD();
+        endFailedLogin(reply);
         return;
       }
       welcomeLogin(reply);

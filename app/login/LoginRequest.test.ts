@@ -5,6 +5,7 @@ import type {RequestResult} from '../tool/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 
 const sandbox = sandboxForTests();
+type Done = (result: RequestResult) => void;
 const reply = {code: 10000, msg: 'ok', data: {uid: '7', token: 'T7', mobile: '13800000007'}};
 
 describe('login ways', () => {
@@ -42,6 +43,52 @@ describe('binding ways', () => {
     await callbackOf(done => LoginRequest.requestUseBindingData('A', 'B', way, done));
     expect(sandbox.current.requests(path)).toHaveLength(1);
     expect(session.KpUserToken === 'T7').toBe(stores);
+  });
+});
+
+describe('a success reply without a login', () => {
+  const kept = async () => {
+    expect(session.KpUserToken).toBe('T1');
+    expect(await AsyncStorage.getItem('userToken')).toBe('T1');
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo'))!)).toEqual({uid: '1', token: 'T1'});
+  };
+
+  it.each([
+    ['no data', {code: 10000, msg: '登录成功'}],
+    ['data null', {code: 10000, msg: '登录成功', data: null}],
+    ['a text', {code: 10000, msg: '登录成功', data: 'ok'}],
+    ['a list', {code: 10000, msg: '登录成功', data: [{token: 'T7'}]}],
+    ['no token', {code: 10000, msg: '登录成功', data: {uid: '7'}}],
+    ['an empty token', {code: 10000, msg: '登录成功', data: {uid: '7', token: ''}}],
+  ])('"/token" with %s is a failed login that stores nothing', async (_label, envelope) => {
+    await session.storeLogin({uid: '1', token: 'T1'});
+    sandbox.current.script('/token', envelope);
+    const result = await callbackOf<RequestResult>(done =>
+      LoginRequest.requestUserLoginData('A', 'B', 'mobile', done),
+    );
+    expect(result).toEqual({errorCode: expect.anything(), msg: '登录失败'});
+    await kept();
+  });
+
+  it.each([
+    ['WeChat', '/oauthwx', (done: Done) => LoginRequest.requestUserLoginData('A', '', 'wx', done)],
+    [
+      'phone binding',
+      '/bindmobile',
+      (done: Done) => LoginRequest.requestUseBindingData('A', 'B', 'mobile', done),
+    ],
+    [
+      'one-tap',
+      '/oauthmobile',
+      (done: Done) => LoginRequest.requestVerifyMobileLoginData('op', 'CM', 'app', true, done),
+    ],
+  ])('%s without a token fails the same way', async (_label, path, start) => {
+    await session.storeLogin({uid: '1', token: 'T1'});
+    sandbox.current.script(path, {code: 10000, msg: '成功', data: {uid: '7', mobile: '1'}});
+    const result = await callbackOf<RequestResult>(start);
+    expect(result).toMatchObject({msg: '登录失败'});
+    expect(result.errorCode).toBeDefined();
+    await kept();
   });
 });
 

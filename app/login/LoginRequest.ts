@@ -17,6 +17,7 @@ import {
   isRequestFailure,
   safeCall,
   type RequestCallback,
+  type RequestFailure,
   type RequestParams,
 } from '../tool/NetUtils';
 import {clearLogin, storeLogin, type KpUserInfoDict} from './UserSession';
@@ -60,14 +61,22 @@ function bindingRequest(
   }
 }
 
-/** Stores the login of a successful result before handing it on. */
+/** A login that failed on the phone (no alert was raised for it). */
+export const LOGIN_REFUSED_CODE = -1;
+const loginRefused = (): RequestFailure => ({errorCode: LOGIN_REFUSED_CODE, msg: '登录失败'});
+
+export function isLoginRefused(result: RequestFailure): boolean {
+  return result.errorCode === LOGIN_REFUSED_CODE;
+}
+
+/** Stores the login of a successful result before handing it on; a success without a token fails. */
 function storingLogin(callback: RequestCallback<KpUserInfoDict>): RequestCallback<KpUserInfoDict> {
   return result => {
     if (isRequestFailure(result)) {
       callback(result);
       return;
     }
-    storeLogin(result).then(() => safeCall(callback, result));
+    storeLogin(result).then(stored => safeCall(callback, stored ? result : loginRefused()));
   };
 }
 
@@ -84,7 +93,7 @@ export class LoginRequest {
   ): void {
     const request = loginRequest(first, second, way);
     if (!request) {
-      callback({errorCode: -1, msg: '登录失败'});
+      callback(loginRefused());
       return;
     }
     NetUtils.get<KpUserInfoDict>(request[0], request[1], storingLogin(callback));
@@ -98,7 +107,7 @@ export class LoginRequest {
   ): void {
     const request = bindingRequest(first, second, way);
     if (!request) {
-      callback({errorCode: -1, msg: '绑定失败'});
+      callback({errorCode: LOGIN_REFUSED_CODE, msg: '绑定失败'});
       return;
     }
     NetUtils.get<KpUserInfoDict>(

@@ -68,6 +68,18 @@ describe('user record refresh', () => {
     expect(dots).toHaveBeenCalledTimes(1);
   });
 
+  it('a record without a token stores nothing and keeps the login', async () => {
+    await loginInSandbox();
+    sandbox.current.script('/userinfo', {code: 10000, msg: 'ok', data: {uid: '1001', mobile: ''}});
+    await refresh();
+    expect(session.KpUserToken).toBe('tok1');
+    expect(session.KpUserInfo).toMatchObject({uid: '1001', mobile: '13800000001'});
+    expect(await AsyncStorage.getItem('userToken')).toBe('tok1');
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo'))!)).toMatchObject({
+      mobile: '13800000001',
+    });
+  });
+
   it('errorCode 20003 clears the login', async () => {
     await session.storeLogin({uid: '1', token: 'stale', mobile: '13800000009'});
     const result = await refresh();

@@ -20,6 +20,7 @@ import {
   storeLogin,
   type KpUserInfoDict,
 } from './UserSession';
+import {LOGIN_REFUSED_CODE} from './LoginRequest';
 
 function wholeSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -45,7 +46,12 @@ export class UserCenterRequest {
     }
     NetUtils.get<KpUserInfoDict>(KpUserInfoApi, null, result => {
       if (!isRequestFailure(result)) {
-        storeLogin(result).then(() => {
+        storeLogin(result).then(stored => {
+          if (!stored) {
+            // A record without a token: the current login stays as it is.
+            done({errorCode: LOGIN_REFUSED_CODE, msg: result.msg ?? ''});
+            return;
+          }
           setRefreshValues(result, wholeSeconds());
           KpEvents.emit('NoticeChangeTabbarPointStatus');
           done(result);

@@ -52,15 +52,30 @@ export function setKpUserToken(token: string | null | undefined): void {
   KpUserToken = token;
 }
 
-/** Keeps a login, binding or refresh result as the user record and its token. */
-export function storeLogin(result: KpUserInfoDict): Promise<void> {
-  const token = typeof result.token === 'string' ? result.token : String(result.token ?? '');
+/** The token text of a login result, or the empty text when it carries none. */
+function tokenOf(result: unknown): string {
+  if (result === null || typeof result !== 'object' || Array.isArray(result)) {
+    return '';
+  }
+  const token = (result as KpUserInfoDict).token;
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : '';
+}
+
+/**
+ * Keeps a login, binding or refresh result as the user record and its token. A result
+ * without a token is no login: nothing is stored and it resolves false.
+ */
+export function storeLogin(result: KpUserInfoDict): Promise<boolean> {
+  const token = tokenOf(result);
+  if (token === '') {
+    return Promise.resolve(false);
+  }
   KpUserInfo = result;
   KpUserToken = token;
   return Promise.all([
     KpStorage.setItem(USER_INFO_KEY, JSON.stringify(result)),
     KpStorage.setItem(USER_TOKEN_KEY, token),
-  ]).then(() => undefined);
+  ]).then(() => true);
 }
 
 export function clearLogin(): Promise<void> {

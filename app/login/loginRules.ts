@@ -2,7 +2,8 @@ import {captchaNum, setCaptchaNum} from '../main/AppGlobals';
 import {KpStorage} from '../platform/KpStorage';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import {NowRequestHost} from '../tool/NetUtils';
+import {NowRequestHost, type RequestFailure} from '../tool/NetUtils';
+import {isLoginRefused} from './LoginRequest';
 
 export const CAPTCHA_NUM_KEY = 'captchaNum';
 /** Seconds between two SMS codes. */
@@ -83,5 +84,14 @@ export function welcomeLogin(result: {iffirst?: unknown; msg?: string}): void {
   } else {
     KpProgressHUD._showHUD(result.msg ?? '', 'succeed');
     KpEvents.emit('NoticeNavigateToBargainVC');
+  }
+}
+
+/** After a failed login or binding: the client has alerted a server failure; one refused here gets its toast. */
+export function endFailedLogin(result: RequestFailure): void {
+  if (isLoginRefused(result)) {
+    KpProgressHUD._showHUD(result.msg, 'fail');
+  } else {
+    KpProgressHUD._hiddenHUD();
   }
 }

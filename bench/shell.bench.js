@@ -1,9 +1,28 @@
+/* global window, document */
 // Start-up: from page load to the tab bar on screen, for the app and for a bare page that draws
-// the same navigation libraries with empty tabs.
-const RUNS = 7;
+// the same navigation libraries with empty tabs; the blocking time of the start (the part of each
+// long task beyond 50 ms, up to a few seconds after the tab bar) and the scripts fetched before it.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
 
-// Notes the time (since navigation start) of the first frame that shows the tab bar.
-function watchTabBar() {
+const RUNS = 7;
+// How long after the tab bar the blocking time is still counted (the home list's first page).
+const SETTLE_MS = 3000;
+
+// Notes the time (since navigation start) of the first frame that shows the tab bar, and every
+// long task of the page from its start.
+function watchStart() {
+  window.__longTasks = [];
+  try {
+    new window.PerformanceObserver(list => {
+      for (const task of list.getEntries()) {
+        window.__longTasks.push([task.startTime, task.duration]);
+      }
+    }).observe({type: 'longtask', buffered: true});
+  } catch {
+    window.__longTasks = null;
+  }
   const seen = () => document.querySelector('[data-testid="tab-盲盒"]');
   const done = () =>
     window.requestAnimationFrame(() => (window.__tabBarShownAt = window.performance.now()));
@@ -15,19 +34,42 @@ function watchTabBar() {
   }).observe(document, {childList: true, subtree: true});
 }
 
-async function timeToTabBar(browser, url, cpu) {
+// The scripts of the page's own origin that were fetched before the given time.
+function scriptsBefore(time) {
+  return window.performance
+    .getEntriesByType('resource')
+    .filter(
+      entry =>
+        entry.startTime <= time &&
+        entry.name.startsWith(window.location.origin) &&
+        /\.m?js(\?|$)/.test(entry.name),
+    )
+    .map(entry => new URL(entry.name).pathname);
+}
+
+/** One load: time to the tab bar, blocking time up to SETTLE_MS after it, scripts before it. */
+async function loadToTabBar(browser, url, cpu) {
   const context = await browser.newContext({
     viewport: {width: 375, height: 812},
     deviceScaleFactor: 1,
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchTabBar);
-    await page.goto(url);
+    await page.addInitScript(watchStart);
+    await page.goto(url, {timeout: 30000 * cpu});
     await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {
       timeout: 20000 * cpu,
     });
-    return await page.evaluate(() => window.__tabBarShownAt);
+    const tabBarAt = await page.evaluate(() => window.__tabBarShownAt);
+    const scripts = await page.evaluate(scriptsBefore, tabBarAt);
+    await page.waitForTimeout(SETTLE_MS);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const blocking = tasks
+      ? tasks
+          .filter(([start]) => start <= tabBarAt + SETTLE_MS)
+          .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+      : NaN;
+    return {tabBarAt, blocking, longTasks: tasks ? tasks.length : NaN, scripts};
   } finally {
     await context.close();
   }
@@ -35,26 +77,49 @@ async function timeToTabBar(browser, url, cpu) {
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-module.exports = async ({browser, webUrl, cpu}) => {
+function gzippedSize(outDir, files) {
+  return files.reduce((sum, file) => {
+    const local = path.join(outDir, file);
+    return fs.existsSync(local)
+      ? sum + zlib.gzipSync(fs.readFileSync(local), {level: 9}).length
+      : sum;
+  }, 0);
+}
+
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
+
+module.exports = async ({browser, webUrl, cpu, outDir}) => {
+  const bareUrl = `${webUrl}bench-bare.html`;
   const app = [];
   const bare = [];
   // One unmeasured load of each warms the browser; then the two alternate.
-  await timeToTabBar(browser, webUrl, cpu);
-  await timeToTabBar(browser, `${webUrl}bench-bare.html`, cpu);
+  await loadToTabBar(browser, webUrl, cpu);
+  await loadToTabBar(browser, bareUrl, cpu);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await timeToTabBar(browser, webUrl, cpu));
-    bare.push(await timeToTabBar(browser, `${webUrl}bench-bare.html`, cpu));
+    app.push(await loadToTabBar(browser, webUrl, cpu));
+    bare.push(await loadToTabBar(browser, bareUrl, cpu));
   }
-  const a = median(app);
-  const b = median(bare);
+  const a = median(app.map(run => run.tabBarAt));
+  const b = median(bare.map(run => run.tabBarAt));
+  const tbtA = median(app.map(run => run.blocking));
+  const tbtB = median(bare.map(run => run.blocking));
+  const tasksA = median(app.map(run => run.longTasks));
+  const tasksB = median(bare.map(run => run.longTasks));
+  const scripts = [...new Set(app.flatMap(run => run.scripts))];
+  const scriptKiB = (gzippedSize(outDir, scripts) / 1024).toFixed(1);
   return {
     lines: [
       `app: page load to tab bar ${a.toFixed(0)} ms (median of ${RUNS})`,
       `bare navigation page: ${b.toFixed(0)} ms`,
-      `ratio app / bare: ${(a / b).toFixed(2)}`,
+      `ratio app / bare: ${ratio(a, b)}`,
+      `blocking time (long tasks beyond 50 ms, up to ${SETTLE_MS / 1000} s after the tab bar): ` +
+        `app ${tbtA.toFixed(0)} ms in ${tasksA} long tasks, bare ${tbtB.toFixed(0)} ms in ${tasksB}, ` +
+        `ratio ${ratio(tbtA, tbtB)}`,
+      `scripts the app fetched before the tab bar: ${scripts.length}, ${scriptKiB} KiB gzipped`,
     ],
     figures: {
-      'page load to tab bar, app / bare': `${a.toFixed(0)} / ${b.toFixed(0)} ms, ${(a / b).toFixed(2)}`,
+      'page load to tab bar, app / bare': `${a.toFixed(0)} / ${b.toFixed(0)} ms, ${ratio(a, b)}`,
+      'blocking time of the start, app / bare': `${tbtA.toFixed(0)} / ${tbtB.toFixed(0)} ms, ${ratio(tbtA, tbtB)}`,
     },
   };
 };

@@ -21,14 +21,25 @@ function freePort() {
   });
 }
 
-/** Starts a sandbox with two origins and the web build pointed at the first; `close` ends both. */
-async function startWebApp() {
+/**
+ * Starts a sandbox with two origins and the web build pointed at the first; `close` ends both.
+ * The build writes its manifest (.vite/manifest.json); `sourcemap` adds source maps.
+ */
+async function startWebApp({sourcemap = false} = {}) {
   const port = await freePort();
   const port2 = await freePort();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-web-'));
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'error'],
+    [
+      'build',
+      '--config',
+      'web/vite.config.mjs',
+      '--logLevel',
+      'error',
+      '--manifest',
+      ...(sourcemap ? ['--sourcemap'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',

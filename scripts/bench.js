@@ -16,21 +16,49 @@ const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'bench');
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The scripts and styles the app's page loads, gzipped. */
-function webBundleSize(outDir) {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const [, ref] of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) {
-    files.add(ref);
-  }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const data = fs.readFileSync(path.join(outDir, file));
-    raw += data.length;
-    gzip += zlib.gzipSync(data, {level: 9}).length;
-  }
-  return {raw, gzip, files: files.size};
+/**
+ * Gzipped sizes of a page's JavaScript, read from the build manifest: what it loads at start (its
+ * entry chunk and the chunks that imports statically) and all of it (with the lazy chunks too).
+ */
+function pageScriptSizes(outDir, page) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const measure = withLazy => {
+    const seen = new Set();
+    const visit = key => {
+      const chunk = manifest[key];
+      if (!chunk || seen.has(key)) {
+        return;
+      }
+      seen.add(key);
+      for (const next of [
+        ...(chunk.imports || []),
+        ...(withLazy ? chunk.dynamicImports || [] : []),
+      ]) {
+        visit(next);
+      }
+    };
+    visit(page);
+    const files = [...seen].map(key => manifest[key].file).filter(file => /\.m?js$/.test(file));
+    const sizes = files.map(file => {
+      const data = fs.readFileSync(path.join(outDir, file));
+      return {raw: data.length, gzip: zlib.gzipSync(data, {level: 9}).length};
+    });
+    return {
+      files: files.length,
+      raw: sizes.reduce((sum, s) => sum + s.raw, 0),
+      gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
+    };
+  };
+  return {start: measure(false), all: measure(true)};
+}
+
+function printWebSizes(outDir) {
+  const app = pageScriptSizes(outDir, 'index.html');
+  const bare = pageScriptSizes(outDir, 'bench-bare.html');
+  const size = s => `${kib(s.gzip)} gzipped (${kib(s.raw)} in ${s.files} files)`;
+  console.log(`web JavaScript of the first screen (entry and static imports): ${size(app.start)}`);
+  console.log(`web JavaScript of the whole app (lazy screens too): ${size(app.all)}`);
+  console.log(`web JavaScript of the bare navigation page: ${size(bare.start)}`);
 }
 
 function androidBundleSize() {
@@ -197,11 +225,14 @@ async function main() {
     }
   } finally {
     printFigureTable(rates, figures);
-    const webSize = webBundleSize(outDir);
+    console.log('');
+    try {
+      printWebSizes(outDir);
+    } catch (e) {
+      failed = true;
+      console.log(`web sizes failed: ${e.message}`);
+    }
     await app.close();
-    console.log(
-      `\nweb bundle: ${kib(webSize.gzip)} gzipped (${kib(webSize.raw)} in ${webSize.files} files)`,
-    );
   }
   console.log(`android bundle: ${kib(androidBundleSize())}`);
   process.exit(failed ? 1 : 0);

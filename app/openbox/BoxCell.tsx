@@ -7,15 +7,19 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {KpScale} from '../main/GlobalStyle';
+import {
+  KpBlackColor,
+  KpDarkTextColor,
+  KpGreyTextColor,
+  KpPriceRedColor,
+  KpRangeTagColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {WaterfallList} from '../tool/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
-
-const S = KpScale;
-export const RANGE_TAG_COLOR = 'rgba(131,147,244,0.9)';
-export const PRICE_RED = 'rgba(224,32,32,1)';
 
 /** Text of a value as sent; absent values give the empty text. */
 export function shown(value: unknown): string {
@@ -41,9 +45,9 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={cellClick}
-      style={{width: c, height: h, marginLeft: 4.5 * S}}
+      style={{width: c, height: h, marginLeft: scaled(4.5)}}
       testID={`box-cell-${shown(box.id)}`}>
-      <View style={[styles.panel, {width: c, height: h - 9 * S}]}>
+      <View style={[styles.panel, {width: c, height: h - scaled(9)}]}>
         <View>
           <NetPicture uri={box.icon} style={{width: c, height: c}} />
           {showsRangeTag(box.range) ? (
@@ -67,11 +71,11 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
             {!hasPrice ? (
               <View />
             ) : plainPrice ? (
-              <Text style={[styles.priceFigure, {color: 'black', marginLeft: 3 * S}]}>
+              <Text style={[styles.priceFigure, {color: KpBlackColor, marginLeft: scaled(3)}]}>
                 {shown(box.price)}
               </Text>
             ) : (
-              <Text style={{color: PRICE_RED}}>
+              <Text style={{color: KpPriceRedColor}}>
                 <Text style={styles.priceMark}>￥</Text>
                 <Text style={styles.priceFigure}>{shown(box.price)}</Text>
               </Text>
@@ -87,24 +91,24 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: {backgroundColor: 'white', borderRadius: 12 * S, overflow: 'hidden'},
+  panel: {backgroundColor: KpWhiteColor, borderRadius: scaled(12), overflow: 'hidden'},
   rangeTag: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    height: 15 * S,
+    height: scaled(15),
     justifyContent: 'center',
-    backgroundColor: RANGE_TAG_COLOR,
-    borderTopLeftRadius: 5 * S,
+    backgroundColor: KpRangeTagColor,
+    borderTopLeftRadius: scaled(5),
   },
-  rangeText: {color: 'white', fontSize: 10 * S},
-  body: {marginTop: 4 * S, marginHorizontal: 8 * S},
-  name: {fontSize: 14 * S, lineHeight: 20 * S, color: 'rgb(32,32,36)'},
-  countRow: {height: 17 * S, justifyContent: 'center'},
-  grey: {fontSize: 12 * S, color: 'rgb(153,153,153)'},
+  rangeText: {color: KpWhiteColor, fontSize: scaled(10)},
+  body: {marginTop: scaled(4), marginHorizontal: scaled(8)},
+  name: {fontSize: scaled(14), lineHeight: scaled(20), color: KpDarkTextColor},
+  countRow: {height: scaled(17), justifyContent: 'center'},
+  grey: {fontSize: scaled(12), color: KpGreyTextColor},
   priceRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end'},
-  priceMark: {fontSize: 12 * S},
-  priceFigure: {fontSize: 18 * S},
+  priceMark: {fontSize: scaled(12)},
+  priceFigure: {fontSize: scaled(18)},
 });
 
 type BoxCellListProps = {
@@ -131,7 +135,7 @@ export function BoxCellList({data, onPressBox, ...rest}: BoxCellListProps): Reac
       data={data}
       heightForItem={heightForBox}
       keyExtractor={keyForBox}
-      columnsInset={7.5 * S}
+      columnsInset={scaled(7.5)}
       renderItem={({item, index}) => (
         <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />
       )}

@@ -1,15 +1,22 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import {
+  KpDarkTextColor,
+  KpMainBGColor,
+  KpOrangeTextColor,
+  KpPaleOrangeColor,
+  KpPictureBorderColor,
+  KpPriceRedColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {isRequestFailure} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
-import {BoxCellList, PRICE_RED, shown} from './BoxCell';
+import {BoxCellList, shown} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
-
-const S = KpScale;
 
 type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refreshing: boolean};
 
@@ -79,7 +86,7 @@ export default class ClassifyDetailViewC extends BaseViewC<{}, State> {
         <View style={styles.strip}>
           <Text style={styles.stripText}>该商品出现在下列盲盒中</Text>
         </View>
-        <View style={{height: 10 * S}} />
+        <View style={{height: scaled(10)}} />
       </View>
     );
   }
@@ -106,26 +113,31 @@ export default class ClassifyDetailViewC extends BaseViewC<{}, State> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   goods: {
-    backgroundColor: 'white',
+    backgroundColor: KpWhiteColor,
     alignItems: 'center',
-    paddingTop: 20 * S,
-    paddingBottom: 15 * S,
+    paddingTop: scaled(20),
+    paddingBottom: scaled(15),
   },
-  picture: {width: 180 * S, height: 180 * S, borderWidth: 2, borderColor: 'rgb(240,240,244)'},
+  picture: {
+    width: scaled(180),
+    height: scaled(180),
+    borderWidth: 2,
+    borderColor: KpPictureBorderColor,
+  },
   name: {
-    fontSize: 18 * S,
+    fontSize: scaled(18),
     textAlign: 'center',
-    marginTop: 10 * S,
-    marginHorizontal: 20 * S,
-    color: 'rgb(32,32,36)',
+    marginTop: scaled(10),
+    marginHorizontal: scaled(20),
+    color: KpDarkTextColor,
   },
-  price: {color: PRICE_RED, fontSize: 13 * S, marginTop: 8 * S},
-  priceFigure: {fontSize: 16 * S},
+  price: {color: KpPriceRedColor, fontSize: scaled(13), marginTop: scaled(8)},
+  priceFigure: {fontSize: scaled(16)},
   strip: {
-    height: 30 * S,
-    backgroundColor: 'rgba(255,230,209,1)',
+    height: scaled(30),
+    backgroundColor: KpPaleOrangeColor,
     justifyContent: 'center',
-    paddingLeft: 15 * S,
+    paddingLeft: scaled(15),
   },
-  stripText: {color: 'rgba(236,136,91,1)', fontSize: 12 * S},
+  stripText: {color: KpOrangeTextColor, fontSize: scaled(12)},
 });

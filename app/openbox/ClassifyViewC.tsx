@@ -8,18 +8,25 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import {
+  KpCateColumnColor,
+  KpCateRowColor,
+  KpDarkTextColor,
+  KpMainBGColor,
+  KpMainGreenColor,
+  KpUnchosenTextColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {isRequestFailure} from '../tool/NetUtils';
 import {ListPager, initialPaging, rowsOf, type FootState} from '../tool/listPaging';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 
-const S = KpScale;
-
 /** Margins of a goods item of the grid by its index. */
 export function gridItemMargins(index: number): {left: number; top: number} {
-  return {left: (index % 2 === 0 ? 20 : 25) * S, top: (index < 2 ? 20 : 15) * S};
+  return {left: scaled(index % 2 === 0 ? 20 : 25), top: scaled(index < 2 ? 20 : 15)};
 }
 
 type State = {
@@ -112,15 +119,12 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
               <TouchableOpacity
                 key={`${i}-${String(cate.id)}`}
                 activeOpacity={0.8}
-                style={[
-                  styles.cateRow,
-                  {backgroundColor: chosen ? 'white' : 'rgba(245,247,249,1)'},
-                ]}
+                style={[styles.cateRow, {backgroundColor: chosen ? KpWhiteColor : KpCateRowColor}]}
                 onPress={() => this.selectCate(i, cate)}
                 testID={`cate-row-${i}`}>
                 {chosen ? <View style={styles.cateBar} /> : null}
                 <Text
-                  style={[styles.cateName, {color: chosen ? 'rgb(32,32,36)' : 'rgb(108,108,108)'}]}
+                  style={[styles.cateName, {color: chosen ? KpDarkTextColor : KpUnchosenTextColor}]}
                   numberOfLines={1}>
                   {cate.name == null ? '' : String(cate.name)}
                 </Text>
@@ -165,20 +169,25 @@ export default class ClassifyViewC extends BaseViewC<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, flexDirection: 'row', backgroundColor: 'white'},
-  left: {width: 80 * S, flexGrow: 0, backgroundColor: 'rgb(246,246,246)'},
-  cateRow: {width: 80 * S, height: 48 * S, alignItems: 'center', justifyContent: 'center'},
+  page: {flex: 1, flexDirection: 'row', backgroundColor: KpWhiteColor},
+  left: {width: scaled(80), flexGrow: 0, backgroundColor: KpCateColumnColor},
+  cateRow: {width: scaled(80), height: scaled(48), alignItems: 'center', justifyContent: 'center'},
   cateBar: {
     position: 'absolute',
     left: 0,
-    top: (48 - 29) * 0.5 * S,
-    width: 4 * S,
-    height: 29 * S,
-    backgroundColor: 'rgba(49,209,158,1)',
+    top: scaled((48 - 29) * 0.5),
+    width: scaled(4),
+    height: scaled(29),
+    backgroundColor: KpMainGreenColor,
   },
-  cateName: {fontSize: 13 * S},
-  grid: {flex: 1, backgroundColor: 'white'},
-  goods: {width: 115 * S, height: 135 * S},
-  goodsPicture: {width: 115 * S, height: 115 * S, backgroundColor: KpMainBGColor},
-  goodsName: {fontSize: 12 * S, textAlign: 'center', marginTop: 4 * S, color: 'rgb(32,32,36)'},
+  cateName: {fontSize: scaled(13)},
+  grid: {flex: 1, backgroundColor: KpWhiteColor},
+  goods: {width: scaled(115), height: scaled(135)},
+  goodsPicture: {width: scaled(115), height: scaled(115), backgroundColor: KpMainBGColor},
+  goodsName: {
+    fontSize: scaled(12),
+    textAlign: 'center',
+    marginTop: scaled(4),
+    color: KpDarkTextColor,
+  },
 });

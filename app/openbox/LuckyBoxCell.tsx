@@ -1,13 +1,22 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
-import {KpScale, KpScreenW} from '../main/GlobalStyle';
-import {PRICE_RED, RANGE_TAG_COLOR, shown, showsRangeTag} from './BoxCell';
+import {
+  KpDarkTextColor,
+  KpGreyTextColor,
+  KpMainGreenColor,
+  KpPriceRedColor,
+  KpRangeTagColor,
+  KpScale,
+  KpScreenW,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
+import {shown, showsRangeTag} from './BoxCell';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 
-const S = KpScale;
 /** The screen width in design points. */
-const W = KpScreenW / S;
+const W = KpScreenW / KpScale;
 
 export type LuckyBoxCellType = 'hot' | 'mobile' | string | undefined;
 
@@ -50,7 +59,7 @@ type Props = {
 
 function RangeTag({range, fontRadius}: {range: unknown; fontRadius: number}) {
   return (
-    <View style={[styles.rangeTag, {borderRadius: fontRadius * S}]}>
+    <View style={[styles.rangeTag, {borderRadius: scaled(fontRadius)}]}>
       <Text style={styles.rangeText} numberOfLines={1}>{`  ${shown(range)}  `}</Text>
     </View>
   );
@@ -61,9 +70,9 @@ function Price({box, figure, mark}: {box: BoxDict; figure: number; mark: number}
     return <View />;
   }
   return (
-    <Text style={{color: PRICE_RED}}>
-      <Text style={{fontSize: mark * S}}>￥</Text>
-      <Text style={{fontSize: figure * S}}>{shown(box.price)}</Text>
+    <Text style={{color: KpPriceRedColor}}>
+      <Text style={{fontSize: scaled(mark)}}>￥</Text>
+      <Text style={{fontSize: scaled(figure)}}>{shown(box.price)}</Text>
     </Text>
   );
 }
@@ -83,7 +92,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         activeOpacity={0.8}
         onPress={press}
         testID={testID}
-        style={[styles.hotCard, {marginLeft: m.left * S, marginTop: m.top * S}]}>
+        style={[styles.hotCard, {marginLeft: scaled(m.left), marginTop: scaled(m.top)}]}>
         <NetPicture uri={box.icon} style={styles.hotPicture} />
         <View style={styles.hotText}>
           <Text style={styles.hotName} numberOfLines={2}>
@@ -92,7 +101,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
           {tag ? (
             <RangeTag range={box.range} fontRadius={2} />
           ) : (
-            <Text style={[styles.grey, {fontSize: 10 * S}]}>{count}</Text>
+            <Text style={[styles.grey, {fontSize: scaled(10)}]}>{count}</Text>
           )}
           <View style={styles.row}>
             <Price box={box} figure={18} mark={12} />
@@ -106,12 +115,12 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
   }
 
   if (cell_type === 'mobile') {
-    const c = ((W - 33) / 2) * S;
+    const c = scaled((W - 33) / 2);
     const card: ViewStyle = {
       width: c,
-      height: c + 74 * S,
-      marginLeft: m.left * S,
-      marginBottom: 11 * S,
+      height: c + scaled(74),
+      marginLeft: scaled(m.left),
+      marginBottom: scaled(11),
     };
     return (
       <TouchableOpacity
@@ -127,8 +136,8 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
             </View>
           ) : null}
         </View>
-        <View style={{paddingHorizontal: 8 * S, paddingTop: 5 * S}}>
-          <Text style={{fontSize: 14 * S, color: 'rgb(32,32,36)'}} numberOfLines={1}>
+        <View style={{paddingHorizontal: scaled(8), paddingTop: scaled(5)}}>
+          <Text style={{fontSize: scaled(14), color: KpDarkTextColor}} numberOfLines={1}>
             {shown(box.name)}
           </Text>
           <Text style={styles.grey}>{count}</Text>
@@ -148,21 +157,22 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
       activeOpacity={0.8}
       onPress={press}
       testID={testID}
-      style={[styles.smallCard, {marginLeft: m.left * S, marginTop: m.top * S}]}>
-      <NetPicture uri={box.icon} style={{width: 115 * S, height: 115 * S}} />
-      <View style={{paddingHorizontal: 6 * S, paddingTop: 5 * S}}>
+      style={[styles.smallCard, {marginLeft: scaled(m.left), marginTop: scaled(m.top)}]}>
+      <NetPicture uri={box.icon} style={{width: scaled(115), height: scaled(115)}} />
+      <View style={{paddingHorizontal: scaled(6), paddingTop: scaled(5)}}>
         <Text
-          style={{fontSize: 12 * S, lineHeight: 17 * S, color: 'rgb(32,32,36)'}}
+          style={{fontSize: scaled(12), lineHeight: scaled(17), color: KpDarkTextColor}}
           numberOfLines={2}>
           {shown(box.name)}
         </Text>
         {tag ? (
           <RangeTag range={box.range} fontRadius={2} />
         ) : (
-          <Text style={[styles.grey, {fontSize: 9 * S}]}>{count}</Text>
+          <Text style={[styles.grey, {fontSize: scaled(9)}]}>{count}</Text>
         )}
         {shown(box.price) !== '' ? (
-          <Text style={{color: PRICE_RED, fontSize: 13 * S}}>{`￥${shown(box.price)}`}</Text>
+          <Text
+            style={{color: KpPriceRedColor, fontSize: scaled(13)}}>{`￥${shown(box.price)}`}</Text>
         ) : null}
       </View>
     </TouchableOpacity>
@@ -171,45 +181,45 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
 
 const styles = StyleSheet.create({
   hotCard: {
-    width: (W - 24) * S,
-    height: 100 * S,
-    backgroundColor: 'white',
-    borderRadius: 5 * S,
+    width: scaled(W - 24),
+    height: scaled(100),
+    backgroundColor: KpWhiteColor,
+    borderRadius: scaled(5),
     flexDirection: 'row',
   },
-  hotPicture: {width: 90 * S, height: 90 * S, marginLeft: 10 * S, marginTop: 5 * S},
+  hotPicture: {width: scaled(90), height: scaled(90), marginLeft: scaled(10), marginTop: scaled(5)},
   hotText: {
-    width: (W - 154) * S,
-    marginLeft: 10 * S,
-    paddingVertical: 6 * S,
+    width: scaled(W - 154),
+    marginLeft: scaled(10),
+    paddingVertical: scaled(6),
     justifyContent: 'space-between',
   },
-  hotName: {fontSize: 15 * S, lineHeight: 20 * S, color: 'rgb(32,32,36)'},
-  mobileCard: {backgroundColor: 'white', borderRadius: 12 * S, overflow: 'hidden'},
+  hotName: {fontSize: scaled(15), lineHeight: scaled(20), color: KpDarkTextColor},
+  mobileCard: {backgroundColor: KpWhiteColor, borderRadius: scaled(12), overflow: 'hidden'},
   smallCard: {
-    width: 115 * S,
-    height: 197 * S,
-    backgroundColor: 'white',
-    borderRadius: 5 * S,
+    width: scaled(115),
+    height: scaled(197),
+    backgroundColor: KpWhiteColor,
+    borderRadius: scaled(5),
     overflow: 'hidden',
   },
   cornerTag: {position: 'absolute', right: 0, bottom: 0},
   rangeTag: {
-    height: 15 * S,
+    height: scaled(15),
     justifyContent: 'center',
-    backgroundColor: RANGE_TAG_COLOR,
+    backgroundColor: KpRangeTagColor,
     alignSelf: 'flex-start',
   },
-  rangeText: {color: 'white', fontSize: 10 * S},
-  grey: {fontSize: 12 * S, color: 'rgb(153,153,153)'},
+  rangeText: {color: KpWhiteColor, fontSize: scaled(10)},
+  grey: {fontSize: scaled(12), color: KpGreyTextColor},
   row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   buyPill: {
-    width: 78 * S,
-    height: 24 * S,
-    borderRadius: 12 * S,
-    backgroundColor: 'rgb(49,209,158)',
+    width: scaled(78),
+    height: scaled(24),
+    borderRadius: scaled(12),
+    backgroundColor: KpMainGreenColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: {color: 'white', fontSize: 11 * S},
+  buyText: {color: KpWhiteColor, fontSize: scaled(11)},
 });

@@ -10,7 +10,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {KpNavHeight, KpScale, KpScreenW} from '../main/GlobalStyle';
+import {
+  KpDarkGreyTextColor,
+  KpMobileGroundColor,
+  KpNavHeight,
+  KpPaleGroundColor,
+  KpScreenW,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {ListPager} from '../tool/listPaging';
 import {LuckyBoxCell} from './LuckyBoxCell';
@@ -23,7 +31,6 @@ import {
 } from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
 
-const S = KpScale;
 const W = KpScreenW;
 const PROMOTION_PAGE_SIZE = 9;
 
@@ -31,13 +38,13 @@ const PROMOTION_PAGE_SIZE = 9;
 export function siftListStyle(type: unknown): {columns: number; cellType: string; ground: string} {
   switch (type) {
     case 'mobile':
-      return {columns: 2, cellType: 'mobile', ground: 'rgb(139, 99, 229)'};
+      return {columns: 2, cellType: 'mobile', ground: KpMobileGroundColor};
     case 'recommend':
-      return {columns: 3, cellType: 'recommend', ground: 'rgb(247,245,246)'};
+      return {columns: 3, cellType: 'recommend', ground: KpPaleGroundColor};
     case 'hot':
-      return {columns: 1, cellType: 'hot', ground: 'rgb(247,245,246)'};
+      return {columns: 1, cellType: 'hot', ground: KpPaleGroundColor};
     default:
-      return {columns: 1, cellType: 'small', ground: 'rgb(247,245,246)'};
+      return {columns: 1, cellType: 'small', ground: KpPaleGroundColor};
   }
 }
 
@@ -59,19 +66,19 @@ export function siftBarLook(
   title: {color: string; opacity: number} | null;
 } {
   if (opacity > 0.55) {
-    return {back: 'dark', backOpacity: opacity, title: {color: 'rgb(62,60,60)', opacity}};
+    return {back: 'dark', backOpacity: opacity, title: {color: KpDarkGreyTextColor, opacity}};
   }
   return {
     back: type === 'discount' ? 'dark' : 'white',
     backOpacity: 1 - opacity,
-    title: type === 'new' ? {color: 'white', opacity: 1 - opacity} : null,
+    title: type === 'new' ? {color: KpWhiteColor, opacity: 1 - opacity} : null,
   };
 }
 
 /** Height of the header picture block (without the space below it). */
 export function siftHeadHeight(type: unknown, w: unknown, h: unknown): number {
   if (type === 'new') {
-    return 262 * S;
+    return scaled(262);
   }
   const width = Number(w);
   const height = Number(h);
@@ -180,8 +187,8 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
             />
           ) : null}
         </View>
-        {class_type !== 'new' ? <View style={{height: 10 * S}} /> : null}
-        {goodsArr.length === 0 ? <View style={{height: 10 * S}} /> : null}
+        {class_type !== 'new' ? <View style={{height: scaled(10)}} /> : null}
+        {goodsArr.length === 0 ? <View style={{height: scaled(10)}} /> : null}
       </View>
     );
   }
@@ -192,7 +199,10 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
     return (
       <View style={styles.bar} pointerEvents="box-none">
         <View
-          style={[StyleSheet.absoluteFill, {backgroundColor: 'white', opacity: navViewOpacity}]}
+          style={[
+            StyleSheet.absoluteFill,
+            {backgroundColor: KpWhiteColor, opacity: navViewOpacity},
+          ]}
           testID="sift-bar-ground"
         />
         <TouchableOpacity
@@ -205,7 +215,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
             style={[
               styles.backImage,
               {opacity: look.backOpacity},
-              look.back === 'white' ? {tintColor: 'white'} : null,
+              look.back === 'white' ? {tintColor: KpWhiteColor} : null,
             ]}
             testID={`sift-back-${look.back}`}
           />
@@ -236,7 +246,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
           numColumns={columns}
           keyExtractor={(box, index) => `${String(box?.id)}-${index}`}
           ListHeaderComponent={this.renderHead()}
-          ListFooterComponent={<View style={{height: 20 * S}} />}
+          ListFooterComponent={<View style={{height: scaled(20)}} />}
           renderItem={({item, index}) => (
             <LuckyBoxCell
               goodDict={item}

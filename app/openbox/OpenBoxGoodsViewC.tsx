@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {ListPager, initialPaging, type FootState} from '../tool/listPaging';
 import {BoxCellList} from './BoxCell';
@@ -95,7 +95,7 @@ export default class OpenBoxGoodsViewC extends BaseViewC<{}, State> {
           style={styles.list}
           data={goodsArr}
           onPressBox={this.openBox}
-          ListHeaderComponent={<View style={{height: 10 * KpScale}} />}
+          ListHeaderComponent={<View style={{height: scaled(10)}} />}
           ListFooterComponent={this._renderFooter(showFoot ?? -1)}
           refreshing={refreshing}
           onRefresh={() => this.pager.reload({refreshing: true})}

@@ -1,5 +1,12 @@
 import React from 'react';
 import {Image, View, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  KpGreyTextColor,
+  KpLightGreyColor,
+  KpPicturePlaceholderColor,
+  KpSortGreenColor,
+  KpWhiteColor,
+} from '../main/GlobalStyle';
 
 /** A picture from a URL, or a pale block where there is none. */
 export function NetPicture(props: {
@@ -9,13 +16,15 @@ export function NetPicture(props: {
 }) {
   const {uri, style, resizeMode = 'stretch'} = props;
   if (typeof uri !== 'string' || uri === '') {
-    return <View style={[{backgroundColor: 'rgb(236,236,242)'}, style as StyleProp<ViewStyle>]} />;
+    return (
+      <View style={[{backgroundColor: KpPicturePlaceholderColor}, style as StyleProp<ViewStyle>]} />
+    );
   }
   return <Image source={{uri}} style={style} resizeMode={resizeMode} />;
 }
 
 /** A magnifier drawn from a ring and a handle. */
-export function SearchIcon({size, color = 'rgb(153,153,153)'}: {size: number; color?: string}) {
+export function SearchIcon({size, color = KpGreyTextColor}: {size: number; color?: string}) {
   const ring = size * 0.72;
   return (
     <View style={{width: size, height: size}}>
@@ -71,9 +80,6 @@ function Triangle({
   );
 }
 
-const SORT_ON = 'rgba(39,196,146,1)';
-const SORT_OFF = 'rgb(190,190,190)';
-
 /** The price sort icon: state 0 not chosen, 1 the first price order, 2 the second. */
 export function PriceSortIcon({
   state,
@@ -91,14 +97,24 @@ export function PriceSortIcon({
     <View
       style={{width, height, justifyContent: 'space-between', alignItems: 'center'}}
       testID={testID}>
-      <Triangle width={width} height={tri} up color={state === 1 ? SORT_ON : SORT_OFF} />
-      <Triangle width={width} height={tri} up={false} color={state === 2 ? SORT_ON : SORT_OFF} />
+      <Triangle
+        width={width}
+        height={tri}
+        up
+        color={state === 1 ? KpSortGreenColor : KpLightGreyColor}
+      />
+      <Triangle
+        width={width}
+        height={tri}
+        up={false}
+        color={state === 2 ? KpSortGreenColor : KpLightGreyColor}
+      />
     </View>
   );
 }
 
 /** A loudspeaker-like notice mark. */
-export function NoticeIcon({size, color = 'white'}: {size: number; color?: string}) {
+export function NoticeIcon({size, color = KpWhiteColor}: {size: number; color?: string}) {
   return (
     <View style={{width: size, height: size, flexDirection: 'row', alignItems: 'center'}}>
       <View style={{width: size * 0.3, height: size * 0.4, backgroundColor: color}} />

@@ -1,7 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {AppConfRequest, SCREEN_AD_KEY, type ScreenADDict} from '../main/AppConfRequest';
-import {KpMainBGColor, KpScale} from '../main/GlobalStyle';
+import {
+  KpGreyTextColor,
+  KpMainBGColor,
+  KpSearchFieldColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
@@ -20,7 +26,6 @@ import {
 import OpenScreenADView, {DEFAULT_AD_COUNTDOWN, type OpenScreenAdDict} from './OpenScreenADView';
 import WishHeaderView from './WishHeaderView';
 
-const S = KpScale;
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const SCREEN_AD_RECORD_KEY = 'ScreenADInfoRecord';
 const CONSENT_DELAY_MS = 3000;
@@ -222,7 +227,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
             style={styles.searchField}
             onPress={() => this._navigateToVC('OpenBoxSearchViewC')}
             testID="home-search-bar">
-            <SearchIcon size={14 * S} />
+            <SearchIcon size={scaled(14)} />
             <Text style={styles.searchText}>搜索商品</Text>
           </TouchableOpacity>
         </View>
@@ -246,19 +251,19 @@ export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   searchStrip: {
-    height: 50 * S,
-    backgroundColor: 'white',
+    height: scaled(50),
+    backgroundColor: KpWhiteColor,
     justifyContent: 'center',
-    paddingHorizontal: 15 * S,
+    paddingHorizontal: scaled(15),
   },
   searchField: {
-    height: 32 * S,
-    borderRadius: 16 * S,
-    backgroundColor: 'rgb(245,245,247)',
+    height: scaled(32),
+    borderRadius: scaled(16),
+    backgroundColor: KpSearchFieldColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12 * S,
+    paddingHorizontal: scaled(12),
   },
-  searchText: {marginLeft: 6 * S, fontSize: 14 * S, color: 'rgb(153,153,153)'},
+  searchText: {marginLeft: scaled(6), fontSize: scaled(14), color: KpGreyTextColor},
   list: {flex: 1},
 });

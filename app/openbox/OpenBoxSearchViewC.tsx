@@ -1,12 +1,22 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {KpMainBGColor, KpNavHeight, KpScale} from '../main/GlobalStyle';
+import {
+  KpBlackColor,
+  KpGreyTextColor,
+  KpLightGreyColor,
+  KpMainBGColor,
+  KpMidGreyTextColor,
+  KpNavHeight,
+  KpRoseRedColor,
+  KpSearchFieldColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {SearchIcon} from './OpenBoxIcons';
 import {SEARCH_HISTORY_KEY} from './OpenBoxIndexViewC';
 
-const S = KpScale;
 export const SEARCH_KEYWORD_KEY = 'search_keyword';
 const OPEN_DELAY_MS = 500;
 
@@ -107,12 +117,12 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
       <View style={styles.page}>
         <View style={styles.topRow}>
           <View style={styles.field}>
-            <SearchIcon size={14 * S} />
+            <SearchIcon size={scaled(14)} />
             <TextInput
               style={styles.input}
               value={searchContent}
               placeholder={inputPlaceholder}
-              placeholderTextColor="rgb(190,190,190)"
+              placeholderTextColor={KpLightGreyColor}
               clearButtonMode="while-editing"
               returnKeyType="search"
               submitBehavior="submit"
@@ -154,68 +164,68 @@ export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: 'white'},
+  page: {flex: 1, backgroundColor: KpWhiteColor},
   topRow: {
     marginTop: KpNavHeight - 34,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15 * S,
+    paddingLeft: scaled(15),
   },
   field: {
-    width: 305 * S,
-    height: 32 * S,
-    borderRadius: 16 * S,
-    backgroundColor: 'rgb(245,245,247)',
+    width: scaled(305),
+    height: scaled(32),
+    borderRadius: scaled(16),
+    backgroundColor: KpSearchFieldColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12 * S,
+    paddingLeft: scaled(12),
   },
   input: {
     flex: 1,
-    height: 32 * S,
-    marginLeft: 6 * S,
+    height: scaled(32),
+    marginLeft: scaled(6),
     paddingVertical: 0,
-    fontSize: 15 * S,
-    color: 'black',
+    fontSize: scaled(15),
+    color: KpBlackColor,
   },
-  cancel: {flex: 1, alignItems: 'center', justifyContent: 'center', height: 32 * S},
-  cancelText: {color: 'rgb(244,53,90)', fontSize: 15 * S},
+  cancel: {flex: 1, alignItems: 'center', justifyContent: 'center', height: scaled(32)},
+  cancelText: {color: KpRoseRedColor, fontSize: scaled(15)},
   historyTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 25 * S,
-    paddingHorizontal: 15 * S,
+    marginTop: scaled(25),
+    paddingHorizontal: scaled(15),
   },
-  historyTitle: {fontSize: 18 * S, color: 'black'},
-  trash: {width: 30 * S, height: 30 * S, alignItems: 'center', justifyContent: 'center'},
+  historyTitle: {fontSize: scaled(18), color: KpBlackColor},
+  trash: {width: scaled(30), height: scaled(30), alignItems: 'center', justifyContent: 'center'},
   trashLid: {
-    width: 14 * S,
-    height: 2 * S,
-    backgroundColor: 'rgb(153,153,153)',
-    marginBottom: 1 * S,
+    width: scaled(14),
+    height: scaled(2),
+    backgroundColor: KpGreyTextColor,
+    marginBottom: scaled(1),
   },
   trashCan: {
-    width: 11 * S,
-    height: 12 * S,
-    borderWidth: 1.5 * S,
+    width: scaled(11),
+    height: scaled(12),
+    borderWidth: scaled(1.5),
     borderTopWidth: 0,
-    borderColor: 'rgb(153,153,153)',
+    borderColor: KpGreyTextColor,
   },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 10 * S,
-    paddingTop: 5 * S,
-    backgroundColor: 'white',
+    paddingHorizontal: scaled(10),
+    paddingTop: scaled(5),
+    backgroundColor: KpWhiteColor,
   },
   chip: {
-    height: 24 * S,
-    borderRadius: 12 * S,
+    height: scaled(24),
+    borderRadius: scaled(12),
     backgroundColor: KpMainBGColor,
-    marginLeft: 5 * S,
-    marginTop: 12 * S,
+    marginLeft: scaled(5),
+    marginTop: scaled(12),
     justifyContent: 'center',
   },
-  chipText: {color: 'rgb(102,102,102)', fontSize: 15 * S},
+  chipText: {color: KpMidGreyTextColor, fontSize: scaled(15)},
 });

@@ -8,7 +8,13 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import {KpNavHeight, KpScreenH, KpScreenW} from '../main/GlobalStyle';
+import {
+  KpNavHeight,
+  KpScreenH,
+  KpScreenW,
+  KpSkipButtonColor,
+  KpWhiteColor,
+} from '../main/GlobalStyle';
 import {isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
 
@@ -150,7 +156,7 @@ export default class OpenScreenADView extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: 'white', overflow: 'hidden'},
+  page: {flex: 1, backgroundColor: KpWhiteColor, overflow: 'hidden'},
   pictureBox: {position: 'absolute', left: 0, top: -30, width: KpScreenW, height: KpScreenH},
   picture: {width: KpScreenW, height: KpScreenH},
   skip: {
@@ -160,9 +166,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: KpSkipButtonColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: {color: 'white', fontSize: 13},
+  skipText: {color: KpWhiteColor, fontSize: 13},
 });

@@ -1,17 +1,21 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {UserCenterRequest} from '../login/UserCenterRequest';
-import {KpMainBGColor, KpMainGrayColor, KpScale} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpMainBGColor,
+  KpMainGrayColor,
+  KpTitleLineColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {KpEvents} from '../tool/KpEvents';
 import {ListPager, initialPaging, type FootState} from '../tool/listPaging';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {boxRowsOf, type BoxDict} from './OpenBoxRequest';
 
-const S = KpScale;
-
 /** Whether a host's scroll position is within 60 scaled points of its content's end. */
 export function isNearEnd(offsetY: number, visibleHeight: number, contentHeight: number): boolean {
-  return offsetY + visibleHeight >= contentHeight - 60 * S;
+  return offsetY + visibleHeight >= contentHeight - scaled(60);
 }
 
 type State = {loaded: boolean; recommendlist: BoxDict[]; showFoot: FootState | undefined};
@@ -87,30 +91,30 @@ export default class RecommendListView extends React.Component<{}, State> {
             />
           ))}
         </View>
-        {showFoot === 1 ? <View style={{height: 30 * S}} /> : <LoadingBlock />}
+        {showFoot === 1 ? <View style={{height: scaled(30)}} /> : <LoadingBlock />}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  section: {backgroundColor: KpMainBGColor, paddingTop: 24 * S},
+  section: {backgroundColor: KpMainBGColor, paddingTop: scaled(24)},
   title: {
-    width: 222 * S,
-    height: 25 * S,
+    width: scaled(222),
+    height: scaled(25),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleLine: {width: 40 * S, height: 1, backgroundColor: 'rgb(200,198,220)'},
+  titleLine: {width: scaled(40), height: 1, backgroundColor: KpTitleLineColor},
   titleText: {
-    fontSize: 16 * S,
-    color: 'rgb(62,59,104)',
-    marginHorizontal: 12 * S,
+    fontSize: scaled(16),
+    color: KpBlackLabelColor,
+    marginHorizontal: scaled(12),
     fontWeight: 'bold',
   },
-  rows: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20 * S},
-  loading: {alignItems: 'center', justifyContent: 'center', paddingVertical: 12 * S},
-  loadingText: {color: KpMainGrayColor, fontSize: 12 * S, marginTop: 6 * S},
+  rows: {flexDirection: 'row', flexWrap: 'wrap', marginTop: scaled(20)},
+  loading: {alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(12)},
+  loadingText: {color: KpMainGrayColor, fontSize: scaled(12), marginTop: scaled(6)},
 });

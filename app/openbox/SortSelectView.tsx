@@ -1,6 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {KpScale, KpScreenW} from '../main/GlobalStyle';
+import {
+  KpMidGreyTextColor,
+  KpScreenW,
+  KpSortBarColor,
+  KpSortGreenColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {PriceSortIcon} from './OpenBoxIcons';
 
 export type SortSelectViewProps = {
@@ -48,9 +54,6 @@ export function sortPlaces(
   });
 }
 
-const GREEN = 'rgba(39,196,146,1)';
-const GREY = 'rgba(102,102,102,1)';
-
 /** A row of sort labels of which one is chosen; its state is taken once, when it is created. */
 export class SortSelectView extends React.Component<SortSelectViewProps, State> {
   constructor(props: SortSelectViewProps) {
@@ -61,7 +64,7 @@ export class SortSelectView extends React.Component<SortSelectViewProps, State> 
     this.state = {
       labels: isContainsPrice ? [...sortlist, sortlist[sortlist.length - 1]] : [...sortlist],
       itemWidth: props.itemWidth ?? KpScreenW / shownCount,
-      itemHeight: props.itemHeight ?? 45 * KpScale,
+      itemHeight: props.itemHeight ?? scaled(45),
       isContainsPrice,
       selectIndex: props.selectIndex,
     };
@@ -83,15 +86,19 @@ export class SortSelectView extends React.Component<SortSelectViewProps, State> 
               onPress={() => this.select(place.index)}
               style={[styles.item, {width: itemWidth, height: itemHeight}]}
               testID={`sort-item-${place.index}`}>
-              <Text style={[styles.label, {color: place.index === selectIndex ? GREEN : GREY}]}>
+              <Text
+                style={[
+                  styles.label,
+                  {color: place.index === selectIndex ? KpSortGreenColor : KpMidGreyTextColor},
+                ]}>
                 {place.label}
               </Text>
               {place.price !== undefined ? (
-                <View style={{marginLeft: 5 * KpScale}}>
+                <View style={{marginLeft: scaled(5)}}>
                   <PriceSortIcon
                     state={place.price}
-                    width={6 * KpScale}
-                    height={10 * KpScale}
+                    width={scaled(6)}
+                    height={scaled(10)}
                     testID={`price_sort_${place.price}`}
                   />
                 </View>
@@ -105,7 +112,7 @@ export class SortSelectView extends React.Component<SortSelectViewProps, State> 
 }
 
 const styles = StyleSheet.create({
-  bar: {flexDirection: 'row', backgroundColor: 'rgba(248,250,253,1)'},
+  bar: {flexDirection: 'row', backgroundColor: KpSortBarColor},
   item: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  label: {fontSize: 13 * KpScale},
+  label: {fontSize: scaled(13)},
 });

@@ -9,7 +9,25 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {nowShowScreenName} from '../main/AppGlobals';
-import {KpMainBGColor, KpScale, KpScreenW} from '../main/GlobalStyle';
+import {
+  KpDarkTextColor,
+  KpDividerGreyColor,
+  KpFaintWhiteColor,
+  KpGreyTextColor,
+  KpHalfWhiteColor,
+  KpLightLineColor,
+  KpMainBGColor,
+  KpMainGreenColor,
+  KpPromotionBlueColor,
+  KpPromotionVioletColor,
+  KpRoseRedColor,
+  KpScreenW,
+  KpTipOrangeColor,
+  KpVioletTextColor,
+  KpWhiteColor,
+  KpWishVioletColor,
+  scaled,
+} from '../main/GlobalStyle';
 import {BannerView} from '../tool/BannerView';
 import {NetPicture, NoticeIcon} from './OpenBoxIcons';
 import type {
@@ -20,9 +38,8 @@ import type {
   classDict,
 } from './OpenBoxRequest';
 
-const S = KpScale;
 const W = KpScreenW;
-const PITCH = 60 * S;
+const PITCH = scaled(60);
 const STEP_MS = 2000;
 
 function listOf<T>(value: unknown): T[] {
@@ -156,13 +173,13 @@ export default class WishHeaderView extends React.Component<Props, State> {
           </ScrollView>
         </View>
         <View style={styles.noticeRow}>
-          <NoticeIcon size={14 * S} />
+          <NoticeIcon size={scaled(14)} />
           <View style={styles.ticker}>
             <BannerView
               data={msgArr}
               horizontal={false}
-              width={W - 30 * S - 100 * S}
-              height={36 * S}
+              width={W - scaled(30) - scaled(100)}
+              height={scaled(36)}
               autoplayInterval={4500}
               showsPagination={false}
               swipeEnabled={false}
@@ -207,19 +224,19 @@ export default class WishHeaderView extends React.Component<Props, State> {
   private renderPromotion(dict: classDict, index: number) {
     const big = index === 0 || index >= 3;
     const subtitleColor =
-      ['rgb(244,53,90)', 'rgb(53,185,244)', 'rgb(244,53,90)'][index] ?? 'rgb(179,144,245)';
+      [KpRoseRedColor, KpPromotionBlueColor, KpRoseRedColor][index] ?? KpPromotionVioletColor;
     const imgs = Array.isArray(dict.imgs) ? dict.imgs : [];
     const corner =
       index === 0
         ? {
-            borderTopLeftRadius: 5 * S,
-            borderBottomLeftRadius: 5 * S,
+            borderTopLeftRadius: scaled(5),
+            borderBottomLeftRadius: scaled(5),
             borderRightWidth: 0.5,
-            borderRightColor: 'rgb(237,237,237)',
+            borderRightColor: KpLightLineColor,
           }
         : index === 1
           ? {}
-          : {borderTopRightRadius: 5 * S, borderBottomRightRadius: 5 * S};
+          : {borderTopRightRadius: scaled(5), borderBottomRightRadius: scaled(5)};
     return (
       <TouchableOpacity
         key={index}
@@ -228,13 +245,16 @@ export default class WishHeaderView extends React.Component<Props, State> {
         testID={`promotion-${index}`}
         style={[
           styles.promotion,
-          {width: big ? (W - 15 * S) / 2 : (W - 15 * S) / 4, marginTop: index >= 3 ? 10 * S : 0},
+          {
+            width: big ? (W - scaled(15)) / 2 : (W - scaled(15)) / 4,
+            marginTop: index >= 3 ? scaled(10) : 0,
+          },
           corner,
         ]}>
         <View
           style={{
-            paddingLeft: (index === 2 ? 5 : 10) * S,
-            height: 60 * S,
+            paddingLeft: scaled(index === 2 ? 5 : 10),
+            height: scaled(60),
             justifyContent: 'center',
           }}>
           <View style={styles.promotionTitleRow}>
@@ -253,10 +273,10 @@ export default class WishHeaderView extends React.Component<Props, State> {
             {dict.subtitle == null ? '' : String(dict.subtitle)}
           </Text>
         </View>
-        <View style={[styles.promotionPictures, {paddingLeft: (index === 2 ? 5 : 10) * S}]}>
+        <View style={[styles.promotionPictures, {paddingLeft: scaled(index === 2 ? 5 : 10)}]}>
           <NetPicture uri={imgs[0]} style={styles.promotionPicture} />
           {big ? (
-            <NetPicture uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: 10 * S}]} />
+            <NetPicture uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: scaled(10)}]} />
           ) : null}
         </View>
       </TouchableOpacity>
@@ -295,86 +315,101 @@ export default class WishHeaderView extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   header: {width: W, backgroundColor: KpMainBGColor},
-  white: {backgroundColor: 'white', paddingBottom: 15 * S},
+  white: {backgroundColor: KpWhiteColor, paddingBottom: scaled(15)},
   banner: {
-    width: W - 30 * S,
-    height: 128 * S,
-    marginLeft: 15 * S,
-    marginTop: 10 * S,
-    borderRadius: 10 * S,
+    width: W - scaled(30),
+    height: scaled(128),
+    marginLeft: scaled(15),
+    marginTop: scaled(10),
+    borderRadius: scaled(10),
     overflow: 'hidden',
-    backgroundColor: 'rgb(132,99,246)',
+    backgroundColor: KpWishVioletColor,
   },
-  wishRow: {height: 92 * S, flexDirection: 'row', alignItems: 'center'},
-  wishCount: {width: 82 * S, alignItems: 'center'},
-  wishFigure: {color: 'white', fontSize: 17 * S, fontWeight: 'bold'},
-  wishLabel: {color: 'white', fontSize: 12 * S, marginTop: 2 * S},
-  strip: {width: 240 * S, height: 55 * S, flexGrow: 0},
-  wishEntry: {marginLeft: 4 * S, marginRight: 1 * S},
+  wishRow: {height: scaled(92), flexDirection: 'row', alignItems: 'center'},
+  wishCount: {width: scaled(82), alignItems: 'center'},
+  wishFigure: {color: KpWhiteColor, fontSize: scaled(17), fontWeight: 'bold'},
+  wishLabel: {color: KpWhiteColor, fontSize: scaled(12), marginTop: scaled(2)},
+  strip: {width: scaled(240), height: scaled(55), flexGrow: 0},
+  wishEntry: {marginLeft: scaled(4), marginRight: scaled(1)},
   wishPicture: {
-    width: 55 * S,
-    height: 55 * S,
-    borderRadius: 5 * S,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    width: scaled(55),
+    height: scaled(55),
+    borderRadius: scaled(5),
+    backgroundColor: KpFaintWhiteColor,
   },
   noticeRow: {
-    height: 36 * S,
+    height: scaled(36),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10 * S,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    paddingHorizontal: scaled(10),
+    backgroundColor: KpHalfWhiteColor,
   },
-  ticker: {flex: 1, height: 36 * S, marginLeft: 6 * S, overflow: 'hidden'},
-  tickerSlide: {height: 36 * S, justifyContent: 'center'},
-  tickerText: {color: 'white', fontSize: 12 * S},
+  ticker: {flex: 1, height: scaled(36), marginLeft: scaled(6), overflow: 'hidden'},
+  tickerSlide: {height: scaled(36), justifyContent: 'center'},
+  tickerText: {color: KpWhiteColor, fontSize: scaled(12)},
   playLabel: {
-    color: 'rgba(142,97,251,1)',
-    fontSize: 12 * S,
+    color: KpVioletTextColor,
+    fontSize: scaled(12),
     textDecorationLine: 'underline',
-    marginLeft: 6 * S,
+    marginLeft: scaled(6),
   },
   cateGrid: {flexDirection: 'row', flexWrap: 'wrap'},
-  cateItem: {width: 60 * S, marginLeft: 12.5 * S, marginTop: 15 * S, alignItems: 'center'},
-  cateIcon: {width: 50 * S, height: 50 * S, borderRadius: 25 * S},
-  cateName: {fontSize: 12 * S, marginTop: 4 * S, color: 'rgb(32,32,36)'},
-  coupon: {
-    width: 355 * S,
-    height: 90 * S,
-    marginLeft: 10 * S,
-    marginTop: 3 * S,
-    borderRadius: 8 * S,
+  cateItem: {
+    width: scaled(60),
+    marginLeft: scaled(12.5),
+    marginTop: scaled(15),
+    alignItems: 'center',
   },
-  promotionRow: {flexDirection: 'row', flexWrap: 'nowrap', marginLeft: 7.5 * S, marginTop: 10 * S},
-  promotion: {height: 143 * S, backgroundColor: 'white', overflow: 'hidden'},
+  cateIcon: {width: scaled(50), height: scaled(50), borderRadius: scaled(25)},
+  cateName: {fontSize: scaled(12), marginTop: scaled(4), color: KpDarkTextColor},
+  coupon: {
+    width: scaled(355),
+    height: scaled(90),
+    marginLeft: scaled(10),
+    marginTop: scaled(3),
+    borderRadius: scaled(8),
+  },
+  promotionRow: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    marginLeft: scaled(7.5),
+    marginTop: scaled(10),
+  },
+  promotion: {height: scaled(143), backgroundColor: KpWhiteColor, overflow: 'hidden'},
   promotionTitleRow: {flexDirection: 'row', alignItems: 'center'},
-  promotionTitle: {fontSize: 15 * S, fontWeight: 'bold', color: 'rgb(32,32,36)'},
+  promotionTitle: {fontSize: scaled(15), fontWeight: 'bold', color: KpDarkTextColor},
   tipTag: {
-    width: 60 * S,
-    height: 16 * S,
-    marginLeft: 5 * S,
-    borderRadius: 8 * S,
-    backgroundColor: 'rgb(255,120,80)',
+    width: scaled(60),
+    height: scaled(16),
+    marginLeft: scaled(5),
+    borderRadius: scaled(8),
+    backgroundColor: KpTipOrangeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipText: {color: 'white', fontSize: 9 * S},
-  promotionSubtitle: {fontSize: 11 * S, marginTop: 4 * S},
+  tipText: {color: KpWhiteColor, fontSize: scaled(9)},
+  promotionSubtitle: {fontSize: scaled(11), marginTop: scaled(4)},
   promotionPictures: {flexDirection: 'row'},
-  promotionPicture: {width: 73 * S, height: 73 * S, borderRadius: 4 * S},
-  listTitle: {height: 52 * S, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 * S},
-  listTitleIcon: {
-    width: 4 * S,
-    height: 15 * S,
-    borderRadius: 2 * S,
-    backgroundColor: 'rgb(49,209,158)',
-    marginRight: 6 * S,
+  promotionPicture: {width: scaled(73), height: scaled(73), borderRadius: scaled(4)},
+  listTitle: {
+    height: scaled(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scaled(15),
   },
-  listTitleText: {fontSize: 15 * S, color: 'rgb(32,32,36)'},
+  listTitleIcon: {
+    width: scaled(4),
+    height: scaled(15),
+    borderRadius: scaled(2),
+    backgroundColor: KpMainGreenColor,
+    marginRight: scaled(6),
+  },
+  listTitleText: {fontSize: scaled(15), color: KpDarkTextColor},
   listTitleDivider: {
     width: 1,
-    height: 12 * S,
-    backgroundColor: 'rgb(200,200,200)',
-    marginHorizontal: 6 * S,
+    height: scaled(12),
+    backgroundColor: KpDividerGreyColor,
+    marginHorizontal: scaled(6),
   },
-  listTitleTip: {fontSize: 13 * S, color: 'rgb(153,153,153)'},
+  listTitleTip: {fontSize: scaled(13), color: KpGreyTextColor},
 });

@@ -1,14 +1,27 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import {KpScale} from '../main/GlobalStyle';
+import {
+  KpBlackLabelColor,
+  KpCouponButtonColor,
+  KpCouponButtonShadeColor,
+  KpCouponButtonTextColor,
+  KpCouponDashColor,
+  KpCouponRedColor,
+  KpCouponShadeColor,
+  KpCouponTicketColor,
+  KpCouponTitleColor,
+  KpMainGrayColor,
+  KpMaskColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
 import {CouponRequest, type NewUserCouponDict} from './CouponRequest';
 
-const S = KpScale;
 const TOAST_DELAY_MS = 500;
 
 function shown(value: unknown): string {
@@ -104,17 +117,17 @@ export default class NewUserCouponView {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: KpMaskColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    width: 335 * S,
-    borderRadius: 16 * S,
+    width: scaled(335),
+    borderRadius: scaled(16),
     overflow: 'hidden',
     alignItems: 'center',
-    paddingVertical: 20 * S,
-    backgroundColor: 'rgb(236,52,60)',
+    paddingVertical: scaled(20),
+    backgroundColor: KpCouponRedColor,
   },
   // The lighter right half of the red gradient.
   cardShade: {
@@ -123,40 +136,40 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
     width: '55%',
-    backgroundColor: 'rgba(255,110,90,0.35)',
+    backgroundColor: KpCouponShadeColor,
   },
-  title: {color: 'rgb(255,236,190)', fontSize: 26 * S, fontWeight: 'bold'},
-  line: {color: 'white', fontSize: 13 * S, marginTop: 8 * S, marginBottom: 12 * S},
+  title: {color: KpCouponTitleColor, fontSize: scaled(26), fontWeight: 'bold'},
+  line: {color: KpWhiteColor, fontSize: scaled(13), marginTop: scaled(8), marginBottom: scaled(12)},
   coupon: {
-    width: 295 * S,
-    height: 80 * S,
-    marginTop: 10 * S,
-    borderRadius: 8 * S,
-    backgroundColor: 'rgb(255,246,232)',
+    width: scaled(295),
+    height: scaled(80),
+    marginTop: scaled(10),
+    borderRadius: scaled(8),
+    backgroundColor: KpCouponTicketColor,
     flexDirection: 'row',
     alignItems: 'center',
   },
   couponMoney: {
-    width: 110 * S,
+    width: scaled(110),
     alignItems: 'center',
     borderRightWidth: 1,
-    borderColor: 'rgba(236,52,60,0.25)',
+    borderColor: KpCouponDashColor,
     borderStyle: 'dashed',
   },
-  money: {color: 'rgb(236,52,60)', fontSize: 34 * S, fontWeight: 'bold'},
-  moneyMark: {fontSize: 16 * S},
-  couponText: {flex: 1, paddingHorizontal: 14 * S},
-  amount: {color: 'rgb(62,59,104)', fontSize: 15 * S},
-  days: {color: 'rgb(161,159,196)', fontSize: 12 * S, marginTop: 6 * S},
+  money: {color: KpCouponRedColor, fontSize: scaled(34), fontWeight: 'bold'},
+  moneyMark: {fontSize: scaled(16)},
+  couponText: {flex: 1, paddingHorizontal: scaled(14)},
+  amount: {color: KpBlackLabelColor, fontSize: scaled(15)},
+  days: {color: KpMainGrayColor, fontSize: scaled(12), marginTop: scaled(6)},
   button: {
-    width: 240 * S,
-    height: 46 * S,
-    marginTop: 20 * S,
-    borderRadius: 23 * S,
+    width: scaled(240),
+    height: scaled(46),
+    marginTop: scaled(20),
+    borderRadius: scaled(23),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgb(255,206,64)',
+    backgroundColor: KpCouponButtonColor,
   },
   buttonShade: {
     position: 'absolute',
@@ -164,18 +177,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '50%',
-    backgroundColor: 'rgba(255,240,150,0.5)',
+    backgroundColor: KpCouponButtonShadeColor,
   },
-  buttonText: {color: 'rgb(178,40,20)', fontSize: 18 * S, fontWeight: 'bold'},
+  buttonText: {color: KpCouponButtonTextColor, fontSize: scaled(18), fontWeight: 'bold'},
   close: {
-    width: 50 * S,
-    height: 50 * S,
-    marginTop: 20 * S,
-    borderRadius: 25 * S,
+    width: scaled(50),
+    height: scaled(50),
+    marginTop: scaled(20),
+    borderRadius: scaled(25),
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: KpWhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeBar: {position: 'absolute', width: 24 * S, height: 2, backgroundColor: 'white'},
+  closeBar: {position: 'absolute', width: scaled(24), height: 2, backgroundColor: KpWhiteColor},
 });

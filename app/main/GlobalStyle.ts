@@ -112,3 +112,13 @@ export const KpTipOrangeColor = 'rgb(255,120,80)';
 export const KpOrangeTextColor = 'rgba(236,136,91,1)';
 export const KpPaleOrangeColor = 'rgba(255,230,209,1)';
 export const KpQzoneYellowColor = 'rgb(251,193,45)';
+
+// The new-user coupon dialog.
+export const KpCouponRedColor = 'rgb(236,52,60)';
+export const KpCouponDashColor = 'rgba(236,52,60,0.25)';
+export const KpCouponShadeColor = 'rgba(255,110,90,0.35)';
+export const KpCouponTitleColor = 'rgb(255,236,190)';
+export const KpCouponTicketColor = 'rgb(255,246,232)';
+export const KpCouponButtonColor = 'rgb(255,206,64)';
+export const KpCouponButtonShadeColor = 'rgba(255,240,150,0.5)';
+export const KpCouponButtonTextColor = 'rgb(178,40,20)';

@@ -50,4 +50,11 @@ describe('build settings', () => {
     const {error} = load({...example, [key]: value});
     expect(error).toMatch(message);
   });
+
+  it('a release build refuses an http release origin and names it; a debug build takes it', () => {
+    const hosts = ['https://api1.example.com', 'http://api2.example.com'];
+    const {error} = load({...example, KpIsDebug: false, KpReleaseHostArr: hosts});
+    expect(error).toMatch(/KpReleaseHostArr .*https.* http:\/\/api2\.example\.com/);
+    expect(load({...example, KpIsDebug: true, KpReleaseHostArr: hosts}).settings).toBeDefined();
+  });
 });

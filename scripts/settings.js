@@ -91,6 +91,15 @@ function loadSettings({quiet = false} = {}) {
     }
     out[key] = value;
   }
+  if (!out.KpIsDebug) {
+    // A release build signs every request with the user's token: its servers must be https.
+    const plain = out.KpReleaseHostArr.filter(origin => !origin.startsWith('https://'));
+    if (plain.length > 0) {
+      throw new Error(
+        `setting KpReleaseHostArr must hold https origins in a release build, not ${plain.join(', ')}`,
+      );
+    }
+  }
   return out;
 }
 

@@ -10,7 +10,7 @@ import type {AlertMsgDict} from '../tool/AlertMsgDict';
 import {
   HOST_ARR_KEY,
   NetUtils,
-  isHttpOrigin,
+  isApiOrigin,
   isRequestFailure,
   safeCall,
   type RequestCallback,
@@ -77,10 +77,10 @@ export class AppConfRequest {
         safeCall(callback, result);
         return;
       }
-      // Only a list of http(s) origins may become the host list.
+      // Only a list of origins this build may talk to becomes the host list; any other entry voids it.
       const hosts = result.host_arr;
       const store =
-        Array.isArray(hosts) && hosts.length > 0 && hosts.every(isHttpOrigin)
+        Array.isArray(hosts) && hosts.length > 0 && hosts.every(isApiOrigin)
           ? KpStorage.setJSON(HOST_ARR_KEY, hosts)
           : Promise.resolve();
       store.then(() => safeCall(callback, result));

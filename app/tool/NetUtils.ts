@@ -3,6 +3,7 @@ import {md5} from 'js-md5';
 import {
   KpAPPReleaseStatus,
   KpDefaultHostArr,
+  KpIsDebug,
   KpQuietPaths,
   MD5EncryptionKey,
 } from '../main/AppConfig';
@@ -50,8 +51,10 @@ const UPLOAD_FAILURE = '图片上传失败';
 /** Origin of the latest GET; the captcha pictures load from it. */
 export let NowRequestHost = '';
 
-export function isHttpOrigin(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^/\s?#]+$/.test(value);
+/** A server origin this build may talk to: https only in a release build; a debug build also takes http. */
+export function isApiOrigin(value: unknown): value is string {
+  const origin = KpIsDebug ? /^https?:\/\/[^/\s?#]+$/ : /^https:\/\/[^/\s?#]+$/;
+  return typeof value === 'string' && origin.test(value);
 }
 
 function codeIs(code: unknown, expected: number): boolean {
@@ -121,7 +124,7 @@ export function paramMD5(params: Record<string, unknown>, os: string = Platform.
 async function readHostList(): Promise<string[]> {
   const stored = await KpStorage.getJSON<unknown>(HOST_ARR_KEY);
   if (Array.isArray(stored)) {
-    const hosts = stored.filter(isHttpOrigin);
+    const hosts = stored.filter(isApiOrigin);
     if (hosts.length > 0) {
       return hosts;
     }
@@ -131,7 +134,7 @@ async function readHostList(): Promise<string[]> {
 
 async function currentHost(): Promise<string> {
   const stored = await KpStorage.getItem(HOST_KEY);
-  if (isHttpOrigin(stored)) {
+  if (isApiOrigin(stored)) {
     return stored;
   }
   const first = KpDefaultHostArr[0];

@@ -1,11 +1,13 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/sandbox'],
+  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/sandbox', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-root-siblings|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-webview|static-container)/)',
   ],
+  // '*.test.*' only: scripts/test.js is the test runner, not a test.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test: type check, format, lint, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
+// Runs every test: type check, format, lint, import cycles, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -12,6 +12,7 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['import cycles', 'node', ['scripts/importCycles.js']],
   ['jest', bin('jest'), ['--ci']],
   ['android bundle', 'node', ['scripts/bundle.js', 'android', '--hermes']],
   ['ios bundle', 'node', ['scripts/bundle.js', 'ios']],

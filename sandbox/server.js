@@ -37,8 +37,11 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
   }
   const modules = loadRouteModules();
   const routes = {};
+  // web pages that a browser opens (a cashier page): unsigned, answered with HTML
+  const pages = {};
   for (const m of modules) {
     Object.assign(routes, m.routes);
+    Object.assign(pages, m.pages);
   }
   const sandbox = {
     log: [],
@@ -134,6 +137,11 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
       sandbox.log.push({method: 'GET', path: '/captcha', params, origin});
       res.writeHead(200, {'Content-Type': 'image/png', 'Cache-Control': 'no-store'});
       return res.end(captchaPng(text));
+    }
+    if (pages[url.pathname]) {
+      sandbox.log.push({method: req.method, path: url.pathname, params, origin});
+      res.writeHead(200, {'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store'});
+      return res.end(pages[url.pathname]({params, state: sandbox.state, sandbox}));
     }
     const rawBody = req.method === 'POST' ? await readBody(req) : '';
     let body = null;

@@ -188,4 +188,4 @@ const routes = {
   },
 };
 
-module.exports = {initState, routes, newUser};
+module.exports = {initState, routes, newUser, needUser};

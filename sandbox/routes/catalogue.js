@@ -246,7 +246,6 @@ const routes = {
       ),
       head: {img: picture(150, 30, 16), w: 375, h: 180},
     }),
-  '/commentlist': ({ok}) => ok({list: []}),
   '/catelist': ({ok}) => ok({cate: GOODS_CATES, list: goodsOf(GOODS_CATES[0].id)}),
   '/catedetail': ({ok, params}) => ok({list: page(goodsOf(params.cateid), params)}),
   '/itemtobox': ({ok, params}) => {

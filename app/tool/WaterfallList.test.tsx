@@ -64,4 +64,13 @@ describe('WaterfallList', () => {
     scrollTo(113500);
     expect(end).toHaveBeenCalledTimes(1);
   });
+
+  it('reports the end again once the list has left it and come back', () => {
+    const end = jest.fn();
+    render(list(end));
+    scrollTo(113000);
+    scrollTo(1000);
+    scrollTo(113000);
+    expect(end).toHaveBeenCalledTimes(2);
+  });
 });

@@ -71,6 +71,7 @@ export type WaterfallListProps<T> = {
   /** How near the end, in visible lengths, the end is reported. */
   onEndReachedThreshold?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollBegin?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Items are kept drawn this many visible lengths around the visible part (in all). */
   windowSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -96,6 +97,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     onEndReached,
     onEndReachedThreshold = 1,
     onScroll,
+    onMomentumScrollBegin,
     windowSize = 3,
     style,
     testID,
@@ -123,13 +125,16 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const visibleTop = band * step - headerHeight;
   const drawn = itemsInBand(layout, visibleTop - extra, visibleTop + viewport + step + extra);
 
+  // The end is reported once per list of rows, and again after the list has left the end.
   const maybeEnd = useCallback(
     (contentHeight: number) => {
-      if (!onEndReached || endSentFor.current === data) {
+      if (!onEndReached) {
         return;
       }
       const distance = contentHeight - (offset.current + viewport);
-      if (distance < onEndReachedThreshold * viewport) {
+      if (distance >= onEndReachedThreshold * viewport) {
+        endSentFor.current = null;
+      } else if (endSentFor.current !== data) {
         endSentFor.current = data;
         onEndReached();
       }
@@ -140,6 +145,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const contentHeight = useRef(0);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
     const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     offset.current = Math.max(0, contentOffset.y);
     setBand(Math.floor(offset.current / step));
@@ -148,7 +154,6 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     }
     contentHeight.current = contentSize?.height ?? contentHeight.current;
     maybeEnd(contentHeight.current);
-    onScroll?.(event);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -167,6 +172,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       testID={testID}
       onLayout={onLayout}
       onScroll={handleScroll}
+      onMomentumScrollBegin={onMomentumScrollBegin}
       scrollEventThrottle={16}
       onContentSizeChange={(_w, h) => {
         // A list shorter than its window reports its end without being scrolled.

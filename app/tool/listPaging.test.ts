@@ -3,9 +3,12 @@ import {
   applyPage,
   endReached,
   initialPaging,
+  replyRowsOf,
   rowsOf,
   startFirstPage,
   type ListPaging,
+  type PageDone,
+  type PagingRule,
 } from './listPaging';
 
 const rows = (n: number, from = 0) => Array.from({length: n}, (_, i) => ({id: from + i}));
@@ -172,5 +175,125 @@ describe('rowsOf', () => {
     ['no result at all', undefined, 0],
   ])('%s', (_label, result, count) => {
     expect(rowsOf(result, 'box')).toHaveLength(count);
+  });
+});
+
+/** A pager over a source whose replies the test gives, in any order. */
+function pagerOver(options: {rule?: PagingRule; pageSize?: number} = {}) {
+  const pending: Array<{page: number; done: PageDone<{id: number}>}> = [];
+  const pager = new ListPager<{id: number}>({
+    ...options,
+    fetch: (page, done) => pending.push({page, done}),
+    onChange: () => {},
+  });
+  const asked = () => pending.map(p => p.page);
+  const reply = (list: Array<{id: number}> | null, extra?: Array<{id: number}>) =>
+    pending[pending.length - 1].done(list, extra);
+  const seen = () => ({
+    count: pager.state.rows.length,
+    page: pager.state.page,
+    line: pager.state.showFooter,
+  });
+  return {pager, pending, asked, reply, seen};
+}
+
+describe('line rule', () => {
+  it('keeps the line under a full first page, hides it at each answered page, and never ends', () => {
+    const {pager, asked, reply, seen} = pagerOver({rule: 'line'});
+    pager.reload();
+    reply(rows(10));
+    expect(seen()).toEqual({count: 10, page: 1, line: true});
+    pager.loadMore();
+    reply(rows(3, 10));
+    expect(seen()).toEqual({count: 13, page: 2, line: false});
+    pager.loadMore();
+    expect(seen().line).toBe(true);
+    reply([]);
+    expect(seen()).toEqual({count: 13, page: 2, line: false});
+    pager.loadMore();
+    expect(asked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('hides the line after a short first page, yet the next load still asks page 2', () => {
+    const {pager, asked, reply, seen} = pagerOver({rule: 'line'});
+    pager.reload();
+    reply(rows(4));
+    expect(seen()).toEqual({count: 4, page: 1, line: false});
+    pager.loadMore();
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('changes nothing on a failure: the line stays and the next load asks the same page', () => {
+    const {pager, asked, reply, seen} = pagerOver({rule: 'line'});
+    pager.reload();
+    reply(null);
+    expect(pager.state.loaded).toBe(false);
+    pager.loadMore();
+    pager.reload();
+    reply(rows(10));
+    pager.loadMore();
+    reply(null);
+    expect(seen()).toEqual({count: 10, page: 1, line: true});
+    pager.loadMore();
+    expect(asked()).toEqual([1, 1, 2, 2]);
+  });
+
+  it('asks nothing while a page is under way, and drops it when page 1 starts again', () => {
+    const {pager, pending, asked, seen} = pagerOver({rule: 'line'});
+    pager.reload();
+    pending[0].done(rows(10));
+    pager.loadMore();
+    pager.loadMore();
+    expect(asked()).toEqual([1, 2]);
+    pager.reload();
+    expect(pending[1].done(rows(10, 100))).toBe(false);
+    pending[2].done(rows(10, 200));
+    expect(pager.state.rows[0]).toEqual({id: 200});
+    expect(seen()).toEqual({count: 10, page: 1, line: true});
+  });
+});
+
+describe('extra rows and failures', () => {
+  it('counts advert markers in the rows gathered but not in judging the page', () => {
+    const {pager, asked, reply} = pagerOver({pageSize: 9});
+    const ads = [{id: -1}, {id: -1}, {id: -1}];
+    pager.reload();
+    reply(rows(9), ads);
+    expect(pager.state).toMatchObject({showFoot: 0});
+    expect(pager.state.rows.slice(9)).toEqual(ads);
+    pager.loadMore();
+    reply(rows(2, 9));
+    expect(pager.state.rows[12]).toEqual({id: 9});
+    expect(pager.state.showFoot).toBe(0);
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('ends a list whose first page is short even when markers make it long', () => {
+    const {pager, asked, reply} = pagerOver({pageSize: 9});
+    pager.reload();
+    reply(rows(8), [{id: -1}, {id: -1}, {id: -1}]);
+    expect(pager.state.showFoot).toBe(1);
+    pager.loadMore();
+    expect(asked()).toEqual([1]);
+  });
+
+  it('counts a failure as an empty page under the footer rule', () => {
+    const {pager, reply} = pagerOver();
+    pager.reload();
+    reply(rows(10));
+    pager.loadMore();
+    reply(null);
+    expect(pager.state).toMatchObject({page: 1, showFoot: 1});
+    expect(pager.state.rows).toHaveLength(10);
+  });
+
+  it.each([
+    ['rows', {list: [{id: 1}]}, {}, 1],
+    ['a server failure', {errorCode: 502, msg: 'x'}, {noAnswerIsEmpty: true}, null],
+    ['no answer', {errorCode: 0, msg: 'x'}, {}, null],
+    ['no answer counted as empty', {errorCode: 0, msg: 'x'}, {noAnswerIsEmpty: true}, 0],
+  ])('reply rows of %s', (_label, result, options, count) => {
+    const got = replyRowsOf(result, 'list', options);
+    expect(got === null ? null : got.length).toBe(count);
   });
 });

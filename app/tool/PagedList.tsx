@@ -1,0 +1,127 @@
+import React, {useCallback, useRef} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {ListFooter, LoadingLine} from './ListFooter';
+import type {PagedListControl} from './PagedListBinding';
+import {SCROLL_COUNTS_AS_FLING} from './scrollCountsAsFling';
+import {WaterfallList} from './WaterfallList';
+
+type SharedProps<T> = {
+  /** The binding of the list: paging state, rule, end distance and handlers. */
+  list: PagedListControl<T>;
+  data: readonly T[];
+  renderItem: (info: {item: T; index: number}) => React.ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  numColumns?: number;
+  ListHeaderComponent?: React.ReactElement | null;
+  /** Text colour of the footer's loading text. */
+  footerColor?: string;
+  /** Overrides the binding's end distance. */
+  onEndReachedThreshold?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type PagedListProps<T> = SharedProps<T> &
+  (
+    | {
+        /** Height of an item, known before it is drawn: the list is a `WaterfallList`. */
+        heightForItem: (item: T, index: number) => number;
+        /** Space left and right of the columns. */
+        columnsInset?: number;
+      }
+    | {heightForItem?: undefined; columnsInset?: undefined}
+  );
+
+/**
+ * A paged list: draws the footer of the binding's rule and, under the footer rule, the pull
+ * indicator; reports the end to the binding, under the line rule only after a fling. Items of
+ * known heights go into a `WaterfallList` (only the items near the visible part are mounted),
+ * others into a `FlatList`.
+ */
+export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
+  const {list, footerColor, onScroll} = props;
+  const {paging, rule} = list;
+  const flung = useRef(false);
+
+  const onMomentumScrollBegin = useCallback(() => {
+    flung.current = true;
+  }, []);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (SCROLL_COUNTS_AS_FLING) {
+        flung.current = true;
+      }
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  const onEndReached = useCallback(() => {
+    if (rule === 'line') {
+      // Every end notice takes the fling; only one that follows a fling loads more.
+      const go = flung.current;
+      flung.current = false;
+      if (!go) {
+        return;
+      }
+    }
+    list.loadMore();
+  }, [list, rule]);
+
+  const footer =
+    rule === 'line' ? (
+      <LoadingLine shown={paging.showFooter} color={footerColor} />
+    ) : (
+      <ListFooter state={paging.showFoot} color={footerColor} />
+    );
+  const refreshing = rule === 'footer' ? paging.refreshing : undefined;
+  const onRefresh = rule === 'footer' ? list.refresh : undefined;
+  const shared = {
+    style: props.style,
+    testID: props.testID,
+    ListHeaderComponent: props.ListHeaderComponent,
+    ListFooterComponent: footer,
+    numColumns: props.numColumns,
+    onScroll: handleScroll,
+    onMomentumScrollBegin,
+    onEndReached,
+    onEndReachedThreshold: props.onEndReachedThreshold ?? list.threshold,
+  };
+
+  if (props.heightForItem) {
+    return (
+      <WaterfallList
+        {...shared}
+        data={props.data}
+        renderItem={props.renderItem}
+        keyExtractor={props.keyExtractor}
+        heightForItem={props.heightForItem}
+        columnsInset={props.columnsInset}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    );
+  }
+  return (
+    <FlatList
+      {...shared}
+      key={`columns-${props.numColumns ?? 1}`}
+      data={props.data}
+      renderItem={props.renderItem}
+      keyExtractor={props.keyExtractor}
+      scrollEventThrottle={16}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing === true} onRefresh={onRefresh} />
+        ) : undefined
+      }
+    />
+  );
+}

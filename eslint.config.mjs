@@ -3,6 +3,26 @@ import rnConfig from '@react-native/eslint-config/flat';
 const NATIVE_MODULE_NAMES = ['NativeModules', 'TurboModuleRegistry'];
 const NATIVE_MODULE_PATTERN = `/^(${NATIVE_MODULE_NAMES.join('|')})$/`;
 const NATIVE_MODULE_MESSAGE = 'Reach native modules through a module of app/platform/.';
+const NATIVE_MODULE_SYNTAX = [
+  // RN.NativeModules, RN['NativeModules'], const {NativeModules} = require(...)
+  `MemberExpression[property.name=${NATIVE_MODULE_PATTERN}]`,
+  `MemberExpression[property.value=${NATIVE_MODULE_PATTERN}]`,
+  `ObjectPattern > Property[key.name=${NATIVE_MODULE_PATTERN}]`,
+  // the global proxies behind both
+  'Identifier[name=/^(nativeModuleProxy|__turboModuleProxy)$/]',
+].map(selector => ({selector, message: NATIVE_MODULE_MESSAGE}));
+
+// A colour written out in app code; words such as 'white' count where a colour is taken.
+const COLOUR_NAME = 'Literal[value=/^(?!transparent$)[a-zA-Z]+$/]';
+const COLOUR_KEY = '/[cC]olor$/';
+const COLOUR_SYNTAX = [
+  'Literal[value=/^(rgba?|hsla?)[(]|^#[0-9a-fA-F]{3,8}$/]',
+  'TemplateElement[value.raw=/(rgba?|hsla?)[(]/]',
+  `Property[key.name=${COLOUR_KEY}] > ${COLOUR_NAME}`,
+  `Property[key.name=${COLOUR_KEY}] > ConditionalExpression > ${COLOUR_NAME}`,
+  `JSXAttribute[name.name=${COLOUR_KEY}] > ${COLOUR_NAME}`,
+  `AssignmentPattern[left.name=${COLOUR_KEY}] > ${COLOUR_NAME}`,
+].map(selector => ({selector, message: 'Name the colour in app/main/GlobalStyle.ts and use it.'}));
 
 export default [
   {
@@ -49,18 +69,15 @@ export default [
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          // RN.NativeModules, RN['NativeModules'], const {NativeModules} = require(...)
-          `MemberExpression[property.name=${NATIVE_MODULE_PATTERN}]`,
-          `MemberExpression[property.value=${NATIVE_MODULE_PATTERN}]`,
-          `ObjectPattern > Property[key.name=${NATIVE_MODULE_PATTERN}]`,
-          // the global proxies behind both
-          'Identifier[name=/^(nativeModuleProxy|__turboModuleProxy)$/]',
-        ].map(selector => ({selector, message: NATIVE_MODULE_MESSAGE})),
-      ],
+      'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX],
     },
+  },
+  {
+    // Colours live in GlobalStyle.ts; tests keep theirs. This block repeats the native-module
+    // selectors because a later no-restricted-syntax replaces an earlier one.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*', '**/*.testutil.*'],
+    rules: {'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...COLOUR_SYNTAX]},
   },
   {
     // The Flow rules of the preset do not run on this ESLint; the app's code is TypeScript.

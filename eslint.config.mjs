@@ -23,6 +23,11 @@ const COLOUR_SYNTAX = [
   `JSXAttribute[name.name=${COLOUR_KEY}] > ${COLOUR_NAME}`,
   `AssignmentPattern[left.name=${COLOUR_KEY}] > ${COLOUR_NAME}`,
 ].map(selector => ({selector, message: 'Name the colour in app/main/GlobalStyle.ts and use it.'}));
+// Design sizes are scaled one way: scaled(14), not 14 * KpScale or an alias of KpScale.
+const SCALE_SYNTAX = [
+  "BinaryExpression[operator='*'] > Identifier[name='KpScale']",
+  "VariableDeclarator[init.name='KpScale']",
+].map(selector => ({selector, message: 'Scale a design size with scaled() from GlobalStyle.ts.'}));
 
 export default [
   {
@@ -73,11 +78,13 @@ export default [
     },
   },
   {
-    // Colours live in GlobalStyle.ts; tests keep theirs. This block repeats the native-module
-    // selectors because a later no-restricted-syntax replaces an earlier one.
+    // Colours and scaling live in GlobalStyle.ts; tests keep theirs. This block repeats the
+    // native-module selectors because a later no-restricted-syntax replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*', '**/*.testutil.*'],
-    rules: {'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...COLOUR_SYNTAX]},
+    rules: {
+      'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...COLOUR_SYNTAX, ...SCALE_SYNTAX],
+    },
   },
   {
     // The Flow rules of the preset do not run on this ESLint; the app's code is TypeScript.

@@ -45,7 +45,7 @@ describe('colours', () => {
   });
 });
 
-describe('the lint rule on written-out colours', () => {
+describe('the lint rule on written-out colours and scaling', () => {
   // [source line, flagged in app code]
   const lines: [string, boolean][] = [
     ["const a = {color: 'rgb(1,2,3)'};", true],
@@ -61,9 +61,12 @@ describe('the lint rule on written-out colours', () => {
     ["const a = {borderColor: 'transparent', shadowColor: b};", false],
     ["const a = '#top';", false],
     ['const a = `${b}#add`;', false],
+    ['const a = 14 * KpScale;', true],
+    ['const S = KpScale;', true],
+    ['const a = scaled(14) + KpScreenW / KpScale;', false],
   ];
 
-  it('flags colours in app code, not words that are no colour, and nothing in tests', () => {
+  it('flags colours and KpScale products in app code, not words that are no colour, and nothing in tests', () => {
     const source = lines.map(([line]) => line).join('\n');
     const script = `
       import {ESLint} from 'eslint';

@@ -31,3 +31,23 @@ exports.loginWithoutTokenStaysOnLoginScreen = async ({page, sandbox, webUrl}) =>
     [null, null],
   );
 };
+exports.backArrowWorksUnderLongTitle = async ({page, webUrl}) => {
+  const word = '超长的搜索关键词测试'.repeat(3);
+  assert.strictEqual(word.length, 30);
+  await openHome(page, webUrl);
+  await page.getByText('搜索商品', {exact: true}).click();
+  const input = page.getByTestId('search-input');
+  await input.fill(word);
+  await input.press('Enter');
+  await page.getByTestId('box-goods-list').waitFor({timeout: 5000});
+  const back = page.getByLabel('Go back').last();
+  const title = page.getByText(word, {exact: true}).last();
+  const [backBox, titleBox] = [await back.boundingBox(), await title.boundingBox()];
+  assert.ok(
+    titleBox.x >= backBox.x + backBox.width,
+    `the title starts at ${titleBox.x}, over the back arrow ending at ${backBox.x + backBox.width}`,
+  );
+  await back.click({timeout: 3000});
+  await page.getByTestId('search-input').waitFor({timeout: 3000});
+  assert.strictEqual(await page.getByTestId('box-goods-list').count(), 0);
+};

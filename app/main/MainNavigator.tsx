@@ -20,6 +20,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {setNowShowScreenName} from './AppGlobals';
+import {headerTitleRoom} from './headerTitleRoom';
 import {
   KpBlackColor,
   KpIsIphoneX,
@@ -313,6 +314,7 @@ const stackScreenOptions = ({route}: {route: {params?: object}}): StackNavigatio
     headerMode: 'float',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.headerTitle,
+    ...headerTitleRoom(),
     headerBackButtonDisplayMode: 'minimal',
     headerBackImage: () => <NavBackButtonImage />,
     headerStyle: styles.header,

@@ -8,6 +8,7 @@ export async function settleTransition(ms = 400): Promise<void> {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 import {navigateTo, navigationRef} from '../app/main/navigationRef';
+import type {KpNavigableName, KpNavigateParams} from '../app/main/RouteTable';
 
 /** The app's real navigation tree (stack, tab bar, every registered screen) under the overlay host. */
 export async function renderNavigator() {
@@ -21,7 +22,7 @@ export async function renderNavigator() {
   return {
     ...view,
     /** Navigates the app's way (return to a route on the stack, tabs by label). */
-    async navigate(name: string, params?: object) {
+    async navigate<N extends KpNavigableName>(name: N, params?: KpNavigateParams<N>) {
       await act(async () => {
         navigateTo(null, name, params);
       });

@@ -1,4 +1,7 @@
 import type {RouteTable} from '../main/RouteTable';
 
-/** Screens of this area, by route name. */
-export const routes: RouteTable = {};
+/** Screens of this area, by route name; an entry without a screen shows a placeholder. */
+export const routes: RouteTable = {
+  BargainSelectGiftViewC: {lightStatusBar: true},
+  BargainDetailViewC: {lightStatusBar: true},
+};

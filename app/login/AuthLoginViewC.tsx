@@ -42,11 +42,11 @@ function label(value: unknown): string {
 }
 
 /** The outside accounts that can be bound to the logged-in account, and their labels. */
-export default class AuthLoginViewC extends BaseViewC<{}, State> {
+export default class AuthLoginViewC extends BaseViewC<'AuthLoginViewC', {}, State> {
   private removeListener: (() => void) | undefined;
   private mounted = false;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'AuthLoginViewC'>) {
     super(props);
     const rows: AuthRowDict[] = [];
     if (IsInstallWechat) {

@@ -107,7 +107,10 @@ export function initialSmsCodeState(): SmsCodeState {
  * Base of the screens that ask for an SMS code behind a captcha picture: the send button and
  * the countdown, which one send time shared by all of them drives.
  */
-export class SmsCodeViewC<S extends SmsCodeState> extends BaseViewC<{}, S> {
+export class SmsCodeViewC<
+  R extends 'LoginViewC' | 'BindingPhoneViewC',
+  S extends SmsCodeState,
+> extends BaseViewC<R, {}, S> {
   private countdown: ReturnType<typeof setInterval> | undefined;
   protected mounted = false;
 
@@ -247,10 +250,10 @@ export class SmsCodeViewC<S extends SmsCodeState> extends BaseViewC<{}, S> {
 }
 
 /** Login with a phone number, a captcha picture and an SMS code; also WeChat, QQ and Apple. */
-export default class LoginViewC extends SmsCodeViewC<State> {
+export default class LoginViewC extends SmsCodeViewC<'LoginViewC', State> {
   private debugLogin: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'LoginViewC'>) {
     super(props);
     this.state = {...initialSmsCodeState(), isAggre: channelName !== 'huawei'};
   }

@@ -37,10 +37,17 @@ import {
   KpStackRouteNames,
   TAB_NAMES,
   TAB_ROUTE,
-  addKnownRoutes,
+  isKnownRoute,
   navigationRef,
 } from './navigationRef';
-import type {RouteEntry, RouteTable, TabLabel} from './RouteTable';
+import type {
+  KpRouteName,
+  KpRouteParams,
+  KpStackRouteName,
+  RouteEntry,
+  RouteTable,
+  TabLabel,
+} from './RouteTable';
 import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import PublicClass from '../tool/PublicClass';
@@ -67,17 +74,6 @@ import exchangeNor from '../images/tabbar/tabbar_exchange_nor.png';
 import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
 
-/** Screens whose dark top area wants light status-bar content. */
-const LIGHT_STATUS_SCREENS = [
-  '我的',
-  'LuckyBoxViewC',
-  'BargainDetailViewC',
-  'BargainSelectGiftViewC',
-  'LBRecordDetailViewC',
-  'LuckyBoxOpenViewC',
-  'LuckyBoxSelViewC',
-];
-
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
   盲盒: {selected: boxPres, normal: boxNor},
   分类: {selected: classifyPres, normal: classifyNor},
@@ -94,33 +90,9 @@ function PlaceholderScreen({route}: {route: {name: string}}): React.JSX.Element 
   );
 }
 
-/** Tab screens and stack screens of every area, with a stand-in for each name nobody filled. */
-export function buildRouteList(tables: RouteTable[]): {
-  tabs: Array<{name: TabLabel; entry: RouteEntry}>;
-  stack: Array<{name: string; entry: RouteEntry}>;
-} {
-  const tabEntries = new Map<TabLabel, RouteEntry>();
-  const stackEntries = new Map<string, RouteEntry>();
-  for (const table of tables) {
-    for (const [name, entry] of Object.entries(table)) {
-      if (entry.tab) {
-        tabEntries.set(entry.tab, entry);
-      } else if (name !== TAB_ROUTE) {
-        stackEntries.set(name, entry);
-      }
-    }
-  }
-  const placeholder: RouteEntry = {component: PlaceholderScreen};
-  const tabs = TAB_NAMES.map(name => ({name, entry: tabEntries.get(name) ?? placeholder}));
-  const names = [
-    ...KpStackRouteNames,
-    ...[...stackEntries.keys()].filter(n => !KpStackRouteNames.includes(n)),
-  ];
-  const stack = names.map(name => ({name, entry: stackEntries.get(name) ?? placeholder}));
-  return {tabs, stack};
-}
-
-const routeList = buildRouteList([
+/** The entries of every area; a route that no area lists shows a placeholder. */
+const routeEntries: RouteTable = Object.assign(
+  {},
   mainRoutes,
   toolRoutes,
   loginRoutes,
@@ -132,8 +104,19 @@ const routeList = buildRouteList([
   userRoutes,
   moneyRoutes,
   bargainRoutes,
-]);
-addKnownRoutes(routeList.stack.map(r => r.name));
+);
+
+function entryOf<N extends KpRouteName>(name: N): RouteEntry<N> {
+  return (routeEntries[name] as RouteEntry<N> | undefined) ?? {};
+}
+
+/**
+ * The screen drawn for a route. The navigator hands each screen its own route and navigation,
+ * which the entry's type has checked against the route map.
+ */
+function screenOf(name: KpRouteName): React.ComponentType<{}> {
+  return (entryOf(name).component ?? PlaceholderScreen) as React.ComponentType<{}>;
+}
 
 /** What the stack header of the tab bar shows. */
 export type TabHeader =
@@ -171,10 +154,8 @@ export function showUserRedDot(): boolean {
 }
 
 function setStatusBar(name: string): void {
-  StatusBar.setBarStyle(
-    LIGHT_STATUS_SCREENS.includes(name) ? 'light-content' : 'dark-content',
-    true,
-  );
+  const light = isKnownRoute(name) && entryOf(name).lightStatusBar === true;
+  StatusBar.setBarStyle(light ? 'light-content' : 'dark-content', true);
 }
 
 /** The navigator on screen, whose shared tab header the process-wide listener sets. */
@@ -260,8 +241,8 @@ function TabIcon({name, focused}: {name: TabLabel; focused: boolean}): React.JSX
   );
 }
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator<KpRouteParams>();
+const Tab = createBottomTabNavigator<Pick<KpRouteParams, TabLabel>>();
 
 const tabScreenOptions = ({route}: {route: {name: string}}): BottomTabNavigationOptions => ({
   headerShown: false,
@@ -294,13 +275,13 @@ function CreateTab(): React.JSX.Element {
           setTabHeader(tabPressHeader(route.name));
         },
       })}>
-      {routeList.tabs.map(({name, entry}) => (
+      {TAB_NAMES.map(name => (
         <Tab.Screen
           key={name}
           name={name}
-          component={entry.component}
+          component={screenOf(name)}
           initialParams={name === '盲盒' ? {title: ''} : undefined}
-          options={entry.options as BottomTabNavigationOptions | undefined}
+          options={entryOf(name).options}
         />
       ))}
     </Tab.Navigator>
@@ -379,12 +360,12 @@ export default class MainNavigator extends React.Component<{}, State> {
             component={CreateTab}
             options={tabHeaderOptions(this.state.tabHeader)}
           />
-          {routeList.stack.map(({name, entry}) => (
+          {KpStackRouteNames.map((name: KpStackRouteName) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={entry.component}
-              options={entry.options as StackNavigationOptions | undefined}
+              component={screenOf(name)}
+              options={entryOf(name).options}
             />
           ))}
         </Stack.Navigator>

@@ -1,6 +1,7 @@
 import '../../test/navigatorAlone';
 import {StyleSheet, type ViewStyle} from 'react-native';
-import {screen, type ReactTestInstance} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {screen} from '@testing-library/react-native';
 import {renderNavigator} from '../../test/navigation';
 
 const flat = (node: ReactTestInstance | null | undefined): ViewStyle =>

@@ -1,66 +1,24 @@
+import {StackActions, createNavigationContainerRef} from '@react-navigation/native';
 import {
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type {TabLabel} from './RouteTable';
+  KpRouteNames,
+  TAB_NAMES,
+  TAB_ROUTE,
+  type KpNavigableName,
+  type KpNavigateParams,
+  type KpRouteName,
+  type KpRouteParams,
+  type TabLabel,
+} from './RouteTable';
 
-/** The stack route that holds the tab bar. */
-export const TAB_ROUTE = 'CreateTab';
-export const TAB_NAMES: readonly TabLabel[] = ['盲盒', '分类', '兑换', '我的'];
-
-/** Every stack route of the app; areas that register more add theirs through the navigator. */
-export const KpStackRouteNames: readonly string[] = [
-  'AnyWebViewC',
-  'LoginViewC',
-  'BindingPhoneViewC',
-  'AuthLoginViewC',
-  'OpenBoxGoodsViewC',
-  'OpenBoxSearchViewC',
-  'OpenBoxGoodsHotViewC',
-  'OpenBoxGoodsSiftViewC',
-  'ClassifyDetailViewC',
-  'LuckyBoxViewC',
-  'LuckyBoxSelViewC',
-  'LuckyBoxOpenViewC',
-  'LuckyBoxRecordViewC',
-  'LBRecordDetailViewC',
-  'CouponCenterViewC',
-  'CouponSelViewC',
-  'CouponRecordViewC',
-  'MyCouponViewC',
-  'OpenBoxCommentViewC',
-  'MyGoodsViewC',
-  'GoodsExchangeViewC',
-  'DrawSucceedViewC',
-  'LogisticsDetailsViewC',
-  'CommentSendViewC',
-  'WaitCommentViewC',
-  'IntegralRecordViewC',
-  'SetCenterViewC',
-  'AboutUsViewC',
-  'MessageViewC',
-  'BrowseRecodeViewC',
-  'ShareQRCodeViewC',
-  'DiamondRecordViewC',
-  'RefundViewC',
-  'RefundSucceedViewC',
-  'BargainSelectGiftViewC',
-  'BargainDetailViewC',
-];
+export {KpStackRouteNames, TAB_NAMES, TAB_ROUTE} from './RouteTable';
 
 /** The navigation container, for code that has no navigation prop at hand. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<KpRouteParams>();
 
-const knownRoutes = new Set<string>([TAB_ROUTE, ...TAB_NAMES, ...KpStackRouteNames]);
+const knownRoutes = new Set<string>(KpRouteNames);
 
-export function addKnownRoutes(names: Iterable<string>): void {
-  for (const name of names) {
-    knownRoutes.add(name);
-  }
-}
-
-export function isKnownRoute(name: unknown): name is string {
+/** Whether a name (a server's `pagename`, say) is a route of the app. */
+export function isKnownRoute(name: unknown): name is KpRouteName {
   return typeof name === 'string' && knownRoutes.has(name);
 }
 
@@ -68,19 +26,21 @@ export function isTabName(name: unknown): name is TabLabel {
   return TAB_NAMES.includes(name as TabLabel);
 }
 
+type NavigateOptions = {pop?: boolean; merge?: boolean};
+
 /** What the helpers need of a navigation prop (or of the container ref). */
 export type KpNavigator = {
-  navigate: (...args: any[]) => void;
-  dispatch: (action: any) => void;
-  canGoBack?: () => boolean;
-  goBack?: () => void;
+  navigate(name: KpRouteName, params: object | undefined, options: NavigateOptions): void;
 };
 
-function navigatorOr(navigation: KpNavigator | null | undefined): KpNavigator | undefined {
+/** A screen's navigation prop, or the container ref; their `navigate` is typed per route name. */
+type AnyNavigation = {navigate: object};
+
+function navigatorOr(navigation: AnyNavigation | null | undefined): KpNavigator | undefined {
   if (navigation) {
-    return navigation;
+    return navigation as KpNavigator;
   }
-  return navigationRef.isReady() ? (navigationRef as unknown as KpNavigator) : undefined;
+  return navigationRef.isReady() ? (navigationRef as AnyNavigation as KpNavigator) : undefined;
 }
 
 /**
@@ -88,10 +48,10 @@ function navigatorOr(navigation: KpNavigator | null | undefined): KpNavigator | 
  * go, the params are merged), another is pushed; a tab label switches to that tab. A name that
  * no screen carries changes nothing. Without a navigation prop the container is used.
  */
-export function navigateTo(
-  navigation: KpNavigator | null | undefined,
-  name: string,
-  params?: object,
+export function navigateTo<N extends KpNavigableName>(
+  navigation: AnyNavigation | null | undefined,
+  name: N,
+  params?: KpNavigateParams<N>,
 ): boolean {
   const nav = navigatorOr(navigation);
   if (!nav || !isKnownRoute(name)) {

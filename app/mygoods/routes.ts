@@ -1,4 +1,11 @@
 import type {RouteTable} from '../main/RouteTable';
 
-/** Screens of this area, by route name. */
-export const routes: RouteTable = {};
+/** Screens of this area, by route name; an entry without a screen shows a placeholder. */
+export const routes: RouteTable = {
+  MyGoodsViewC: {},
+  GoodsExchangeViewC: {},
+  DrawSucceedViewC: {},
+  LogisticsDetailsViewC: {},
+  CommentSendViewC: {},
+  WaitCommentViewC: {},
+};

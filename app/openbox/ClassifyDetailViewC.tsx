@@ -21,15 +21,14 @@ import type {BoxDict} from './OpenBoxRequest';
 type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refreshing: boolean};
 
 /** A goods item and the boxes in which it can be won. */
-export default class ClassifyDetailViewC extends BaseViewC<{}, State> {
+export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC', {}, State> {
   private mounted = false;
   private seq = 0;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'ClassifyDetailViewC'>) {
     super(props);
-    const goods = (props.route.params as {goodsDict?: unknown} | undefined)?.goodsDict;
     this.state = {
-      goodsDict: goods && typeof goods === 'object' ? (goods as GoodsDict) : {},
+      goodsDict: this.params.goodsDict ?? {},
       boxlist: [],
       loaded: false,
       refreshing: true,

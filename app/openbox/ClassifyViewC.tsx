@@ -39,13 +39,13 @@ type State = {
 };
 
 /** The 分类 tab: categories on the left, a paged grid of their goods on the right. */
-export default class ClassifyViewC extends BaseViewC<{}, State> {
+export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   /** The id sent to the goods request. */
   cateId: string | number = 0;
   private mounted = false;
   private readonly pager: ListPager<GoodsDict>;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'分类'>) {
     super(props);
     this.state = {
       loaded: false,

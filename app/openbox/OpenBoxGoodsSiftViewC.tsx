@@ -22,13 +22,7 @@ import {
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {ListPager} from '../tool/listPaging';
 import {LuckyBoxCell} from './LuckyBoxCell';
-import {
-  OpenBoxRequest,
-  boxRowsOf,
-  type BoxDict,
-  type PromotionListDict,
-  type classDict,
-} from './OpenBoxRequest';
+import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
 
 const W = KpScreenW;
@@ -98,14 +92,12 @@ type State = {
 };
 
 /** A promotion list under a large header picture, with a top bar that turns white as the list scrolls. */
-export default class OpenBoxGoodsSiftViewC extends BaseViewC<{}, State> {
+export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftViewC', {}, State> {
   private readonly pager: ListPager<BoxDict>;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'OpenBoxGoodsSiftViewC'>) {
     super(props);
-    const dict = ((props.route.params as {classDict?: unknown} | undefined)?.classDict ??
-      {}) as classDict;
-    const record = dict && typeof dict === 'object' ? dict : {};
+    const record = this.params.classDict ?? {};
     this.state = {
       loaded: false,
       refreshing: false,

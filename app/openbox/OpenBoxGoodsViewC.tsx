@@ -10,8 +10,6 @@ import {SortSelectView} from './SortSelectView';
 /** The labels of the sort bar; the empty slot holds code 1, which is never sent. */
 export const BOX_SORT_LABELS = ['综合推荐', '', '新品上市', '销量最高', '价格'];
 
-export type OpenBoxGoodsParams = {title?: string; cateid?: string | number; searchcontent?: string};
-
 type State = {
   loaded: boolean;
   goodsArr: BoxDict[];
@@ -25,14 +23,14 @@ function textOf(value: unknown): string {
 }
 
 /** Boxes of one category, or of a search word, with a sort bar above them. */
-export default class OpenBoxGoodsViewC extends BaseViewC<{}, State> {
+export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}, State> {
   private readonly cateid: string | number;
   private readonly keyword: string;
   private readonly pager: ListPager<BoxDict>;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'OpenBoxGoodsViewC'>) {
     super(props);
-    const params = (props.route.params ?? {}) as OpenBoxGoodsParams;
+    const params = this.params;
     this.cateid = typeof params.cateid === 'number' ? params.cateid : textOf(params.cateid);
     this.keyword = textOf(params.searchcontent);
     this.state = {

@@ -1,5 +1,6 @@
 import {OpenBoxRuleUrl, setIsShowGuideView} from '../main/AppGlobals';
 import {isKnownRoute, popTop} from '../main/navigationRef';
+import type {KpNavigableName, KpNavigateParams, KpRouteParams} from '../main/RouteTable';
 import {KpUserInfo, isLoggedIn} from '../login/UserSession';
 import {InvitesRequest, numIs} from '../bargain/InvitesRequest';
 import NewUserCouponView from '../coupon/NewUserCouponView';
@@ -12,12 +13,12 @@ import {isRequestFailure} from '../tool/NetUtils';
 
 /** What the hub needs of the home tab: its navigation helpers. */
 export type HubScreen = {
-  _navigateToVC(routeName: string, params?: object): void;
+  _navigateToVC<N extends KpNavigableName>(routeName: N, params?: KpNavigateParams<N>): void;
   _navigateToLoginVC(): void;
   _navigateToBindingVC(): void;
   _navigateJudgeToVC(action: JumpActionDict | null | undefined): void;
   TDClick(eventId?: string | null, boxId?: string | number | null): void;
-  nav: {setParams(params: object): void};
+  nav: {setParams(params: NonNullable<KpRouteParams['盲盒']>): void};
 };
 
 /** The first-use guide's step; 1 once the hub has switched the guide on. */
@@ -29,7 +30,7 @@ export function resetGuideSwitch(): void {
   showGuideViewIndex = 0;
 }
 
-const GUIDE_ROUTE = '挖矿';
+const GUIDE_ROUTE: KpNavigableName = '挖矿';
 const GUIDE_DELAY_MS = 500;
 
 /** The guide is due for a user record whose `ifguide` reads "0". */
@@ -121,7 +122,9 @@ export function registerOpenBoxHub(home: HubScreen): void {
   KpEvents.on('NoticeNavigateToTabbarVC', payload => {
     const name = String(payload?.name ?? '');
     KpEvents.emit('NoticeRefreshNavTitle', {routeName: name});
-    screen?._navigateToVC(name);
+    if (isKnownRoute(name)) {
+      screen?._navigateToVC(name);
+    }
   });
   KpEvents.on('NoticeNavigateToWebVC', payload =>
     screen?._navigateToVC('AnyWebViewC', payload ?? {}),

@@ -66,14 +66,14 @@ type State = {
 };
 
 /** The 盲盒 tab: search bar, home header and the two-column box list; it also carries the app-wide hub. */
-export default class OpenBoxIndexViewC extends BaseViewC<{}, State> {
+export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   canShowAgreementView = true;
   private mounted = false;
   private homeLoaded = false;
   private consentTimer: ReturnType<typeof setTimeout> | undefined;
   private pager: ListPager<BoxDict>;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'盲盒'>) {
     super(props);
     resetGuideSwitch();
     this.state = {

@@ -44,14 +44,14 @@ type State = {
 };
 
 /** Search by a word, with the history as chips. */
-export default class OpenBoxSearchViewC extends BaseViewC<{}, State> {
+export default class OpenBoxSearchViewC extends BaseViewC<'OpenBoxSearchViewC', {}, State> {
   /** False once "取消" was pressed: a late submit does nothing. */
   isEndEdit = true;
   private mounted = false;
   /** The pending opening of a result list; a newer word replaces it. */
   private openTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(props: BaseViewProps) {
+  constructor(props: BaseViewProps<'OpenBoxSearchViewC'>) {
     super(props);
     this.state = {loaded: false, historylist: [], searchContent: '', inputPlaceholder: '百货产品'};
   }

@@ -6,12 +6,14 @@ import OpenBoxGoodsViewC from './OpenBoxGoodsViewC';
 import OpenBoxIndexViewC from './OpenBoxIndexViewC';
 import OpenBoxSearchViewC from './OpenBoxSearchViewC';
 
-/** Screens of this area, by route name. */
+/** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
-  OpenBoxIndexViewC: {component: OpenBoxIndexViewC, tab: '盲盒'},
-  ClassifyViewC: {component: ClassifyViewC, tab: '分类'},
+  盲盒: {component: OpenBoxIndexViewC},
+  分类: {component: ClassifyViewC},
   OpenBoxGoodsViewC: {component: OpenBoxGoodsViewC},
   OpenBoxSearchViewC: {component: OpenBoxSearchViewC, options: {headerShown: false}},
   OpenBoxGoodsSiftViewC: {component: OpenBoxGoodsSiftViewC, options: {headerShown: false}},
   ClassifyDetailViewC: {component: ClassifyDetailViewC},
+  OpenBoxGoodsHotViewC: {},
+  OpenBoxCommentViewC: {},
 };

@@ -3,17 +3,16 @@ import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {KpNowShowAgreement} from '../main/AppGlobals';
 import {KpMainBGColor, KpMainGreenColor, KpScreenW, scaled} from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
+import type {KpRouteParams} from '../main/RouteTable';
 import BaseViewC, {type BaseViewProps} from './BaseViewC';
 import {AnyWebViewCPage} from './AnyWebViewCPage';
 import {KpEvents} from './KpEvents';
 import navBackImage from '../images/main/nav_back_btn.png';
 
-export type AnyWebViewParams = {urlStr?: string; title?: string; navBackButtonClick?: () => void};
-
 type State = {progress: number; urlStr: string};
 
-function urlOf(params: unknown): string {
-  const urlStr = (params as AnyWebViewParams | undefined)?.urlStr;
+function urlOf(params: KpRouteParams['AnyWebViewC']): string {
+  const urlStr = params?.urlStr;
   return typeof urlStr === 'string' ? urlStr : '';
 }
 
@@ -35,18 +34,18 @@ function NavBackButton({onPress}: {onPress?: () => void}): React.JSX.Element {
 }
 
 /** Shows any web page by URL; only http(s) addresses are loaded. */
-export default class AnyWebViewC extends BaseViewC<{}, State> {
-  constructor(props: BaseViewProps) {
+export default class AnyWebViewC extends BaseViewC<'AnyWebViewC', {}, State> {
+  constructor(props: BaseViewProps<'AnyWebViewC'>) {
     super(props);
     this.state = {progress: 0, urlStr: urlOf(props.route.params)};
   }
 
   /** Returned to with another page (navigate merges new params in): load that page, not the old one. */
   static getDerivedStateFromProps(
-    props: Readonly<BaseViewProps>,
+    props: Readonly<BaseViewProps<'AnyWebViewC'>>,
     state: State,
   ): Partial<State> | null {
-    const urlStr = urlOf(props.route?.params);
+    const urlStr = urlOf(props.route.params);
     return urlStr !== state.urlStr ? {urlStr, progress: 0} : null;
   }
 

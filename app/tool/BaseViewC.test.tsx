@@ -23,7 +23,7 @@ jest.mock('../platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
 
-class Screen extends BaseViewC<{content?: (self: Screen) => React.ReactNode}> {
+class Screen extends BaseViewC<'AnyWebViewC', {content?: (self: Screen) => React.ReactNode}> {
   override render() {
     return <>{this.props.content?.(this)}</>;
   }
@@ -35,8 +35,8 @@ function renderScreen(content?: (self: Screen) => React.ReactNode) {
   render(
     <Screen
       ref={ref}
-      navigation={navigation as unknown as KpNavigation}
-      route={{key: 'k', name: 'Any'}}
+      navigation={navigation as unknown as KpNavigation<'AnyWebViewC'>}
+      route={{key: 'k', name: 'AnyWebViewC'}}
       content={content}
     />,
   );

@@ -1,7 +1,5 @@
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, Text, View} from 'react-native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 import {KpIsDebug} from '../main/AppConfig';
 import {KpCanMobVerify} from '../main/AppGlobals';
 import {
@@ -11,7 +9,14 @@ import {
   KpMainGreenColor,
   scaled,
 } from '../main/GlobalStyle';
-import {navigateTo} from '../main/navigationRef';
+import {isKnownRoute, navigateTo} from '../main/navigationRef';
+import type {
+  KpNavigableName,
+  KpNavigateParams,
+  KpRouteName,
+  KpRouteParams,
+  ScreenProps,
+} from '../main/RouteTable';
 import {KpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
 import {exitApp} from '../platform/exitApp';
@@ -23,12 +28,10 @@ import noDataRecordImage from '../images/main/no_data_record.png';
 import noDataGoodsImage from '../images/main/no_data_goods.png';
 
 /** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
-export type KpNavigation = StackNavigationProp<ParamListBase>;
+export type KpNavigation<R extends KpRouteName = KpRouteName> = ScreenProps<R>['navigation'];
 
-export type BaseViewProps = {
-  navigation: KpNavigation;
-  route: RouteProp<ParamListBase>;
-};
+/** The props of route R's screen. */
+export type BaseViewProps<R extends KpRouteName = KpRouteName> = ScreenProps<R>;
 
 /** List footer states: first page loading, nothing more, next page loading. */
 export const FOOTER_LOADING = 0;
@@ -36,14 +39,22 @@ export const FOOTER_NO_MORE = 1;
 export const FOOTER_LOADING_MORE = 2;
 
 /** The base of the app's screens: navigation shortcuts, login routing, server actions and shared views. */
-export default class BaseViewC<P = {}, S = {}> extends React.Component<BaseViewProps & P, S> {
+export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends React.Component<
+  BaseViewProps<R> & P,
+  S
+> {
   /** The screen's navigation object. */
-  get nav(): KpNavigation {
+  get nav(): KpNavigation<R> {
     return this.props.navigation;
   }
 
+  /** The route's params; none given reads as an empty set. */
+  get params(): Readonly<NonNullable<KpRouteParams[R]>> {
+    return (this.props.route.params ?? {}) as Readonly<NonNullable<KpRouteParams[R]>>;
+  }
+
   /** Returns to the route when it is on the stack (params merged), else opens it; a tab label switches tabs. */
-  _navigateToVC(routeName: string, params?: object): void {
+  _navigateToVC<N extends KpNavigableName>(routeName: N, params?: KpNavigateParams<N>): void {
     navigateTo(this.nav, routeName, params);
   }
 
@@ -97,7 +108,7 @@ export default class BaseViewC<P = {}, S = {}> extends React.Component<BaseViewP
         exitApp();
         break;
       case 'navigate':
-        if (typeof pagename === 'string' && pagename !== '') {
+        if (isKnownRoute(pagename)) {
           this._navigateToVC(pagename, {title});
         }
         break;

@@ -2,6 +2,7 @@
 // Benchmarks: builds the production web app against a sandbox, runs every bench/*.bench.js
 // module in headless chromium at each CPU rate (1x, then 4x slowdown), then prints the bundle
 // sizes. Usage: npm run bench [-- --cpu 4] [-- --only shell]; BENCH_CPU=4 selects a rate too.
+// `npm run bench -- --profile` instead profiles the start at 4x (or --cpu) by package and function.
 // A module gets {browser, webUrl, sandbox, cpu, outDir} and returns lines to print, or
 // {lines, figures} where figures ({label: text}) also go into the closing 1x / 4x table.
 const {execFileSync} = require('child_process');
@@ -11,6 +12,7 @@ const path = require('path');
 const zlib = require('zlib');
 const {launchBrowser} = require('../e2e/browser');
 const {startWebApp} = require('../e2e/webApp');
+const {printStartProfile} = require('./startProfile');
 
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'bench');
@@ -108,7 +110,7 @@ function throttledBrowser(browser, rate) {
 }
 
 function parseArgs(argv, env) {
-  const options = {rates: [1, 4], only: null};
+  const options = {rates: [1, 4], only: null, profile: false, ratesGiven: false};
   const readRates = text => {
     const rates = String(text)
       .split(',')
@@ -121,16 +123,20 @@ function parseArgs(argv, env) {
   };
   if (env.BENCH_CPU) {
     options.rates = readRates(env.BENCH_CPU);
+    options.ratesGiven = true;
   }
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=');
     const value = () => (inline !== undefined ? inline : argv[++i]);
     if (flag === '--cpu') {
       options.rates = readRates(value());
+      options.ratesGiven = true;
     } else if (flag === '--only') {
       options.only = value();
+    } else if (flag === '--profile') {
+      options.profile = true;
     } else {
-      throw new Error(`unknown option ${argv[i]} (known: --cpu <rates>, --only <name>)`);
+      throw new Error(`unknown option ${argv[i]} (known: --cpu <rates>, --only <name>, --profile)`);
     }
   }
   return options;
@@ -186,8 +192,26 @@ function printFigureTable(rates, figures) {
   }
 }
 
+async function profile(rates) {
+  const app = await startWebApp({sourcemap: true});
+  const browser = await launchBrowser();
+  try {
+    for (const rate of rates) {
+      await printStartProfile({browser, webUrl: app.webUrl, outDir: app.outDir, rate});
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main() {
-  const {rates, only} = parseArgs(process.argv.slice(2), process.env);
+  const options = parseArgs(process.argv.slice(2), process.env);
+  if (options.profile) {
+    await profile(options.ratesGiven ? options.rates : [4]);
+    return;
+  }
+  const {rates, only} = options;
   const modules = fs.existsSync(benchDir)
     ? fs
         .readdirSync(benchDir)
@@ -234,7 +258,12 @@ async function main() {
     }
     await app.close();
   }
-  console.log(`android bundle: ${kib(androidBundleSize())}`);
+  try {
+    console.log(`android bundle: ${kib(androidBundleSize())}`);
+  } catch (e) {
+    failed = true;
+    console.log(`android bundle failed: ${String(e.message).split('\n')[0]}`);
+  }
   process.exit(failed ? 1 : 0);
 }
 

@@ -58,14 +58,3 @@ export function sandboxForTests(options: {origins?: number} = {}): {current: San
 export function callbackOf<T>(start: (done: (value: T) => void) => void): Promise<T> {
   return new Promise(resolve => start(resolve));
 }
-
-/** Waits until `check` passes, polling on real timers. */
-export async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(r => setTimeout(r, 10));
-  }
-}

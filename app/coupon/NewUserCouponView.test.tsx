@@ -3,7 +3,7 @@ import NewUserCouponView from './NewUserCouponView';
 import {CouponRequest} from './CouponRequest';
 import {KpEvents} from '../tool/KpEvents';
 import KpProgressHUD from '../tool/KpProgressHUD';
-import {renderOverlayHost, advance} from '../tool/overlayHost.testutil';
+import {renderOverlayHost, advance} from '../../test/overlays';
 
 const COUPONS = [
   {money: '50', amount: '满199元可用', days: '有效期7天'},

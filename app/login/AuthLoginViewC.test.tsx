@@ -6,7 +6,8 @@ import {KpEvents} from '../tool/KpEvents';
 import {sandboxForTests} from '../../test/sandbox';
 import AuthLoginViewC from './AuthLoginViewC';
 import {LoginRequest} from './LoginRequest';
-import {recordEvents, spyHUD, until} from './login.testutil';
+import {recordEvents, spyHUD} from '../../test/spies';
+import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();
 const hud = spyHUD();

@@ -7,7 +7,8 @@ import BindingPhoneViewC from './BindingPhoneViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
 import * as session from './UserSession';
-import {recordEvents, spyHUD, until} from './login.testutil';
+import {recordEvents, spyHUD} from '../../test/spies';
+import {until} from '../../test/until';
 
 const {captchaText} = require('../../sandbox/server');
 

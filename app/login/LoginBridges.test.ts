@@ -11,7 +11,7 @@ import {
   startMobVerifyPreCheck,
 } from './LoginBridges';
 import * as session from './UserSession';
-import {until} from './login.testutil';
+import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();
 

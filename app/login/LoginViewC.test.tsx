@@ -11,7 +11,8 @@ import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
 import * as session from './UserSession';
-import {recordEvents, spyHUD, until} from './login.testutil';
+import {recordEvents, spyHUD} from '../../test/spies';
+import {until} from '../../test/until';
 
 const {captchaText} = require('../../sandbox/server');
 

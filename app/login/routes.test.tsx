@@ -3,7 +3,7 @@ import {renderNavigator} from '../../test/navigation';
 import {sandboxForTests} from '../../test/sandbox';
 import {LoginRequest} from './LoginRequest';
 import * as session from './UserSession';
-import {spyHUD} from './login.testutil';
+import {spyHUD} from '../../test/spies';
 
 const sandbox = sandboxForTests();
 spyHUD();

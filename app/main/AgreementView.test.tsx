@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {renderOverlayHost} from '../tool/overlayHost.testutil';
+import {renderOverlayHost} from '../../test/overlays';
 import AgreementView from './AgreementView';
 import {
   KpNowShowAgreement,

@@ -3,7 +3,8 @@ import {AppConfRequest} from './AppConfRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {HOST_ARR_KEY} from '../tool/NetUtils';
 import type {AlertMsgDict} from '../tool/AlertMsgDict';
-import {callbackOf, sandboxForTests, waitUntil} from '../../test/sandbox';
+import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();
 
@@ -60,7 +61,7 @@ describe('start-up notice', () => {
     const off = KpEvents.on('NoticeMainShowAlertView', a => shown.push(a));
     const before = sandbox.current.requests('/notice').length;
     AppConfRequest.requestNoticeMessageData();
-    await waitUntil(() => sandbox.current.requests('/notice').length > before);
+    await until(() => sandbox.current.requests('/notice').length > before);
     await new Promise(r => setTimeout(r, 80));
     off();
     return shown;

@@ -6,7 +6,8 @@ import * as session from '../login/UserSession';
 import {exitApp} from '../platform/exitApp';
 import {popTop} from '../main/navigationRef';
 import {alertAnswer, registerOpenBoxHub, showGuideViewIndex, type HubScreen} from './OpenBoxHub';
-import {sandboxForTests, waitUntil} from '../../test/sandbox';
+import {sandboxForTests} from '../../test/sandbox';
+import {until} from '../../test/until';
 
 jest.mock('../platform/exitApp', () => ({exitApp: jest.fn()}));
 jest.mock('../main/navigationRef', () => ({
@@ -154,7 +155,7 @@ describe('event hub', () => {
     const check = async () => {
       const before = sandbox.current.requests('/invites/check').length;
       KpEvents.emit('NoticeNavigateToBargainVC');
-      await waitUntil(() => sandbox.current.requests('/invites/check').length > before);
+      await until(() => sandbox.current.requests('/invites/check').length > before);
       // The reply is handled a moment after the request arrives.
       await new Promise(r => setTimeout(r, 100));
     };
@@ -168,7 +169,7 @@ describe('event hub', () => {
       await logIn({ifguide: '0'});
       sandbox.current.state.invitesCheck = {ishelp: '1'};
       await check();
-      await waitUntil(() => home._navigateToVC.mock.calls.length > 0);
+      await until(() => home._navigateToVC.mock.calls.length > 0);
       expect(home._navigateToVC).toHaveBeenCalledWith('BargainSelectGiftViewC');
       expect(globals.isShowGuideView).toBe(false);
     });
@@ -180,7 +181,7 @@ describe('event hub', () => {
     ])('%s switches the guide: %p', async (_label, ifguide, on) => {
       await logIn({ifguide});
       await check();
-      await waitUntil(() => !on || globals.isShowGuideView);
+      await until(() => !on || globals.isShowGuideView);
       expect(globals.isShowGuideView).toBe(on);
       if (on) {
         expect(showGuideViewIndex).toBe(1);
@@ -195,7 +196,7 @@ describe('event hub', () => {
       sandbox.current.script('/invites/check', {__status: 502}, {times: 1});
       const alerts = jest.spyOn(KpAlertView, '_show').mockImplementation(() => {});
       await check();
-      await waitUntil(() => alerts.mock.calls.length > 0);
+      await until(() => alerts.mock.calls.length > 0);
       expect(globals.isShowGuideView).toBe(false);
       expect(home._navigateToVC).not.toHaveBeenCalled();
       alerts.mockRestore();

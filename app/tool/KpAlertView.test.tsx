@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import KpAlertView from './KpAlertView';
 import type {AlertMsgDict} from './AlertMsgDict';
-import {advance, renderOverlayHost} from './overlayHost.testutil';
+import {advance, renderOverlayHost} from '../../test/overlays';
 import {KpScale, KpScreenH} from '../main/GlobalStyle';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import KpProgressHUD from './KpProgressHUD';
-import {advance, renderOverlayHost} from './overlayHost.testutil';
+import {advance, renderOverlayHost} from '../../test/overlays';
 import {KpScale} from '../main/GlobalStyle';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import KpShareWayView from './KpShareWayView';
 import KpProgressHUD from './KpProgressHUD';
 import PublicClass from './PublicClass';
-import {advance, renderOverlayHost} from './overlayHost.testutil';
+import {advance, renderOverlayHost} from '../../test/overlays';
 import {resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
 import {setKpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';

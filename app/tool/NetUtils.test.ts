@@ -15,7 +15,8 @@ import {
 import {KpEvents} from './KpEvents';
 import {MD5EncryptionKey} from '../main/AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
-import {callbackOf, sandboxForTests, waitUntil} from '../../test/sandbox';
+import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {until} from '../../test/until';
 
 const sandbox = sandboxForTests({origins: 2});
 
@@ -174,7 +175,7 @@ describe('reply codes', () => {
     const {seen, off} = alerts();
     const results: RequestResult[] = [];
     NetUtils.get(path, null, r => results.push(r));
-    await waitUntil(
+    await until(
       () => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0),
     );
     await new Promise(r => setTimeout(r, 50));
@@ -203,7 +204,7 @@ describe('reply codes', () => {
       calls.push(r);
       throw new Error('caller bug');
     });
-    await waitUntil(() => calls.length > 0);
+    await until(() => calls.length > 0);
     await new Promise(r => setTimeout(r, 50));
     warn.mockRestore();
     expect(calls).toHaveLength(1);
@@ -308,7 +309,7 @@ describe('logging', () => {
         thrown.push(r);
         throw new Error('caller bug');
       });
-      await waitUntil(() => thrown.length > 0);
+      await until(() => thrown.length > 0);
       await callbackOf(done => NetUtils.uploadImage('/commentimg', {pics: []}, done));
       const logged = spies
         .flatMap(spy => spy.mock.calls.flat())

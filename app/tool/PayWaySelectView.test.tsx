@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import PayWaySelectView, {type PayWayDict, type PayWaySelectDict} from './PayWaySelectView';
-import {advance, renderOverlayHost} from './overlayHost.testutil';
+import {advance, renderOverlayHost} from '../../test/overlays';
 import {setKpUserInfo} from '../login/UserSession';
 import {KpScale} from '../main/GlobalStyle';
 

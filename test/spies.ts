@@ -1,16 +1,5 @@
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {KpEvents, type KpEventName} from '../tool/KpEvents';
-
-/** Waits on the real clock, so it also works while timers are faked. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(r => setImmediate(r));
-  }
-}
+import KpProgressHUD from '../app/tool/KpProgressHUD';
+import {KpEvents, type KpEventName} from '../app/tool/KpEvents';
 
 /** Records the progress indicator's calls instead of drawing it. */
 export function spyHUD() {

@@ -51,10 +51,11 @@ const UPLOAD_FAILURE = '图片上传失败';
 /** Origin of the latest GET; the captcha pictures load from it. */
 export let NowRequestHost = '';
 
-/** A server origin this build may talk to: https only in a release build; a debug build also takes http. */
+/** Server origins this build may talk to: https only in a release build; a debug build also takes http. */
+const API_ORIGIN = KpIsDebug ? /^https?:\/\/[^/\s?#]+$/ : /^https:\/\/[^/\s?#]+$/;
+
 export function isApiOrigin(value: unknown): value is string {
-  const origin = KpIsDebug ? /^https?:\/\/[^/\s?#]+$/ : /^https:\/\/[^/\s?#]+$/;
-  return typeof value === 'string' && origin.test(value);
+  return typeof value === 'string' && API_ORIGIN.test(value);
 }
 
 function codeIs(code: unknown, expected: number): boolean {

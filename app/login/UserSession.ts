@@ -78,6 +78,42 @@ export function storeLogin(result: KpUserInfoDict): Promise<boolean> {
   ]).then(() => true);
 }
 
+/** A stored user record: a JSON object with a uid. */
+function storedRecord(text: string | null): KpUserInfoDict | null {
+  let value: unknown;
+  try {
+    value = text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return null;
+  }
+  const uid = (value as KpUserInfoDict).uid;
+  return uid === undefined || uid === null || uid === '' ? null : (value as KpUserInfoDict);
+}
+
+/**
+ * Loads the stored login into memory. A half-stored one (a record that is not an object with a
+ * uid, or no token beside it) counts as logged out, and both keys are cleared together.
+ */
+export async function loadStoredLogin(): Promise<void> {
+  const [info, token] = await Promise.all([
+    KpStorage.getItem(USER_INFO_KEY),
+    KpStorage.getItem(USER_TOKEN_KEY),
+  ]);
+  if (info === null && token === null) {
+    return;
+  }
+  const record = storedRecord(info);
+  if (record && token) {
+    KpUserInfo = record;
+    KpUserToken = token;
+    return;
+  }
+  await clearLogin();
+}
+
 export function clearLogin(): Promise<void> {
   KpUserInfo = null;
   KpUserToken = null;

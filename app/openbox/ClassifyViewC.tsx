@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpCateColumnColor,
   KpCateRowColor,
@@ -20,7 +12,9 @@ import {
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {isRequestFailure} from '../tool/NetUtils';
-import {ListPager, initialPaging, rowsOf, type FootState} from '../tool/listPaging';
+import {rowsOf, type FootState} from '../tool/listPaging';
+import {PagedList} from '../tool/PagedList';
+import {PagedListBinding} from '../tool/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 
@@ -28,6 +22,8 @@ import {NetPicture} from './OpenBoxIcons';
 export function gridItemMargins(index: number): {left: number; top: number} {
   return {left: scaled(index % 2 === 0 ? 20 : 25), top: scaled(index < 2 ? 20 : 15)};
 }
+
+const goodsKey = (goods: GoodsDict, index: number) => `${String(goods?.itemid)}-${index}`;
 
 type State = {
   loaded: boolean;
@@ -43,7 +39,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   /** The id sent to the goods request. */
   cateId: string | number = 0;
   private mounted = false;
-  private readonly pager: ListPager<GoodsDict>;
+  private readonly list: PagedListBinding<GoodsDict, State>;
 
   constructor(props: BaseViewProps<'分类'>) {
     super(props);
@@ -55,19 +51,20 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
       selectIndex: 0,
       showFoot: undefined,
     };
-    this.pager = new ListPager<GoodsDict>({
-      initial: initialPaging<GoodsDict>(undefined),
+    this.list = new PagedListBinding<GoodsDict, State>(this, {
+      showFoot: undefined,
+      // No distance of its own.
+      threshold: 0.5,
       fetch: (page, done) =>
         ClassifyRequest.requestCateDetailData(this.cateId, page, result =>
           done(rowsOf<GoodsDict>(result, 'list')),
         ),
-      onChange: paging =>
-        this.setState({
-          rightCateArr: paging.rows,
-          showFoot: paging.showFoot,
-          refreshing: paging.refreshing,
-          loaded: paging.loaded,
-        }),
+      toState: paging => ({
+        rightCateArr: paging.rows,
+        showFoot: paging.showFoot,
+        refreshing: paging.refreshing,
+        loaded: paging.loaded,
+      }),
     });
   }
 
@@ -78,7 +75,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
         return;
       }
       if (isRequestFailure(result)) {
-        this.pager.set({loaded: true});
+        this.list.set({loaded: true});
         return;
       }
       const cate = rowsOf<CateDict>(result, 'cate');
@@ -87,26 +84,41 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
       }
       this.setState({leftCateArr: cate});
       // The first goods come with the categories and are not paged.
-      this.pager.set({rows: rowsOf<GoodsDict>(result, 'list'), showFoot: undefined, loaded: true});
+      this.list.set({rows: rowsOf<GoodsDict>(result, 'list'), showFoot: undefined, loaded: true});
     });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
   }
 
   private selectCate(index: number, cate: CateDict) {
     this.setState({selectIndex: index});
     this.cateId = cate.id ?? '';
-    this.pager.reload({clear: true});
+    this.list.reload({clear: true});
   }
 
   private openGoods = (goods: GoodsDict) =>
     this._navigateToVC('ClassifyDetailViewC', {goodsDict: goods, title: '盲盒列表'});
 
+  private renderGoods = ({item, index}: {item: GoodsDict; index: number}) => {
+    const m = gridItemMargins(index);
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        style={[styles.goods, {marginLeft: m.left, marginTop: m.top}]}
+        onPress={() => this.openGoods(item)}
+        testID={`cate-goods-${index}`}>
+        <NetPicture uri={item.icon} style={styles.goodsPicture} />
+        <Text style={styles.goodsName} numberOfLines={1}>
+          {item.name == null ? '' : String(item.name)}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
   override render(): React.JSX.Element {
-    const {loaded, leftCateArr, rightCateArr, selectIndex, refreshing, showFoot} = this.state;
+    const {loaded, leftCateArr, rightCateArr, selectIndex} = this.state;
     if (!loaded) {
       return this.showLoadProgress();
     }
@@ -132,35 +144,13 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
             );
           })}
         </ScrollView>
-        <FlatList
+        <PagedList
           style={styles.grid}
+          list={this.list}
           data={rightCateArr}
           numColumns={2}
-          keyExtractor={(goods, index) => `${String(goods?.itemid)}-${index}`}
-          renderItem={({item, index}) => {
-            const m = gridItemMargins(index);
-            return (
-              <TouchableOpacity
-                activeOpacity={0.8}
-                style={[styles.goods, {marginLeft: m.left, marginTop: m.top}]}
-                onPress={() => this.openGoods(item)}
-                testID={`cate-goods-${index}`}>
-                <NetPicture uri={item.icon} style={styles.goodsPicture} />
-                <Text style={styles.goodsName} numberOfLines={1}>
-                  {item.name == null ? '' : String(item.name)}
-                </Text>
-              </TouchableOpacity>
-            );
-          }}
-          ListFooterComponent={this._renderFooter(showFoot ?? -1)}
-          onEndReached={() => this.pager.loadMore()}
-          onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => this.pager.reload({refreshing: true})}
-            />
-          }
+          keyExtractor={goodsKey}
+          renderItem={this.renderGoods}
           testID="cate-goods-grid"
         />
       </View>

@@ -20,7 +20,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {ListPager} from '../tool/listPaging';
+import {PagedListBinding} from '../tool/PagedListBinding';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
@@ -93,7 +93,7 @@ type State = {
 
 /** A promotion list under a large header picture, with a top bar that turns white as the list scrolls. */
 export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftViewC', {}, State> {
-  private readonly pager: ListPager<BoxDict>;
+  private readonly list: PagedListBinding<BoxDict, State>;
 
   constructor(props: BaseViewProps<'OpenBoxGoodsSiftViewC'>) {
     super(props);
@@ -109,31 +109,24 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
       navTitle: typeof record.title === 'string' ? record.title : '',
       class_type: typeof record.type === 'string' ? record.type : undefined,
     };
-    this.pager = new ListPager<BoxDict>({
+    this.list = new PagedListBinding<BoxDict, State>(this, {
       pageSize: PROMOTION_PAGE_SIZE,
       fetch: (page, done) =>
         OpenBoxRequest.requestBoxHotNewDisCountGoodsData(this.state.class_type, page, result => {
-          const before = this.pager.state;
-          done(boxRowsOf(result));
-          if (this.pager.state !== before) {
+          if (done(boxRowsOf(result))) {
             this.takeHead(result as PromotionListDict);
           }
         }),
-      onChange: paging =>
-        this.setState({
-          goodsArr: paging.rows,
-          loaded: paging.loaded,
-          refreshing: paging.refreshing,
-        }),
+      toState: paging => ({
+        goodsArr: paging.rows,
+        loaded: paging.loaded,
+        refreshing: paging.refreshing,
+      }),
     });
   }
 
   override componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  override componentWillUnmount(): void {
-    this.pager.dispose();
+    this.list.reload();
   }
 
   private takeHead(result: PromotionListDict | undefined) {
@@ -249,12 +242,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
           )}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => this.pager.reload({refreshing: true})}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.list.refresh} />}
           testID="sift-list"
         />
         {this.renderBar()}

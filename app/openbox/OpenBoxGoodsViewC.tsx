@@ -2,8 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {ListPager, initialPaging, type FootState} from '../tool/listPaging';
-import {BoxCellList} from './BoxCell';
+import {type FootState} from '../tool/listPaging';
+import {PagedListBinding} from '../tool/PagedListBinding';
+import {PagedBoxCellList} from './BoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict} from './OpenBoxRequest';
 import {SortSelectView} from './SortSelectView';
 
@@ -26,7 +27,7 @@ function textOf(value: unknown): string {
 export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}, State> {
   private readonly cateid: string | number;
   private readonly keyword: string;
-  private readonly pager: ListPager<BoxDict>;
+  private readonly list: PagedListBinding<BoxDict, State>;
 
   constructor(props: BaseViewProps<'OpenBoxGoodsViewC'>) {
     super(props);
@@ -40,8 +41,8 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
       refreshing: false,
       showFoot: undefined,
     };
-    this.pager = new ListPager<BoxDict>({
-      initial: initialPaging<BoxDict>(undefined),
+    this.list = new PagedListBinding<BoxDict, State>(this, {
+      showFoot: undefined,
       fetch: (page, done) =>
         OpenBoxRequest.requestOpenBoxListData(
           page,
@@ -50,33 +51,28 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
           this.state.sortIndex,
           result => done(boxRowsOf(result)),
         ),
-      onChange: paging =>
-        this.setState({
-          goodsArr: paging.rows,
-          showFoot: paging.showFoot,
-          refreshing: paging.refreshing,
-          loaded: paging.loaded,
-        }),
+      toState: paging => ({
+        goodsArr: paging.rows,
+        showFoot: paging.showFoot,
+        refreshing: paging.refreshing,
+        loaded: paging.loaded,
+      }),
     });
   }
 
   override componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  override componentWillUnmount(): void {
-    this.pager.dispose();
+    this.list.reload();
   }
 
   private selectSort = (index: number) => {
     // The request reads the code from the state, so it goes out once the state holds it.
-    this.setState({sortIndex: index}, () => this.pager.reload());
+    this.setState({sortIndex: index}, () => this.list.reload());
   };
 
   private openBox = (box: BoxDict) => this._navigateToVC('LuckyBoxViewC', {boxid: box.id});
 
   override render(): React.JSX.Element {
-    const {loaded, goodsArr, sortIndex, refreshing, showFoot} = this.state;
+    const {loaded, goodsArr, sortIndex} = this.state;
     if (!loaded) {
       return this.showLoadProgress();
     }
@@ -88,17 +84,13 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
           isContainsPrice
           selectSortClick={this.selectSort}
         />
-        <BoxCellList
+        <PagedBoxCellList
           testID="box-goods-list"
           style={styles.list}
+          list={this.list}
           data={goodsArr}
           onPressBox={this.openBox}
           ListHeaderComponent={<View style={{height: scaled(10)}} />}
-          ListFooterComponent={this._renderFooter(showFoot ?? -1)}
-          refreshing={refreshing}
-          onRefresh={() => this.pager.reload({refreshing: true})}
-          onEndReached={() => this.pager.loadMore()}
-          onEndReachedThreshold={0.1}
         />
       </View>
     );

@@ -12,8 +12,9 @@ import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
-import {ListPager, type FootState} from '../tool/listPaging';
-import {BoxCellList} from './BoxCell';
+import {type FootState, type PageDone} from '../tool/listPaging';
+import {PagedListBinding} from '../tool/PagedListBinding';
+import {PagedBoxCellList} from './BoxCell';
 import {registerOpenBoxHub, resetGuideSwitch} from './OpenBoxHub';
 import {SearchIcon} from './OpenBoxIcons';
 import {
@@ -71,7 +72,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   private mounted = false;
   private homeLoaded = false;
   private consentTimer: ReturnType<typeof setTimeout> | undefined;
-  private pager: ListPager<BoxDict>;
+  private readonly list: PagedListBinding<BoxDict, State>;
 
   constructor(props: BaseViewProps<'盲盒'>) {
     super(props);
@@ -93,15 +94,16 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
       },
       adDecided: false,
     };
-    this.pager = new ListPager<BoxDict>({
+    this.list = new PagedListBinding<BoxDict, State>(this, {
       fetch: (page, done) => this.requestPage(page, done),
-      onChange: paging =>
-        this.setState({
-          openBoxArr: paging.rows,
-          showFoot: paging.showFoot,
-          refreshing: paging.refreshing,
-          loaded: paging.loaded,
-        }),
+      toState: paging => ({
+        openBoxArr: paging.rows,
+        showFoot: paging.showFoot,
+        refreshing: paging.refreshing,
+        loaded: paging.loaded,
+      }),
+      // No distance of its own: the list's, one visible length.
+      threshold: 1,
     });
   }
 
@@ -114,7 +116,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
         return;
       }
       this.decideAdvert();
-      this.pager.reload();
+      this.list.reload();
     });
     this.consentTimer = setTimeout(() => {
       this.consentTimer = undefined;
@@ -129,7 +131,6 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     if (this.consentTimer !== undefined) {
       clearTimeout(this.consentTimer);
       this.consentTimer = undefined;
@@ -171,7 +172,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   }
 
   /** Page 1 of the start comes with the home data; every later page and refresh from the list. */
-  private requestPage(page: number, done: (rows: BoxDict[]) => void): void {
+  private requestPage(page: number, done: PageDone<BoxDict>): void {
     if (page === 1 && !this.homeLoaded) {
       this.homeLoaded = true;
       OpenBoxRequest.requestOpenBoxIndexData(result => {
@@ -184,9 +185,6 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
     }
     OpenBoxRequest.requestOpenBoxIndexListData(page, 0, result => done(boxRowsOf(result)));
   }
-
-  private onPullRelease = () => this.pager.reload({refreshing: true});
-  private onEndReached = () => this.pager.loadMore();
 
   private openBox = (box: BoxDict) => {
     this.TDClick('盲盒', box.id as string | number | undefined);
@@ -215,7 +213,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   }
 
   override render(): React.JSX.Element {
-    const {loaded, adDecided, openBoxArr, refreshing, showFoot, openScreenAdDict} = this.state;
+    const {loaded, adDecided, openBoxArr, openScreenAdDict} = this.state;
     if (!loaded || !adDecided) {
       return this.showLoadProgress();
     }
@@ -231,16 +229,13 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
             <Text style={styles.searchText}>搜索商品</Text>
           </TouchableOpacity>
         </View>
-        <BoxCellList
+        <PagedBoxCellList
           testID="home-box-list"
           style={styles.list}
+          list={this.list}
           data={openBoxArr}
           onPressBox={this.openBox}
           ListHeaderComponent={this.renderHeader()}
-          ListFooterComponent={this._renderFooter(showFoot ?? -1)}
-          refreshing={refreshing}
-          onRefresh={this.onPullRelease}
-          onEndReached={this.onEndReached}
         />
         <OpenScreenADView openScreenAdDict={openScreenAdDict} />
       </View>

@@ -383,17 +383,34 @@ describe('platform of the sign', () => {
 
 describe('stored login', () => {
   it.each([
-    ['does not parse', '{"uid":'],
-    ['has no uid', '{"mobile":"1"}'],
-    ['is a list', '[1]'],
-  ])('a stored record that %s counts as absent', async (_name, stored) => {
-    await AsyncStorage.setItem('userInfo', stored);
-    const pair = await callbackOf<{uid: string; token: string}>(done =>
-      NetUtils.callbackUserInfo(done),
-    );
-    expect(pair).toEqual({uid: '', token: ''});
-    expect(KpUserInfo).toBeUndefined();
-  });
+    ['a record that does not parse', '{"uid":', 'tok'],
+    ['a record without a uid', '{"mobile":"1"}', 'tok'],
+    ['a list', '[1]', 'tok'],
+    ['null', 'null', 'tok'],
+    ['a text', '"1001"', 'tok'],
+    ['no record', null, 'tok'],
+    ['an empty token', '{"uid":42}', ''],
+    ['no token', '{"uid":42}', null],
+  ])(
+    '%s beside the other key is a logged-out start; both keys are cleared',
+    async (_name, info, token) => {
+      if (info !== null) {
+        await AsyncStorage.setItem('userInfo', info);
+      }
+      if (token !== null) {
+        await AsyncStorage.setItem('userToken', token);
+      }
+      const pair = await callbackOf<{uid: string; token: string}>(done =>
+        NetUtils.callbackUserInfo(done),
+      );
+      expect(pair).toEqual({uid: '', token: ''});
+      expect(KpUserInfo).toBeFalsy();
+      expect([
+        await AsyncStorage.getItem('userInfo'),
+        await AsyncStorage.getItem('userToken'),
+      ]).toEqual([null, null]);
+    },
+  );
 
   it('loads a stored record and token into memory', async () => {
     await AsyncStorage.setItem('userInfo', JSON.stringify({uid: 42, mobile: '1'}));

@@ -10,12 +10,10 @@ import {
 import {
   KpUserInfo,
   KpUserToken,
-  setKpUserInfo,
   setKpUserToken,
   clearLogin,
-  USER_INFO_KEY,
+  loadStoredLogin,
   USER_TOKEN_KEY,
-  type KpUserInfoDict,
 } from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
 import {PublicDeviceInfo} from '../platform/PublicDeviceInfo';
@@ -217,22 +215,10 @@ export class NetUtils {
   }
 
   static async userPair(): Promise<{uid: string; token: string}> {
-    let uid = '';
-    if (KpUserInfo) {
-      uid = KpUserInfo.uid == null ? '' : String(KpUserInfo.uid);
-    } else {
-      const stored = await KpStorage.getJSON<KpUserInfoDict>(USER_INFO_KEY);
-      if (
-        stored &&
-        typeof stored === 'object' &&
-        !Array.isArray(stored) &&
-        stored.uid != null &&
-        stored.uid !== ''
-      ) {
-        setKpUserInfo(stored);
-        uid = String(stored.uid);
-      }
+    if (!KpUserInfo) {
+      await loadStoredLogin();
     }
+    const uid = KpUserInfo?.uid == null ? '' : String(KpUserInfo.uid);
     const token = await NetUtils.userToken();
     return {uid, token};
   }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +16,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {PagedList} from '../tool/PagedList';
+import type {PagedListControl} from '../tool/PagedListBinding';
 import {WaterfallList} from '../tool/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
 import {NetPicture} from './OpenBoxIcons';
@@ -114,11 +116,7 @@ const styles = StyleSheet.create({
 type BoxCellListProps = {
   data: readonly BoxDict[];
   onPressBox: (box: BoxDict) => void;
-  ListHeaderComponent?: React.ReactNode;
-  ListFooterComponent?: React.ReactNode;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  onEndReached?: () => void;
+  ListHeaderComponent?: React.ReactElement | null;
   onEndReachedThreshold?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -127,8 +125,27 @@ type BoxCellListProps = {
 const heightForBox = (box: BoxDict) => boxCellHeight(box?.name);
 const keyForBox = (box: BoxDict, index: number) => `${shown(box?.id)}-${index}`;
 
+function useBoxItem(onPressBox: (box: BoxDict) => void) {
+  return useCallback(
+    ({item, index}: {item: BoxDict; index: number}) => (
+      <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />
+    ),
+    [onPressBox],
+  );
+}
+
 /** Box cards in two columns, inset 7.5 on each side, each item as high as the size rule gives. */
-export function BoxCellList({data, onPressBox, ...rest}: BoxCellListProps): React.JSX.Element {
+export function BoxCellList({
+  data,
+  onPressBox,
+  ...rest
+}: BoxCellListProps & {
+  ListFooterComponent?: React.ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+}): React.JSX.Element {
+  const renderItem = useBoxItem(onPressBox);
   return (
     <WaterfallList
       {...rest}
@@ -136,9 +153,26 @@ export function BoxCellList({data, onPressBox, ...rest}: BoxCellListProps): Reac
       heightForItem={heightForBox}
       keyExtractor={keyForBox}
       columnsInset={scaled(7.5)}
-      renderItem={({item, index}) => (
-        <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />
-      )}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The box cards of a paged list, with its footer and pull-to-refresh. */
+export function PagedBoxCellList({
+  data,
+  onPressBox,
+  ...rest
+}: BoxCellListProps & {list: PagedListControl<BoxDict>}): React.JSX.Element {
+  const renderItem = useBoxItem(onPressBox);
+  return (
+    <PagedList
+      {...rest}
+      data={data}
+      heightForItem={heightForBox}
+      keyExtractor={keyForBox}
+      columnsInset={scaled(7.5)}
+      renderItem={renderItem}
     />
   );
 }

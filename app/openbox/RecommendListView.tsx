@@ -9,7 +9,8 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {KpEvents} from '../tool/KpEvents';
-import {ListPager, initialPaging, type FootState} from '../tool/listPaging';
+import {type FootState} from '../tool/listPaging';
+import {PagedListBinding} from '../tool/PagedListBinding';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {boxRowsOf, type BoxDict} from './OpenBoxRequest';
 
@@ -31,21 +32,20 @@ function LoadingBlock() {
 
 /** Recommended boxes at the foot of a host's list; the host scrolls it and reports its end. */
 export default class RecommendListView extends React.Component<{}, State> {
-  private readonly pager: ListPager<BoxDict>;
+  private readonly list: PagedListBinding<BoxDict, State>;
 
   constructor(props: {}) {
     super(props);
     this.state = {loaded: false, recommendlist: [], showFoot: undefined};
-    this.pager = new ListPager<BoxDict>({
-      initial: initialPaging<BoxDict>(undefined),
+    this.list = new PagedListBinding<BoxDict, State>(this, {
+      showFoot: undefined,
       fetch: (page, done) =>
         UserCenterRequest.requestRecommendListData(page, result => done(boxRowsOf(result))),
-      onChange: paging =>
-        this.setState({
-          recommendlist: paging.rows,
-          showFoot: paging.showFoot,
-          loaded: paging.loaded,
-        }),
+      toState: paging => ({
+        recommendlist: paging.rows,
+        showFoot: paging.showFoot,
+        loaded: paging.loaded,
+      }),
     });
   }
 
@@ -53,17 +53,13 @@ export default class RecommendListView extends React.Component<{}, State> {
     this._requestRecommendList();
   }
 
-  override componentWillUnmount(): void {
-    this.pager.dispose();
-  }
-
   _requestRecommendList(): void {
-    this.pager.reload();
+    this.list.reload();
   }
 
   /** The host's list came near its end. */
   _onEndReached(): void {
-    this.pager.loadMore();
+    this.list.loadMore();
   }
 
   override render(): React.JSX.Element {

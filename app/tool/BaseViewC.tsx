@@ -22,6 +22,7 @@ import {onEvent} from '../platform/analytics';
 import {exitApp} from '../platform/exitApp';
 import {isHttpURL, openURL} from '../platform/linking';
 import KpAlertView from './KpAlertView';
+import {ListFooter} from './ListFooter';
 import {KpEvents} from './KpEvents';
 import type {JumpActionDict} from './JumpActionDict';
 import noDataRecordImage from '../images/main/no_data_record.png';
@@ -165,25 +166,7 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   }
 
   _renderFooter(state: number, color: string = KpGreyTextColor): React.JSX.Element | null {
-    if (state === FOOTER_LOADING) {
-      return (
-        <View style={[styles.footer, {height: 35}]} testID="list-footer-loading">
-          <ActivityIndicator color={KpMainGrayColor} />
-        </View>
-      );
-    }
-    if (state === FOOTER_NO_MORE) {
-      return <View style={[styles.footer, {height: 24}]} testID="list-footer-end" />;
-    }
-    if (state === FOOTER_LOADING_MORE) {
-      return (
-        <View style={[styles.footer, styles.footerRow, {height: 24}]} testID="list-footer-more">
-          <ActivityIndicator size="small" color={KpMainGrayColor} />
-          <Text style={[styles.footerText, {color}]}>正在加载更多数据...</Text>
-        </View>
-      );
-    }
-    return null;
+    return <ListFooter state={state} color={color} />;
   }
 }
 
@@ -200,8 +183,5 @@ const styles = StyleSheet.create({
     backgroundColor: KpMainBGColor,
   },
   loadingText: {marginTop: 10, color: KpMainGrayColor},
-  footer: {alignItems: 'center', justifyContent: 'center', marginBottom: 10},
-  footerRow: {flexDirection: 'row'},
-  footerText: {fontSize: 14, marginLeft: 8},
 });
 export {BaseViewC};

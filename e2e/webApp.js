@@ -23,9 +23,10 @@ function freePort() {
 
 /**
  * Starts a sandbox with two origins and the web build pointed at the first; `close` ends both.
- * The build writes its manifest (.vite/manifest.json); `sourcemap` adds source maps.
+ * The build writes its manifest (.vite/manifest.json); `profiling` adds source maps and leaves the
+ * code unminified, one module's code per line, for CPU profiles.
  */
-async function startWebApp({sourcemap = false} = {}) {
+async function startWebApp({profiling = false} = {}) {
   const port = await freePort();
   const port2 = await freePort();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-web-'));
@@ -38,7 +39,7 @@ async function startWebApp({sourcemap = false} = {}) {
       '--logLevel',
       'error',
       '--manifest',
-      ...(sourcemap ? ['--sourcemap'] : []),
+      ...(profiling ? ['--sourcemap', '--minify', 'false'] : []),
     ],
     {
       cwd: root,

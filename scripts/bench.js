@@ -13,6 +13,7 @@ const zlib = require('zlib');
 const {launchBrowser} = require('../e2e/browser');
 const {startWebApp} = require('../e2e/webApp');
 const {printStartProfile} = require('./startProfile');
+const {printStartTasks} = require('./startTrace');
 
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'bench');
@@ -193,10 +194,11 @@ function printFigureTable(rates, figures) {
 }
 
 async function profile(rates) {
-  const app = await startWebApp({sourcemap: true});
+  const app = await startWebApp({profiling: true});
   const browser = await launchBrowser();
   try {
     for (const rate of rates) {
+      await printStartTasks({browser, webUrl: app.webUrl, rate});
       await printStartProfile({browser, webUrl: app.webUrl, outDir: app.outDir, rate});
     }
   } finally {

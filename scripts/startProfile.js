@@ -62,8 +62,12 @@ function sourceMapFor(file) {
   const lines = decodeMappings(map.mappings);
   const base = path.resolve(path.dirname(mapFile), map.sourceRoot || '');
   const sources = map.sources.map(s => path.relative(root, path.resolve(base, s)));
+  // column null: the source of the line's first mapped code
   return (line, column) => {
     const segments = lines[line] || [];
+    if (column === null) {
+      return segments.length ? {source: sources[segments[0][1]], line: segments[0][2] + 1} : null;
+    }
     let low = 0;
     let high = segments.length - 1;
     let found = null;
@@ -116,7 +120,7 @@ async function profileOnce(browser, url, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', {rate});
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', {interval: 250});
+    await cdp.send('Profiler.setSamplingInterval', {interval: 500});
     const finished = new Promise(resolve =>
       cdp.on('Profiler.consoleProfileFinished', event => resolve(event.profile)),
     );
@@ -180,11 +184,11 @@ function attribute(profile, locate) {
   const functions = new Map();
   const inclusive = new Map();
   const add = (map, key, ms) => map.set(key, (map.get(key) || 0) + ms);
+  const nodeSelf = new Map();
   profile.samples.forEach((id, i) => {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const {owner, label} = whereOf(nodes.get(id));
-    add(self, owner, ms);
-    add(functions, label, ms);
+    add(nodeSelf, id, ms);
+    add(functions, whereOf(nodes.get(id)).label, ms);
     const onStack = new Set();
     for (let at = id; at !== undefined; at = parents.get(at)) {
       const frame = whereOf(nodes.get(at));
@@ -196,6 +200,22 @@ function attribute(profile, locate) {
       add(inclusive, frame, ms);
     }
   });
+  // A function's time goes to the modules of the lines it ran, so that the top-level code of
+  // the modules a chunk holds is told apart.
+  for (const [id, ms] of nodeSelf) {
+    const node = nodes.get(id);
+    const ticks = node.positionTicks || [];
+    const total = ticks.reduce((sum, tick) => sum + tick.ticks, 0);
+    const {url} = node.callFrame;
+    if (!url || !total) {
+      add(self, whereOf(node).owner, ms);
+      continue;
+    }
+    for (const tick of ticks) {
+      const mapped = locate(url, tick.line - 1, null);
+      add(self, mapped ? ownerOf(mapped.source) : whereOf(node).owner, (ms * tick.ticks) / total);
+    }
+  }
   return {self, functions, inclusive};
 }
 
@@ -263,10 +283,10 @@ async function printStartProfile({browser, webUrl, outDir, rate, runs = 3}) {
         `(parse, style, layout, paint), ${part('(garbage collector)')} gc, ${part('(idle)')} idle`,
     );
   }
-  console.log('  self time by package or app file (app, bare):');
+  console.log('  self time by package or app file (app, bare, difference):');
   for (const [owner, value] of top(results.app.self, 25, runs)) {
     const bare = (results.bare.self.get(owner) || 0) / runs;
-    console.log(`    ${ms(value)} ${ms(bare)}  ${owner}`);
+    console.log(`    ${ms(value)} ${ms(bare)} ${ms(value - bare)}  ${owner}`);
   }
   console.log('  heaviest functions of the app by self time:');
   for (const [label, value] of top(results.app.functions, 25, runs)) {

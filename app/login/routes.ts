@@ -1,13 +1,10 @@
 import type {RouteTable} from '../main/RouteTable';
 import {KpMainBGColor} from '../main/GlobalStyle';
-import AuthLoginViewC from './AuthLoginViewC';
-import BindingPhoneViewC from './BindingPhoneViewC';
-import LoginViewC from './LoginViewC';
 
-/** Screens of this area, by route name. */
+/** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
   LoginViewC: {
-    component: LoginViewC,
+    load: () => import('./LoginViewC'),
     options: {
       title: '',
       headerStyle: {
@@ -18,6 +15,6 @@ export const routes: RouteTable = {
       },
     },
   },
-  BindingPhoneViewC: {component: BindingPhoneViewC},
-  AuthLoginViewC: {component: AuthLoginViewC},
+  BindingPhoneViewC: {load: () => import('./BindingPhoneViewC')},
+  AuthLoginViewC: {load: () => import('./AuthLoginViewC')},
 };

@@ -21,6 +21,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {setNowShowScreenName} from './AppGlobals';
 import {headerTitleRoom} from './headerTitleRoom';
+import {lazyScreen} from './lazyScreen';
 import {
   KpBlackColor,
   KpIsIphoneX,
@@ -51,18 +52,8 @@ import type {
 import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import PublicClass from '../tool/PublicClass';
-import {NavBackButtonImage} from '../tool/AnyWebViewC';
-import {routes as mainRoutes} from './routes';
-import {routes as toolRoutes} from '../tool/routes';
-import {routes as loginRoutes} from '../login/routes';
-import {routes as openboxRoutes} from '../openbox/routes';
-import {routes as luckyboxRoutes} from '../luckybox/routes';
-import {routes as couponRoutes} from '../coupon/routes';
-import {routes as mygoodsRoutes} from '../mygoods/routes';
-import {routes as integralmallRoutes} from '../integralmall/routes';
-import {routes as userRoutes} from '../user/routes';
-import {routes as moneyRoutes} from '../money/routes';
-import {routes as bargainRoutes} from '../bargain/routes';
+import {NavBackButtonImage} from '../tool/NavBackButtonImage';
+import {areaRoutes} from './areaRoutes';
 import recordIcon from '../images/main/main_nav_record_btn.png';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
 import boxPres from '../images/tabbar/tabbar_box_pres.png';
@@ -91,31 +82,33 @@ function PlaceholderScreen({route}: {route: {name: string}}): React.JSX.Element 
 }
 
 /** The entries of every area; a route that no area lists shows a placeholder. */
-const routeEntries: RouteTable = Object.assign(
-  {},
-  mainRoutes,
-  toolRoutes,
-  loginRoutes,
-  openboxRoutes,
-  luckyboxRoutes,
-  couponRoutes,
-  mygoodsRoutes,
-  integralmallRoutes,
-  userRoutes,
-  moneyRoutes,
-  bargainRoutes,
-);
+const routeEntries: RouteTable = Object.assign({}, ...areaRoutes);
 
 function entryOf<N extends KpRouteName>(name: N): RouteEntry<N> {
   return (routeEntries[name] as RouteEntry<N> | undefined) ?? {};
 }
 
+/** A screen as a navigator takes it: drawn from start, or fetched when its route first shows. */
+type ScreenSource =
+  | {component: React.ComponentType<{}>; getComponent?: never}
+  | {getComponent: () => React.ComponentType<{}>; component?: never};
+
+const screenSources = new Map<KpRouteName, ScreenSource>();
+
 /**
- * The screen drawn for a route. The navigator hands each screen its own route and navigation,
- * which the entry's type has checked against the route map.
+ * The screen of a route, made once. The navigator hands each screen its own route and
+ * navigation, which the entry's type has checked against the route map.
  */
-function screenOf(name: KpRouteName): React.ComponentType<{}> {
-  return (entryOf(name).component ?? PlaceholderScreen) as React.ComponentType<{}>;
+function screenOf(name: KpRouteName): ScreenSource {
+  let source = screenSources.get(name);
+  if (!source) {
+    const {component, load} = entryOf(name);
+    source = load
+      ? {getComponent: lazyScreen(load as () => Promise<{default: React.ComponentType<{}>}>)}
+      : {component: (component ?? PlaceholderScreen) as React.ComponentType<{}>};
+    screenSources.set(name, source);
+  }
+  return source;
 }
 
 /** What the stack header of the tab bar shows. */
@@ -279,7 +272,7 @@ function CreateTab(): React.JSX.Element {
         <Tab.Screen
           key={name}
           name={name}
-          component={screenOf(name)}
+          {...screenOf(name)}
           initialParams={name === '盲盒' ? {title: ''} : undefined}
           options={entryOf(name).options}
         />
@@ -364,7 +357,7 @@ export default class MainNavigator extends React.Component<{}, State> {
             <Stack.Screen
               key={name}
               name={name}
-              component={screenOf(name)}
+              {...screenOf(name)}
               options={entryOf(name).options}
             />
           ))}

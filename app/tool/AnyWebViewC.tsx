@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {KpNowShowAgreement} from '../main/AppGlobals';
 import {KpMainBGColor, KpMainGreenColor, KpScreenW, scaled} from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
@@ -7,18 +7,13 @@ import type {KpRouteParams} from '../main/RouteTable';
 import BaseViewC, {type BaseViewProps} from './BaseViewC';
 import {AnyWebViewCPage} from './AnyWebViewCPage';
 import {KpEvents} from './KpEvents';
-import navBackImage from '../images/main/nav_back_btn.png';
+import {NavBackButtonImage} from './NavBackButtonImage';
 
 type State = {progress: number; urlStr: string};
 
 function urlOf(params: KpRouteParams['AnyWebViewC']): string {
   const urlStr = params?.urlStr;
   return typeof urlStr === 'string' ? urlStr : '';
-}
-
-/** The header's back picture, 44 x 44. */
-export function NavBackButtonImage(): React.JSX.Element {
-  return <Image source={navBackImage} style={styles.backImage} />;
 }
 
 function NavBackButton({onPress}: {onPress?: () => void}): React.JSX.Element {
@@ -84,5 +79,4 @@ export default class AnyWebViewC extends BaseViewC<'AnyWebViewC', {}, State> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   progress: {height: scaled(2), backgroundColor: KpMainGreenColor},
-  backImage: {width: 44, height: 44},
 });

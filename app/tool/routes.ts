@@ -1,7 +1,6 @@
 import type {RouteTable} from '../main/RouteTable';
-import AnyWebViewC from './AnyWebViewC';
 
-/** Screens of this area, by route name. */
+/** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
-  AnyWebViewC: {component: AnyWebViewC},
+  AnyWebViewC: {load: () => import('./AnyWebViewC')},
 };

@@ -10,16 +10,11 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {type BaseViewProps} from '../tool/BaseViewC';
+import {greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import {LoginRequest} from './LoginRequest';
-import {
-  SmsCodeViewC,
-  greenGradient,
-  initialSmsCodeState,
-  type SmsCodeState,
-  type SmsFormLook,
-} from './LoginViewC';
+import {SmsCodeViewC, initialSmsCodeState, type SmsCodeState, type SmsFormLook} from './LoginViewC';
 import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
 

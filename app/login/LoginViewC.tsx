@@ -8,24 +8,22 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  type ViewStyle,
 } from 'react-native';
 import {KpIsDebug, channelName} from '../main/AppConfig';
 import {AppPrivateUrl, IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {
   KpBlackLabelColor,
   KpIsBigScale,
-  KpLightGreenColor,
   KpLinkBlueColor,
   KpMainBGColor,
   KpMainGrayColor,
-  KpMainGreenColor,
   KpSendCodeColor,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
@@ -50,13 +48,6 @@ import appleLogin from '../images/login/apple_login_btn.png';
 
 /** Delay of the debug build's automatic login after a code arrives. */
 export const DEBUG_LOGIN_DELAY_MS = 100;
-
-/** The green button fill: a left-to-right gradient, solid green where gradients are not drawn. */
-export const greenGradient = {
-  backgroundColor: KpMainGreenColor,
-  experimental_backgroundImage: `linear-gradient(to right, ${KpLightGreenColor}, ${KpMainGreenColor})`,
-  backgroundImage: `linear-gradient(to right, ${KpLightGreenColor}, ${KpMainGreenColor})`,
-} as unknown as ViewStyle;
 
 /** The fields and countdown shared by the screens that send an SMS code. */
 export type SmsCodeState = {

@@ -1,6 +1,5 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 import {AppPrivateUrl, AppProtocolUrl, setKpNowShowAgreement} from './AppGlobals';
 import {
   KpBlackColor,
@@ -17,6 +16,7 @@ import {
 import {KpStorage} from '../platform/KpStorage';
 import {exitApp} from '../platform/exitApp';
 import {KpEvents} from '../tool/KpEvents';
+import {OverlayHost} from '../tool/OverlayHost';
 
 /** Storage key of the accepted consent; only its presence counts. */
 export const AGREEMENT_KEY = 'readed_agreenment';
@@ -27,29 +27,31 @@ const BODY_TAIL = '了解详细信息。如果您同意，请点击‘同意并�
 
 /** The consent dialog for the service agreement and the privacy policy. */
 export default class AgreementView {
-  static RootSiblings: RootSiblings | undefined;
+  /** The caller keeps a second dialog away; a second show would redraw this one. */
+  static readonly host = new OverlayHost({
+    name: 'consent dialog',
+    render: () => <AgreementView.Dialog />,
+    secondShow: 'redraw',
+  });
   static callback: (() => void) | undefined;
 
   static _show(callback?: () => void): void {
-    AgreementView.callback = callback;
-    const element = <AgreementView.Dialog />;
-    if (AgreementView.RootSiblings) {
-      AgreementView.RootSiblings.update(element);
-    } else {
-      AgreementView.RootSiblings = new RootSiblings(element);
+    if (AgreementView.host.admit()) {
+      AgreementView.callback = callback;
+      AgreementView.host.show();
     }
   }
 
+  /** Takes the dialog away without an answer. */
   static _remove(): void {
-    const sibling = AgreementView.RootSiblings;
-    AgreementView.RootSiblings = undefined;
-    sibling?.destroy();
+    AgreementView.host.remove();
   }
 
   static _openPolicy(urlStr: string | undefined, title: string): void {
-    AgreementView._remove();
-    KpEvents.emit('NoticeNavigateToWebVC', {urlStr: urlStr ?? '', title});
-    setKpNowShowAgreement(false);
+    AgreementView.host.close(() => {
+      KpEvents.emit('NoticeNavigateToWebVC', {urlStr: urlStr ?? '', title});
+      setKpNowShowAgreement(false);
+    });
   }
 
   static _refuse(): void {
@@ -57,12 +59,13 @@ export default class AgreementView {
   }
 
   static _accept(): void {
-    KpStorage.setJSON(AGREEMENT_KEY, {status: 'read'});
-    AgreementView._remove();
-    setKpNowShowAgreement(true);
     const callback = AgreementView.callback;
-    AgreementView.callback = undefined;
-    callback?.();
+    AgreementView.host.close(() => {
+      KpStorage.setJSON(AGREEMENT_KEY, {status: 'read'});
+      setKpNowShowAgreement(true);
+      AgreementView.callback = undefined;
+      callback?.();
+    });
   }
 
   static Dialog(): React.JSX.Element {

@@ -8,12 +8,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 import type {AlertMsgDict} from './AlertMsgDict';
+import {greenGradient} from './GradientView';
+import {OverlayHost} from './OverlayHost';
 import {
   KpBlackColor,
   KpMainGrayColor,
-  KpMainGreenColor,
   KpMainOrangeColor,
   KpMaskColor,
   KpScreenH,
@@ -40,20 +40,33 @@ export default class KpAlertView {
   static messageAlign: TextStyle['textAlign'] = 'center';
   static warnText = '';
   static viewHeight: number | undefined;
-  static newAlertArr: QueuedAlert[] | undefined;
-  static sibling: RootSiblings | undefined;
-  /** An answer is being handled: further presses of the same dialog are ignored. */
-  private static answering = false;
+  /** Only its buttons close the dialog: no back key, and the mask takes no touch. */
+  static readonly host = new OverlayHost<QueuedAlert>({
+    name: 'alert',
+    render: () => KpAlertView._renderAlertView(),
+    secondShow: 'queue',
+    showQueued: next => KpAlertView._show(next.msgDict, next.callback),
+  });
+
+  /** The alerts waiting for the shown one to be answered. */
+  static get newAlertArr(): QueuedAlert[] {
+    return KpAlertView.host.queue;
+  }
+  static set newAlertArr(list: QueuedAlert[]) {
+    KpAlertView.host.queue = list;
+  }
+  /** Whether a dialog is drawn. */
+  static get sibling(): boolean {
+    return KpAlertView.host.isShown;
+  }
 
   static _show(msgDict: AlertMsgDict, callback?: AlertCallback): void {
-    if (KpAlertView.sibling) {
-      (KpAlertView.newAlertArr ??= []).push({msgDict, callback});
+    if (!KpAlertView.host.admit({msgDict, callback})) {
       return;
     }
     const dict = msgDict ?? {};
     KpAlertView.messageDict = dict;
     KpAlertView.callback = callback;
-    KpAlertView.answering = false;
     KpAlertView.isShowCancel = Boolean(dict.cancel);
     KpAlertView.doneButtonText = text(dict.done, '确定');
     KpAlertView.cancelButtonText = text(dict.cancelText, '取消');
@@ -65,28 +78,15 @@ export default class KpAlertView {
     if (code === '30002' || code === '30003') {
       KpAlertView.doneButtonText = '立即前往';
     }
-    KpAlertView.sibling = new RootSiblings(KpAlertView._renderAlertView());
+    KpAlertView.host.show();
   }
 
+  /** Answers the shown dialog once: its callback first, then the next waiting alert. */
   static _buttonClick(isDone: boolean): void {
-    const sibling = KpAlertView.sibling;
-    if (!sibling || KpAlertView.answering) {
-      return;
-    }
-    KpAlertView.answering = true;
-    KpAlertView.viewHeight = undefined;
     const {callback, messageDict} = KpAlertView;
-    try {
+    KpAlertView.host.close(() => {
+      KpAlertView.viewHeight = undefined;
       callback?.(isDone, messageDict ?? {});
-    } catch (e) {
-      console.warn('alert callback failed', e);
-    }
-    sibling.destroy(() => {
-      KpAlertView.sibling = undefined;
-      const next = KpAlertView.newAlertArr?.shift();
-      if (next) {
-        KpAlertView._show(next.msgDict, next.callback);
-      }
     });
   }
 
@@ -94,7 +94,7 @@ export default class KpAlertView {
     const cap = KpScreenH - scaled(100);
     if (KpAlertView.viewHeight === undefined && event.nativeEvent.layout.height > cap) {
       KpAlertView.viewHeight = cap;
-      KpAlertView.sibling?.update(KpAlertView._renderAlertView());
+      KpAlertView.host.redraw();
     }
   }
 
@@ -131,7 +131,7 @@ export default class KpAlertView {
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity
-              style={[styles.button, styles.doneButton, !isShowCancel && {width: scaled(200)}]}
+              style={[styles.button, greenGradient, !isShowCancel && {width: scaled(200)}]}
               onPress={() => KpAlertView._buttonClick(true)}>
               <Text style={styles.buttonText}>{KpAlertView.doneButtonText}</Text>
             </TouchableOpacity>
@@ -194,6 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelButton: {backgroundColor: KpMainGrayColor},
-  doneButton: {backgroundColor: KpMainGreenColor},
   buttonText: {color: KpWhiteColor, fontSize: scaled(15), fontWeight: '600'},
 });

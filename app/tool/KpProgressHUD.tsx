@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 import {KpMainBoldFont, KpMaskColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {OverlayHost} from './OverlayHost';
 
 /** How long a result toast stays up. */
 export const HUD_TOAST_MS = 1500;
@@ -39,7 +39,12 @@ export default class KpProgressHUD {
   static message = '加载中...';
   static status = 'loading';
   static callback: (() => void) | undefined;
-  static sibling: RootSiblings | undefined;
+  /** A later show redraws the shown indicator in place. */
+  static readonly host = new OverlayHost({
+    name: 'progress indicator',
+    render: () => KpProgressHUD._renderHUDView(),
+    secondShow: 'redraw',
+  });
   private static closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   static _showHUD(message?: string | null, status?: string | null, callback?: () => void): void {
@@ -47,21 +52,13 @@ export default class KpProgressHUD {
       message === undefined || message === null ? '加载中...' : String(message);
     KpProgressHUD.status = status ?? 'loading';
     KpProgressHUD.callback = callback;
-    const element = KpProgressHUD._renderHUDView();
-    if (KpProgressHUD.sibling) {
-      KpProgressHUD.sibling.update(element);
-    } else {
-      KpProgressHUD.sibling = new RootSiblings(element);
-    }
+    KpProgressHUD.host.admit();
+    KpProgressHUD.host.show();
   }
 
   static _hiddenHUD(): void {
     KpProgressHUD.cancelClose();
-    const sibling = KpProgressHUD.sibling;
-    if (sibling) {
-      KpProgressHUD.sibling = undefined;
-      sibling.destroy();
-    }
+    KpProgressHUD.host.remove();
   }
 
   /** The element for the current state; a result toast also arms its own close. */
@@ -82,8 +79,7 @@ export default class KpProgressHUD {
       const callback = KpProgressHUD.callback;
       KpProgressHUD.closeTimer = setTimeout(() => {
         KpProgressHUD.closeTimer = undefined;
-        KpProgressHUD._hiddenHUD();
-        callback?.();
+        KpProgressHUD.host.remove(callback);
       }, HUD_TOAST_MS);
       box = (
         <View style={[styles.toastBox, {width}]} testID="hud-toast">

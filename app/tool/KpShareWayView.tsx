@@ -1,6 +1,5 @@
 import React from 'react';
 import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {
   KpBlackLabelColor,
@@ -8,7 +7,6 @@ import {
   KpMainGrayColor,
   KpQQBlueColor,
   KpQzoneYellowColor,
-  KpScreenH,
   KpWeChatGreenColor,
   KpWhiteColor,
   scaled,
@@ -18,7 +16,8 @@ import {onEvent} from '../platform/analytics';
 import {setClipboardString} from '../platform/clipboard';
 import KpProgressHUD from './KpProgressHUD';
 import PublicClass, {type ShareDict} from './PublicClass';
-import {sheetStyles, slideSheet, takeBackKey} from './sheetMotion';
+import {OverlayHost} from './OverlayHost';
+import {sheetPanel, sheetStyles} from './sheetMotion';
 
 export type ShareWayKey = 'wx' | 'pyq' | 'qq' | 'qzone' | 'copy';
 
@@ -74,23 +73,24 @@ function ShareIcon({way}: {way: ShareWayKey}): React.JSX.Element {
 export default class KpShareWayView {
   static shareDict: ShareDict | undefined;
   static callback: ((key: ShareWayKey) => void) | undefined;
-  static fadeAnim = new Animated.Value(KpScreenH);
   static viewHeight = scaled(100);
-  static animating = false;
-  static sibling: RootSiblings | undefined;
-  private static releaseBackKey: (() => void) | undefined;
+  /** A call while a sheet is up is ignored; the back key closes it without a choice. */
+  static readonly host = new OverlayHost({
+    name: 'share sheet',
+    render: () => KpShareWayView._renderSelectAddressView(),
+    secondShow: 'ignore',
+    slides: true,
+    onBack: () => KpShareWayView.onBackAndroid(),
+  });
 
   static _show(shareDict: ShareDict, callback?: (key: ShareWayKey) => void): void {
-    if (KpShareWayView.sibling) {
+    if (!KpShareWayView.host.admit()) {
       return;
     }
     KpShareWayView.shareDict = shareDict;
     KpShareWayView.callback = callback;
     KpShareWayView.viewHeight = scaled(100) + (KpIsIphoneX ? scaled(34) : 0);
-    KpShareWayView.fadeAnim = new Animated.Value(KpScreenH);
-    KpShareWayView.sibling = new RootSiblings(KpShareWayView._renderSelectAddressView());
-    slideSheet(KpShareWayView.fadeAnim, KpScreenH - KpShareWayView.viewHeight);
-    KpShareWayView.releaseBackKey = takeBackKey(KpShareWayView.onBackAndroid);
+    KpShareWayView.host.show();
   }
 
   static onBackAndroid(): boolean {
@@ -120,35 +120,23 @@ export default class KpShareWayView {
     });
   }
 
+  /** Slides the sheet out and then carries out the choice, if one is given. */
   static _clickMaskLayerAction(choice?: ShareWayKey): void {
-    if (KpShareWayView.animating || !KpShareWayView.sibling) {
-      return;
-    }
-    KpShareWayView.releaseBackKey?.();
-    KpShareWayView.releaseBackKey = undefined;
-    KpShareWayView.animating = true;
-    slideSheet(KpShareWayView.fadeAnim, KpScreenH, () => {
-      const dict = KpShareWayView.shareDict ?? {};
-      const callback = KpShareWayView.callback;
-      try {
-        if (choice === 'copy') {
-          setClipboardString(String(dict.url ?? ''));
-          setTimeout(() => KpProgressHUD._showHUD('分享链接复制成功!', 'succeed'), 200);
-        } else if (choice) {
-          dict.isImage = false;
-          dict.shareType = choice;
-          PublicClass.shareToWxOrQQ(dict);
-        }
-        if (choice) {
-          callback?.(choice);
-        }
-      } catch (e) {
-        // a failing caller must not leave the mask over the app
-        console.warn('share choice failed', e);
+    const {callback} = KpShareWayView;
+    const dict = KpShareWayView.shareDict ?? {};
+    KpShareWayView.host.close(() => {
+      if (!choice) {
+        return;
       }
-      KpShareWayView.sibling?.destroy();
-      KpShareWayView.sibling = undefined;
-      KpShareWayView.animating = false;
+      if (choice === 'copy') {
+        setClipboardString(String(dict.url ?? ''));
+        setTimeout(() => KpProgressHUD._showHUD('分享链接复制成功!', 'succeed'), 200);
+      } else {
+        dict.isImage = false;
+        dict.shareType = choice;
+        PublicClass.shareToWxOrQQ(dict);
+      }
+      callback?.(choice);
     });
   }
 
@@ -160,11 +148,7 @@ export default class KpShareWayView {
           onPress={() => KpShareWayView._clickMaskLayerAction()}
           testID="share-mask"
         />
-        <Animated.View
-          style={[
-            sheetStyles.panel,
-            {top: KpShareWayView.fadeAnim, height: KpShareWayView.viewHeight},
-          ]}>
+        <Animated.View style={sheetPanel(KpShareWayView.host.progress, KpShareWayView.viewHeight)}>
           <View style={styles.row}>
             {KpShareWayView.offeredWays().map(way => (
               <TouchableOpacity

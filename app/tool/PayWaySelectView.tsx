@@ -1,6 +1,5 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 import {
   KpBlackLabelColor,
   KpIsIphoneX,
@@ -14,7 +13,9 @@ import {
 import {KpUserInfo} from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
 import PublicClass from './PublicClass';
-import {sheetStyles, slideSheet, takeBackKey} from './sheetMotion';
+import {greenGradient} from './GradientView';
+import {OverlayHost} from './OverlayHost';
+import {sheetPanel, sheetStyles} from './sheetMotion';
 
 /** The type of the way last paid with. */
 export const PAY_TYPE_SEL_KEY = 'paytypeselkey';
@@ -41,33 +42,31 @@ export default class PayWaySelectView {
   static callback: ((way: PayWayDict) => void) | undefined;
   static selectIndex = 0;
   static viewHeight = 0;
-  static fadeAnim = new Animated.Value(0);
-  static animating = false;
-  static sibling: RootSiblings | undefined;
-  /** From the call of `_show` until the sheet has slid out. */
-  private static showing = false;
-  private static releaseBackKey: (() => void) | undefined;
+  /** A call while a sheet is opening or up is ignored; the back key closes it without a result. */
+  static readonly host = new OverlayHost({
+    name: 'pay-way sheet',
+    render: () => PayWaySelectView._renderSelectWayView(),
+    secondShow: 'ignore',
+    slides: true,
+    onBack: () => PayWaySelectView.onBackAndroid(),
+  });
 
   static _show(payDict: PayWaySelectDict, callback?: (way: PayWayDict) => void): void {
-    if (PayWaySelectView.showing) {
+    if (!PayWaySelectView.host.admit()) {
       return;
     }
-    PayWaySelectView.showing = true;
     PayWaySelectView.payDict = payDict ?? {};
     PayWaySelectView.callback = callback;
     PayWaySelectView.selectIndex = 0;
     const ways = PayWaySelectView.ways();
     PayWaySelectView.viewHeight =
       scaled(130) + scaled(60) * ways.length + (KpIsIphoneX ? scaled(34) : scaled(10));
-    PayWaySelectView.fadeAnim = new Animated.Value(-PayWaySelectView.viewHeight);
     KpStorage.getItem(PAY_TYPE_SEL_KEY).then(stored => {
       const index = stored ? ways.findIndex(way => way?.type === stored) : -1;
       if (index >= 0) {
         PayWaySelectView.selectIndex = index;
       }
-      PayWaySelectView.sibling = new RootSiblings(PayWaySelectView._renderSelectWayView());
-      slideSheet(PayWaySelectView.fadeAnim, 0);
-      PayWaySelectView.releaseBackKey = takeBackKey(PayWaySelectView.onBackAndroid);
+      PayWaySelectView.host.show();
     });
   }
 
@@ -76,27 +75,10 @@ export default class PayWaySelectView {
     return true;
   }
 
-  static _clickMaskLayerAction(way?: PayWayDict): void {
-    if (PayWaySelectView.animating || !PayWaySelectView.sibling) {
-      return;
-    }
-    PayWaySelectView.releaseBackKey?.();
-    PayWaySelectView.releaseBackKey = undefined;
-    PayWaySelectView.animating = true;
-    slideSheet(PayWaySelectView.fadeAnim, -PayWaySelectView.viewHeight, () => {
-      try {
-        if (way) {
-          PayWaySelectView.callback?.(way);
-        }
-      } catch (e) {
-        // a failing caller must not leave the mask over the app
-        console.warn('pay way callback failed', e);
-      }
-      PayWaySelectView.sibling?.destroy();
-      PayWaySelectView.sibling = undefined;
-      PayWaySelectView.animating = false;
-      PayWaySelectView.showing = false;
-    });
+  /** Slides the sheet out and then hands `way`, if given, to the caller; false while closing. */
+  static _clickMaskLayerAction(way?: PayWayDict): boolean {
+    const {callback} = PayWaySelectView;
+    return PayWaySelectView.host.close(() => way && callback?.(way));
   }
 
   private static ways(): PayWayDict[] {
@@ -105,20 +87,21 @@ export default class PayWaySelectView {
   }
 
   private static select(index: number): void {
-    PayWaySelectView.selectIndex = index;
-    PayWaySelectView.sibling?.update(PayWaySelectView._renderSelectWayView());
+    if (!PayWaySelectView.host.isClosing) {
+      PayWaySelectView.selectIndex = index;
+      PayWaySelectView.host.redraw();
+    }
   }
 
   private static pay(): void {
     const way = PayWaySelectView.ways()[PayWaySelectView.selectIndex];
-    if (way && !PayWaySelectView.animating) {
+    if (PayWaySelectView._clickMaskLayerAction(way) && way) {
       KpStorage.setItem(PAY_TYPE_SEL_KEY, String(way.type ?? ''));
     }
-    PayWaySelectView._clickMaskLayerAction(way);
   }
 
   static _renderSelectWayView(): React.JSX.Element {
-    const {viewHeight, fadeAnim, selectIndex} = PayWaySelectView;
+    const {viewHeight, selectIndex} = PayWaySelectView;
     return (
       <View style={StyleSheet.absoluteFill}>
         <Pressable
@@ -127,7 +110,7 @@ export default class PayWaySelectView {
           testID="payway-mask"
         />
         <Animated.View
-          style={[sheetStyles.panel, {height: viewHeight, bottom: fadeAnim}]}
+          style={sheetPanel(PayWaySelectView.host.progress, viewHeight)}
           testID="payway-panel">
           <View style={styles.titleRow}>
             <Text style={styles.title}>请选择支付方式</Text>
@@ -157,7 +140,9 @@ export default class PayWaySelectView {
               </View>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={styles.payButton} onPress={PayWaySelectView.pay}>
+          <TouchableOpacity
+            style={[styles.payButton, greenGradient]}
+            onPress={PayWaySelectView.pay}>
             <Text style={styles.payText}>
               {'支付：￥ ' + payButtonAmount(PayWaySelectView.payDict.postage)}
             </Text>
@@ -231,7 +216,6 @@ const styles = StyleSheet.create({
     width: KpScreenW - scaled(40),
     height: scaled(50),
     borderRadius: scaled(25),
-    backgroundColor: KpMainGreenColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

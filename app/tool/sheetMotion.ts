@@ -1,4 +1,4 @@
-import {Animated, BackHandler, Easing, StyleSheet} from 'react-native';
+import {Animated, Easing, StyleSheet} from 'react-native';
 import {KpScreenW, KpSheetMaskColor, KpWhiteColor} from '../main/GlobalStyle';
 
 /** How long a bottom sheet takes to slide in or out. */
@@ -14,10 +14,10 @@ export function slideSheet(value: Animated.Value, toValue: number, done?: () => 
   }).start(() => done?.());
 }
 
-/** Routes the Android back key to `handler` until the returned release is called. */
-export function takeBackKey(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
+/** A panel of `height` at the bottom edge, `progress` (0 out of sight, 1 in place) from there. */
+export function sheetPanel(progress: Animated.Value, height: number) {
+  const translateY = progress.interpolate({inputRange: [0, 1], outputRange: [height, 0]});
+  return [sheetStyles.panel, {height, transform: [{translateY}]}];
 }
 
 /** The dimming mask and the white panel that every bottom sheet draws. */
@@ -26,6 +26,7 @@ export const sheetStyles = StyleSheet.create({
   panel: {
     position: 'absolute',
     left: 0,
+    bottom: 0,
     width: KpScreenW,
     backgroundColor: KpWhiteColor,
     borderTopLeftRadius: 12,

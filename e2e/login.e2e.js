@@ -111,3 +111,46 @@ exports.checksAndDebugAutoLogin = async ({page, sandbox, webUrl}) => {
   await until(() => sandbox.requests('/token').length === 1 && tokenCarried(sandbox), page);
   assert.strictEqual(sandbox.requests('/token')[0].params.code.length, 4);
 };
+
+exports.couponDialogFitsAndKeepsItsTaps = async ({page, sandbox, webUrl}) => {
+  sandbox.state.newUserCoupons = Array.from({length: 8}, (_, i) => ({
+    money: String(10 + i),
+    amount: '满99元可用',
+    days: '有效期7天',
+  }));
+  await openHome(page, webUrl);
+  await openLogin(page);
+  // A debug build logs in by itself once the code arrives; a first login brings the dialog.
+  await askCode(page, sandbox);
+  const button = page.getByText('立即领取', {exact: true});
+  await button.waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'coupon-dialog');
+  const viewport = page.viewportSize();
+  for (const control of [
+    page.getByText('100元新人专享券', {exact: true}),
+    button,
+    page.getByTestId('new-user-coupon-close'),
+  ]) {
+    const box = await control.boundingBox();
+    assert.ok(
+      box && box.y >= 0 && box.y + box.height <= viewport.height,
+      'dialog control on screen',
+    );
+  }
+  // Three quick taps on the button: the first closes the dialog, the others land nowhere.
+  const box = await button.boundingBox();
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+  }
+  await page.getByText('优惠券领取成功', {exact: true}).waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'coupon-after-taps');
+  assert.strictEqual(await page.getByTestId('home-box-list').isVisible(), true);
+  assert.strictEqual(
+    await page.locator('[data-testid^="placeholder-"]').count(),
+    0,
+    'no screen opened below the dialog',
+  );
+};

@@ -1,5 +1,7 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import NewUserCouponView from './NewUserCouponView';
+import {scaled} from '../main/GlobalStyle';
 import {CouponRequest} from './CouponRequest';
 import {KpEvents} from '../tool/KpEvents';
 import KpProgressHUD from '../tool/KpProgressHUD';
@@ -26,6 +28,7 @@ describe('new-user coupon dialog', () => {
   });
   afterEach(() => {
     off();
+    NewUserCouponView.host.remove();
     KpProgressHUD._hiddenHUD();
     advance(3000);
     jest.restoreAllMocks();
@@ -71,6 +74,27 @@ describe('new-user coupon dialog', () => {
     expect(bargain).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('new-user-coupon')).toBeNull();
     expect(screen.queryByText('优惠券领取成功')).toBeNull();
+  });
+
+  it.each([
+    [2, false],
+    [7, true],
+  ])('with %d coupons keeps the list inside the dialog (scrolling: %s)', (count, scrolls) => {
+    const list = Array.from({length: count}, (_, i) => ({...COUPONS[0], money: String(i + 1)}));
+    show({list, msg: ''});
+    const area = screen.getByTestId('new-user-coupon-list');
+    expect(within(area).getAllByTestId('new-user-coupon-row')).toHaveLength(count);
+    const rowsHeight = count * scaled(90);
+    const height = Number(StyleSheet.flatten(area.props.style).height);
+    expect(height < rowsHeight).toBe(scrolls);
+    // at least two whole rows stay in view
+    expect(height).toBeGreaterThanOrEqual(2 * scaled(90));
+    // title, button and close icon stay outside the scrolling list
+    for (const text of ['100元新人专享券', '立即领取']) {
+      expect(within(area).queryByText(text)).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(within(area).queryByTestId('new-user-coupon-close')).toBeNull();
   });
 
   it('ends after a failed request: no dialog, no indicator, no event; a later show asks again', () => {

@@ -1,28 +1,43 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpCouponButtonColor,
-  KpCouponButtonShadeColor,
+  KpCouponButtonLightColor,
   KpCouponButtonTextColor,
   KpCouponDashColor,
+  KpCouponLightRedColor,
   KpCouponRedColor,
-  KpCouponShadeColor,
   KpCouponTicketColor,
   KpCouponTitleColor,
   KpMainGrayColor,
   KpMaskColor,
+  KpScreenH,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {GradientView} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
+import {OverlayHost} from '../tool/OverlayHost';
+import {linearGradient} from '../tool/linearGradient';
 import {rowsOf} from '../tool/listPaging';
 import {CouponRequest, type NewUserCouponDict} from './CouponRequest';
 
 const TOAST_DELAY_MS = 500;
+const cardColors = [KpCouponRedColor, KpCouponLightRedColor];
+const buttonFill = linearGradient([KpCouponButtonLightColor, KpCouponButtonColor], 'to bottom');
+
+/** One coupon row with the gap above it. */
+const ROW_HEIGHT = scaled(90);
+/** Everything of the dialog but its coupon list, with a margin above and below it. */
+const DIALOG_CHROME = scaled(326);
+
+/** The coupon list shows every row, or scrolls once the dialog would outgrow the screen. */
+export function couponListHeight(count: number): number {
+  return Math.max(0, Math.min(count * ROW_HEIGHT, KpScreenH - DIALOG_CHROME));
+}
 
 function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -30,25 +45,31 @@ function shown(value: unknown): string {
 
 /** The dialog that greets a first login with the new-user gift coupons. */
 export default class NewUserCouponView {
-  static sibling: RootSiblings | undefined;
+  /**
+   * A show while the coupons load or the dialog is up sends nothing; the back key acts on the
+   * screens beneath.
+   */
+  static readonly host = new OverlayHost({
+    name: 'new-user coupon dialog',
+    render: () => NewUserCouponView._renderAlertView(),
+    secondShow: 'ignore',
+  });
   static couponArr: NewUserCouponDict[] = [];
   /** Kept as given; the dialog hands the sequence on by event instead. */
   static callback: (() => void) | undefined;
-  /** A request is under way: a second `_show` waits for nothing and sends nothing. */
-  private static loading = false;
 
   static _show(callback?: () => void): void {
-    if (NewUserCouponView.sibling || NewUserCouponView.loading) {
+    if (!NewUserCouponView.host.admit()) {
       return;
     }
     NewUserCouponView.callback = callback;
-    NewUserCouponView.loading = true;
     KpProgressHUD._showHUD();
     CouponRequest.requestGetNewUserCoupon(result => {
-      NewUserCouponView.loading = false;
-      if (!isRequestFailure(result)) {
+      if (isRequestFailure(result)) {
+        NewUserCouponView.host.abandon();
+      } else {
         NewUserCouponView.couponArr = rowsOf<NewUserCouponDict>(result, 'list');
-        NewUserCouponView.sibling = new RootSiblings(NewUserCouponView._renderAlertView());
+        NewUserCouponView.host.show();
       }
       KpProgressHUD._hiddenHUD();
     });
@@ -56,51 +77,51 @@ export default class NewUserCouponView {
 
   /** Both controls: the button (true) also shows the success toast a moment later. */
   static _buttonClick(isReceive: boolean): void {
-    const sibling = NewUserCouponView.sibling;
-    if (!sibling) {
-      return;
-    }
-    NewUserCouponView.sibling = undefined;
-    if (isReceive) {
-      setTimeout(() => KpProgressHUD._showHUD('优惠券领取成功', 'succeed'), TOAST_DELAY_MS);
-    }
-    KpEvents.emit('NoticeNavigateToBargainVC');
-    sibling.destroy();
+    NewUserCouponView.host.close(() => {
+      if (isReceive) {
+        setTimeout(() => KpProgressHUD._showHUD('优惠券领取成功', 'succeed'), TOAST_DELAY_MS);
+      }
+      KpEvents.emit('NoticeNavigateToBargainVC');
+    });
   }
 
   static _renderAlertView(): React.JSX.Element {
+    const coupons = NewUserCouponView.couponArr;
     return (
       <View style={styles.mask} testID="new-user-coupon">
-        <View style={styles.card}>
-          <View style={styles.cardShade} />
+        <GradientView colors={cardColors} style={styles.card}>
           <Text style={styles.title}>100元新人专享券</Text>
           <Text style={styles.line}>官方正品 100%中奖 一键回收</Text>
-          {NewUserCouponView.couponArr.map((coupon, i) => (
-            <View key={i} style={styles.coupon} testID="new-user-coupon-row">
-              <View style={styles.couponMoney}>
-                <Text style={styles.money}>
-                  <Text style={styles.moneyMark}>￥</Text>
-                  {shown(coupon.money)}
-                </Text>
+          <ScrollView
+            style={{height: couponListHeight(coupons.length), flexGrow: 0}}
+            contentContainerStyle={styles.list}
+            testID="new-user-coupon-list">
+            {coupons.map((coupon, i) => (
+              <View key={i} style={styles.coupon} testID="new-user-coupon-row">
+                <View style={styles.couponMoney}>
+                  <Text style={styles.money}>
+                    <Text style={styles.moneyMark}>￥</Text>
+                    {shown(coupon.money)}
+                  </Text>
+                </View>
+                <View style={styles.couponText}>
+                  <Text style={styles.amount} numberOfLines={1}>
+                    {shown(coupon.amount)}
+                  </Text>
+                  <Text style={styles.days} numberOfLines={1}>
+                    {shown(coupon.days)}
+                  </Text>
+                </View>
               </View>
-              <View style={styles.couponText}>
-                <Text style={styles.amount} numberOfLines={1}>
-                  {shown(coupon.amount)}
-                </Text>
-                <Text style={styles.days} numberOfLines={1}>
-                  {shown(coupon.days)}
-                </Text>
-              </View>
-            </View>
-          ))}
+            ))}
+          </ScrollView>
           <TouchableOpacity
             activeOpacity={0.8}
-            style={styles.button}
+            style={[styles.button, buttonFill]}
             onPress={() => NewUserCouponView._buttonClick(true)}>
-            <View style={styles.buttonShade} />
             <Text style={styles.buttonText}>立即领取</Text>
           </TouchableOpacity>
-        </View>
+        </GradientView>
         <TouchableOpacity
           style={styles.close}
           onPress={() => NewUserCouponView._buttonClick(false)}
@@ -127,19 +148,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     paddingVertical: scaled(20),
-    backgroundColor: KpCouponRedColor,
   },
-  // The lighter right half of the red gradient.
-  cardShade: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: '55%',
-    backgroundColor: KpCouponShadeColor,
+  title: {
+    color: KpCouponTitleColor,
+    fontSize: scaled(26),
+    lineHeight: scaled(32),
+    fontWeight: 'bold',
   },
-  title: {color: KpCouponTitleColor, fontSize: scaled(26), fontWeight: 'bold'},
-  line: {color: KpWhiteColor, fontSize: scaled(13), marginTop: scaled(8), marginBottom: scaled(12)},
+  line: {
+    color: KpWhiteColor,
+    fontSize: scaled(13),
+    lineHeight: scaled(18),
+    marginTop: scaled(8),
+    marginBottom: scaled(12),
+  },
+  list: {alignItems: 'center'},
   coupon: {
     width: scaled(295),
     height: scaled(80),
@@ -169,15 +192,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: KpCouponButtonColor,
-  },
-  buttonShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '50%',
-    backgroundColor: KpCouponButtonShadeColor,
   },
   buttonText: {color: KpCouponButtonTextColor, fontSize: scaled(18), fontWeight: 'bold'},
   close: {

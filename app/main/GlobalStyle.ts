@@ -116,9 +116,9 @@ export const KpQzoneYellowColor = 'rgb(251,193,45)';
 // The new-user coupon dialog.
 export const KpCouponRedColor = 'rgb(236,52,60)';
 export const KpCouponDashColor = 'rgba(236,52,60,0.25)';
-export const KpCouponShadeColor = 'rgba(255,110,90,0.35)';
+export const KpCouponLightRedColor = 'rgb(250,98,78)';
 export const KpCouponTitleColor = 'rgb(255,236,190)';
 export const KpCouponTicketColor = 'rgb(255,246,232)';
 export const KpCouponButtonColor = 'rgb(255,206,64)';
-export const KpCouponButtonShadeColor = 'rgba(255,240,150,0.5)';
+export const KpCouponButtonLightColor = 'rgb(255,234,140)';
 export const KpCouponButtonTextColor = 'rgb(178,40,20)';

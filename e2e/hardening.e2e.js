@@ -51,3 +51,21 @@ exports.backArrowWorksUnderLongTitle = async ({page, webUrl}) => {
   await page.getByTestId('search-input').waitFor({timeout: 3000});
   assert.strictEqual(await page.getByTestId('box-goods-list').count(), 0);
 };
+
+exports.rangeTagKeepsItsSpaces = async ({page, webUrl}) => {
+  await openHome(page, webUrl);
+  const tag = page.getByText(/^ {2}\d+-\d+元 {2}$/).first();
+  await tag.waitFor({timeout: 5000});
+  // The width of the whole text against that of the figures alone: collapsed spaces add nothing.
+  const [whole, figures] = await tag.evaluate(el => {
+    const text = el.firstChild;
+    const width = (start, end) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, end);
+      return range.getBoundingClientRect().width;
+    };
+    return [width(0, text.length), width(2, text.length - 2)];
+  });
+  assert.ok(whole - figures >= 8, `the spaces take ${whole - figures} px of the tag`);
+};

@@ -20,6 +20,7 @@ import {PagedList} from '../tool/PagedList';
 import type {PagedListControl} from '../tool/PagedListBinding';
 import {WaterfallList} from '../tool/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
+import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 
@@ -54,7 +55,9 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
           <NetPicture uri={box.icon} style={{width: c, height: c}} />
           {showsRangeTag(box.range) ? (
             <View style={styles.rangeTag}>
-              <Text style={styles.rangeText} numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
+              <Text
+                style={[styles.rangeText, keepSpaces]}
+                numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
             </View>
           ) : null}
         </View>

@@ -12,6 +12,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {shown, showsRangeTag} from './BoxCell';
+import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 
@@ -60,7 +61,7 @@ type Props = {
 function RangeTag({range, fontRadius}: {range: unknown; fontRadius: number}) {
   return (
     <View style={[styles.rangeTag, {borderRadius: scaled(fontRadius)}]}>
-      <Text style={styles.rangeText} numberOfLines={1}>{`  ${shown(range)}  `}</Text>
+      <Text style={[styles.rangeText, keepSpaces]} numberOfLines={1}>{`  ${shown(range)}  `}</Text>
     </View>
   );
 }

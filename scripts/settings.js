@@ -103,4 +103,10 @@ function loadSettings({quiet = false} = {}) {
   return out;
 }
 
-module.exports = {loadSettings};
+/** What the app's code is built with: the settings of this build alone, with its own host list. */
+function appSettings(settings) {
+  const {KpReleaseHostArr, KpTestHost, ...rest} = settings;
+  return {...rest, KpDefaultHostArr: settings.KpIsDebug ? [KpTestHost] : KpReleaseHostArr};
+}
+
+module.exports = {loadSettings, appSettings};

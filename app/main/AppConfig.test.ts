@@ -17,11 +17,7 @@ describe('build configuration', () => {
     [false, 'releaseKHDefaultHost', ['https://r1.example.com', 'https://r2.example.com']],
     [true, 'debugKHDefaultHost', ['http://t.example.com:8080']],
   ])('debug %s keeps its host choice under its own keys', (debug, key, hosts) => {
-    const {config, net} = loadWith({
-      KpIsDebug: debug,
-      KpReleaseHostArr: ['https://r1.example.com', 'https://r2.example.com'],
-      KpTestHost: 'http://t.example.com:8080',
-    });
+    const {config, net} = loadWith({KpIsDebug: debug, KpDefaultHostArr: hosts});
     expect(net.HOST_KEY).toBe(key);
     expect(net.HOST_ARR_KEY).toBe(`${key}Arr`);
     expect(config.KpDefaultHostArr).toEqual(hosts);

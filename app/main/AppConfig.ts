@@ -3,9 +3,7 @@ import {buildSettings} from './buildSettings.gen';
 export const KpIsDebug: boolean = buildSettings.KpIsDebug;
 export const KpAPPReleaseStatus: 'release' | 'debug' = KpIsDebug ? 'debug' : 'release';
 /** Default host list, in failover order; a debug build has its one test origin. */
-export const KpDefaultHostArr: readonly string[] = KpIsDebug
-  ? [buildSettings.KpTestHost]
-  : buildSettings.KpReleaseHostArr;
+export const KpDefaultHostArr: readonly string[] = buildSettings.KpDefaultHostArr;
 
 export const MD5EncryptionKey: string = buildSettings.MD5EncryptionKey;
 export const WeChatAuthLoginKey: string = buildSettings.WeChatAuthLoginKey;

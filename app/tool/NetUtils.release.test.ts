@@ -13,7 +13,7 @@ function releaseBuild(): Loaded {
     jest.doMock('../main/buildSettings.gen', () => {
       const actual = jest.requireActual('../main/buildSettings.gen');
       return {
-        buildSettings: {...actual.buildSettings, KpIsDebug: false, KpReleaseHostArr: RELEASE_HOSTS},
+        buildSettings: {...actual.buildSettings, KpIsDebug: false, KpDefaultHostArr: RELEASE_HOSTS},
       };
     });
     loaded = {

@@ -1,18 +1,9 @@
 /* global window, document */
 // The home list with 500 boxes (50 pages): time to the first page of box cards, how many cells
 // stay mounted while scrolling to the end and back, and the frame times of those scrolls.
-const BOXES = 500;
+const {noteFirstFrame} = require('../scripts/firstFrame');
 
-// Notes the time (since navigation start) of the first frame that shows a box cell.
-function watchFirstCell() {
-  const seen = () => document.querySelector('[data-testid^="box-cell-"]');
-  new window.MutationObserver((_, observer) => {
-    if (seen()) {
-      observer.disconnect();
-      window.requestAnimationFrame(() => (window.__firstCellAt = window.performance.now()));
-    }
-  }).observe(document, {childList: true, subtree: true});
-}
+const BOXES = 500;
 
 // Scrolls the list a step per frame towards the end (or the top), waiting at the end for further
 // pages; returns the frame intervals and the largest number of mounted cells seen.
@@ -70,7 +61,10 @@ module.exports = async ({browser, webUrl, sandbox, cpu}) => {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstCell);
+    await page.addInitScript(noteFirstFrame, {
+      selector: '[data-testid^="box-cell-"]',
+      key: '__firstCellAt',
+    });
     await page.goto(webUrl);
     await page.waitForFunction(() => window.__firstCellAt !== undefined, null, {
       timeout: 20000 * cpu,

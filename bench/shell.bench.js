@@ -1,18 +1,18 @@
-/* global window, document */
+/* global window */
 // Start-up: from page load to the tab bar on screen, for the app and for a bare page that draws
 // the same navigation libraries with empty tabs; the blocking time of the start (the part of each
 // long task beyond 50 ms, up to a few seconds after the tab bar) and the scripts fetched before it.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const {noteFirstFrame, TAB_BAR} = require('../scripts/firstFrame');
 
 const RUNS = 7;
 // How long after the tab bar the blocking time is still counted (the home list's first page).
 const SETTLE_MS = 3000;
 
-// Notes the time (since navigation start) of the first frame that shows the tab bar, and every
-// long task of the page from its start.
-function watchStart() {
+// Notes every long task of the page from its start.
+function watchLongTasks() {
   window.__longTasks = [];
   try {
     new window.PerformanceObserver(list => {
@@ -23,15 +23,6 @@ function watchStart() {
   } catch {
     window.__longTasks = null;
   }
-  const seen = () => document.querySelector('[data-testid="tab-盲盒"]');
-  const done = () =>
-    window.requestAnimationFrame(() => (window.__tabBarShownAt = window.performance.now()));
-  new window.MutationObserver((_, observer) => {
-    if (seen()) {
-      observer.disconnect();
-      done();
-    }
-  }).observe(document, {childList: true, subtree: true});
 }
 
 // The scripts of the page's own origin that were fetched before the given time.
@@ -55,7 +46,8 @@ async function loadToTabBar(browser, url, cpu) {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchStart);
+    await page.addInitScript(watchLongTasks);
+    await page.addInitScript(noteFirstFrame, {selector: TAB_BAR, key: '__tabBarShownAt'});
     await page.goto(url, {timeout: 30000 * cpu});
     await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {
       timeout: 20000 * cpu,

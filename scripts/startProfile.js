@@ -1,9 +1,9 @@
-/* global window, document */
 // CPU profile of a page's start, from its first script to the tab bar: the time by package or app
 // file and by function, mapped through the build's source maps, for the app and the bare page.
 // Used by `npm run bench -- --profile`.
 const fs = require('fs');
 const path = require('path');
+const {noteFirstFrame, TAB_BAR} = require('./firstFrame');
 
 const root = path.join(__dirname, '..');
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -100,18 +100,6 @@ function ownerOf(source) {
   return source;
 }
 
-// Profiles the page from its first script to the first frame that shows the tab bar.
-function profileToTabBar() {
-  console.profile('start');
-  const seen = () => document.querySelector('[data-testid="tab-盲盒"]');
-  new window.MutationObserver((_, observer) => {
-    if (seen()) {
-      observer.disconnect();
-      window.requestAnimationFrame(() => console.profileEnd('start'));
-    }
-  }).observe(document, {childList: true, subtree: true});
-}
-
 /** Loads url once and resolves with the CPU profile of its start. */
 async function profileOnce(browser, url, rate) {
   const context = await browser.newContext({viewport: {width: 375, height: 812}});
@@ -124,7 +112,11 @@ async function profileOnce(browser, url, rate) {
     const finished = new Promise(resolve =>
       cdp.on('Profiler.consoleProfileFinished', event => resolve(event.profile)),
     );
-    await page.addInitScript(profileToTabBar);
+    await page.addInitScript(noteFirstFrame, {
+      selector: TAB_BAR,
+      key: '__tabBarShownAt',
+      profile: true,
+    });
     await page.goto(url, {timeout: 30000 * rate});
     let timer;
     const timeout = new Promise((_, reject) => {

@@ -1,7 +1,9 @@
-/* global window, document */
+/* global window */
 // A chromium trace of a page's start, from navigation to the first frame that shows the tab bar:
 // the main thread's longer tasks in order, each split into module evaluation, script, style,
 // layout, paint and garbage collection. Used by `npm run bench -- --profile`.
+const {noteFirstFrame, TAB_BAR} = require('./firstFrame');
+
 const CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'];
 
 const KINDS = [
@@ -21,19 +23,6 @@ const KINDS = [
 ];
 const kindOf = name => KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other';
 
-function markTabBar() {
-  const seen = () => document.querySelector('[data-testid="tab-盲盒"]');
-  new window.MutationObserver((_, observer) => {
-    if (seen()) {
-      observer.disconnect();
-      window.requestAnimationFrame(() => {
-        window.performance.mark('tab-bar-shown');
-        window.__tabBarShownAt = window.performance.now();
-      });
-    }
-  }).observe(document, {childList: true, subtree: true});
-}
-
 /** The trace events of one load of url, to the tab bar. */
 async function traceOnce(browser, url, rate) {
   const context = await browser.newContext({viewport: {width: 375, height: 812}});
@@ -41,7 +30,7 @@ async function traceOnce(browser, url, rate) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', {rate});
-    await page.addInitScript(markTabBar);
+    await page.addInitScript(noteFirstFrame, {selector: TAB_BAR, key: '__tabBarShownAt'});
     await browser.startTracing(page, {categories: CATEGORIES});
     let failure = null;
     try {
@@ -67,7 +56,7 @@ async function traceOnce(browser, url, rate) {
  * what ran inside them by kind (ms).
  */
 function mainThreadTasks(events) {
-  const mark = events.find(e => e.name === 'tab-bar-shown');
+  const mark = events.find(e => e.name === '__tabBarShownAt');
   if (!mark) {
     throw new Error('the trace has no tab bar mark');
   }

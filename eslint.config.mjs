@@ -81,7 +81,7 @@ export default [
     // Colours and scaling live in GlobalStyle.ts; tests keep theirs. This block repeats the
     // native-module selectors because a later no-restricted-syntax replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*', '**/*.testutil.*'],
+    ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*'],
     rules: {
       'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...COLOUR_SYNTAX, ...SCALE_SYNTAX],
     },

@@ -2,13 +2,21 @@ import React from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {act, render, waitFor} from '@testing-library/react-native';
 import MainNavigator from '../app/main/MainNavigator';
-
-/** Lets a screen transition finish (real timers). */
-export async function settleTransition(ms = 400): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-}
 import {navigateTo, navigationRef} from '../app/main/navigationRef';
 import type {KpNavigableName, KpNavigateParams} from '../app/main/RouteTable';
+
+const fakeTimers = () => typeof (setTimeout as {clock?: unknown}).clock === 'object';
+
+/** Lets a screen transition finish, on whichever clock the test runs. */
+export async function settleTransition(ms = 400): Promise<void> {
+  if (fakeTimers()) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  } else {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  }
+}
 
 /** The app's real navigation tree (stack, tab bar, every registered screen) under the overlay host. */
 export async function renderNavigator() {

@@ -1,8 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import ClassifyViewC from './ClassifyViewC';
 import ClassifyDetailViewC from './ClassifyDetailViewC';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
-import {navigations, renderScreen} from './openbox.testutil';
+import {navigations, renderScreen, renderScreenAlone} from '../../test/screen';
+import {sandboxForTests} from '../../test/sandbox';
 import {onEvent} from '../platform/analytics';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
@@ -23,6 +23,8 @@ type Sent = {cateid: unknown; page: number; reply: (rows: GoodsDict[] | null) =>
 let sent: Sent[];
 let catelist: (result: object) => void;
 
+sandboxForTests();
+
 beforeEach(() => {
   sent = [];
   jest.spyOn(ClassifyRequest, 'requestCateListData').mockImplementation(cb => {
@@ -39,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openTab(result: object = {cate: CATES, list: goods(8)}) {
-  const view = renderScreen(ClassifyViewC);
+  const view = await renderScreen('分类');
   await act(async () => catelist(result));
   return view;
 }
@@ -110,7 +112,7 @@ describe('category detail', () => {
     jest.spyOn(ClassifyRequest, 'requestCateItemToBoxData').mockImplementation((_id, cb) => {
       reply = r => cb(r as never);
     });
-    const {nav} = renderScreen(ClassifyDetailViewC, {
+    const {nav} = renderScreenAlone(ClassifyDetailViewC, {
       goodsDict: {itemid: 5, name: '耳机', price: '199.00'},
       title: '盲盒列表',
     });

@@ -1,12 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import OpenBoxGoodsSiftViewC, {
-  navOpacityAt,
-  siftBarLook,
-  siftHeadHeight,
-  siftListStyle,
-} from './OpenBoxGoodsSiftViewC';
+import {navOpacityAt, siftBarLook, siftHeadHeight, siftListStyle} from './OpenBoxGoodsSiftViewC';
 import {OpenBoxRequest} from './OpenBoxRequest';
-import {navigations, renderScreen} from './openbox.testutil';
+import {navigations, renderScreen} from '../../test/screen';
+import {sandboxForTests} from '../../test/sandbox';
 import {KpScreenW} from '../main/GlobalStyle';
 
 describe('promotion list rules', () => {
@@ -48,6 +44,7 @@ describe('promotion list rules', () => {
 });
 
 describe('promotion list screen', () => {
+  sandboxForTests();
   afterEach(() => jest.restoreAllMocks());
 
   it('asks the path of its type and opens a tapped box; no classDict still lists', async () => {
@@ -60,7 +57,9 @@ describe('promotion list screen', () => {
           msg: '',
         }),
       );
-    const {nav} = renderScreen(OpenBoxGoodsSiftViewC, {classDict: {title: '手机', type: 'mobile'}});
+    const {nav} = await renderScreen('OpenBoxGoodsSiftViewC', {
+      classDict: {title: '手机', type: 'mobile'},
+    });
     await act(async () => {});
     expect(spy).toHaveBeenCalledWith('mobile', 1, expect.any(Function));
     expect(screen.getByTestId('sift-head-picture')).toBeTruthy();
@@ -76,7 +75,7 @@ describe('promotion list screen', () => {
     fireEvent.press(screen.getByText('手机盲盒'));
     expect(navigations(nav)).toEqual([{name: 'LuckyBoxViewC', params: {boxid: 4}}]);
 
-    renderScreen(OpenBoxGoodsSiftViewC, {title: '热卖'});
+    await renderScreen('OpenBoxGoodsSiftViewC', {title: '热卖'});
     await act(async () => {});
     expect(spy).toHaveBeenLastCalledWith(undefined, 1, expect.any(Function));
   });
@@ -85,7 +84,7 @@ describe('promotion list screen', () => {
     jest
       .spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData')
       .mockImplementation((_kind, _page, cb) => cb({errorCode: 0, msg: '网络连接失败'}));
-    renderScreen(OpenBoxGoodsSiftViewC, {classDict: {title: '新品', type: 'new'}});
+    await renderScreen('OpenBoxGoodsSiftViewC', {classDict: {title: '新品', type: 'new'}});
     await act(async () => {});
     expect(screen.getByTestId('sift-list')).toBeTruthy();
     expect(screen.queryByTestId('sift-head-picture')).toBeNull();

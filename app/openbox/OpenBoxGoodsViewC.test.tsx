@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import OpenBoxGoodsViewC from './OpenBoxGoodsViewC';
 import {OpenBoxRequest, type BoxDict} from './OpenBoxRequest';
-import {navigations, renderScreen} from './openbox.testutil';
+import type {KpRouteParams} from '../main/RouteTable';
+import {navigations, renderScreen} from '../../test/screen';
+import {sandboxForTests} from '../../test/sandbox';
 
 const boxes = (n: number, from = 0): BoxDict[] =>
   Array.from({length: n}, (_, i) => ({id: from + i, name: `盒${from + i}`}));
@@ -14,6 +15,8 @@ type Sent = {
   reply: (rows: BoxDict[] | null) => void;
 };
 let sent: Sent[];
+
+sandboxForTests();
 
 beforeEach(() => {
   sent = [];
@@ -31,8 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params: object) {
-  const view = renderScreen(OpenBoxGoodsViewC, params);
+async function open(params: KpRouteParams['OpenBoxGoodsViewC']) {
+  const view = await renderScreen('OpenBoxGoodsViewC', params);
   await act(async () => {});
   return view;
 }

@@ -5,7 +5,7 @@ import {OpenBoxRequest, type BoxDict} from './OpenBoxRequest';
 import {AppConfRequest} from '../main/AppConfRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {onEvent} from '../platform/analytics';
-import {navigations, renderScreen} from './openbox.testutil';
+import {navigations, renderScreenAlone} from '../../test/screen';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
 jest.mock('../main/AppConfig', () => ({
@@ -59,7 +59,7 @@ const tick = async (ms: number) => {
 };
 
 async function mountHome() {
-  const view = renderScreen(OpenBoxIndexViewC);
+  const view = renderScreenAlone(OpenBoxIndexViewC);
   await settle();
   return view;
 }

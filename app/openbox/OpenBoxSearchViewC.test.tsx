@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import OpenBoxSearchViewC, {chipText, historyWithFront} from './OpenBoxSearchViewC';
-import {navigations, renderScreen} from './openbox.testutil';
+import {chipText, historyWithFront} from './OpenBoxSearchViewC';
+import {navigations, renderScreen} from '../../test/screen';
+import {sandboxForTests} from '../../test/sandbox';
+
+sandboxForTests();
 
 async function openSearch(history?: string[]) {
   if (history) {
     await AsyncStorage.setItem('search_history', JSON.stringify({list: history}));
   }
-  const view = renderScreen(OpenBoxSearchViewC);
+  const view = await renderScreen('OpenBoxSearchViewC');
   await act(async () => {});
   return view;
 }

@@ -9,16 +9,6 @@ async function tabBarShown(page) {
   }
 }
 
-// The policy pages of the sandbox configuration live on a host this machine cannot reach.
-async function servePolicyPages(context) {
-  await context.route('https://app.example.com/**', route =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<html><body><h1>政策页面</h1><p>${route.request().url()}</p></body></html>`,
-    }),
-  );
-}
-
 exports.consentShownAfterStartAndRemembered = async ({page, webUrl}) => {
   await page.goto(webUrl);
   await tabBarShown(page);
@@ -62,8 +52,7 @@ exports.maintenanceShowsOnlyItsPage = async ({page, sandbox, webUrl}) => {
   );
 };
 
-exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, context, webUrl}) => {
-  await servePolicyPages(context);
+exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, sandbox, webUrl}) => {
   await page.goto(webUrl);
   await tabBarShown(page);
   await page.getByText('服务协议和隐私政策').waitFor({timeout: 8000});
@@ -71,11 +60,12 @@ exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, context, webUrl
   await page.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 5000});
   // the dialog leaves for the policy page
   await page.getByText('服务协议和隐私政策').waitFor({state: 'detached', timeout: 3000});
+  // The sandbox serves the policy page itself.
   const frame = page.frameLocator('iframe[title="web-page"]');
-  await frame.getByText('政策页面').waitFor({timeout: 5000});
+  await frame.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 5000});
   assert.strictEqual(
     await page.locator('iframe[title="web-page"]').getAttribute('src'),
-    'https://app.example.com/private',
+    `${sandbox.url}/pages/private`,
   );
 
   await page.getByTestId('nav-back').click();

@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 const {expectedSign} = require('./sign');
 const {captchaPng} = require('./captcha');
+const {pageHtml} = require('./pages');
 
 function loadRouteModules() {
   const dir = path.join(__dirname, 'routes');
@@ -59,7 +60,7 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
     sandbox.scripts = {};
     sandbox.state = {};
     for (const m of modules) {
-      m.initState?.(sandbox.state);
+      m.initState?.(sandbox.state, sandbox);
     }
   };
 
@@ -69,7 +70,6 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
   };
 
   sandbox.requests = routePath => sandbox.log.filter(e => e.path === routePath);
-  sandbox.reset();
 
   function scripted(routePath) {
     const list = sandbox.scripts[routePath];
@@ -125,6 +125,11 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
     const url = new URL(req.url, origin);
     if (url.pathname.startsWith('/__sandbox/')) {
       return admin(req, res, url);
+    }
+    if (url.pathname.startsWith('/pages/')) {
+      const html = pageHtml(url.pathname.slice('/pages/'.length));
+      res.writeHead(html ? 200 : 404, {'Content-Type': 'text/html; charset=utf-8'});
+      return res.end(html ?? 'no such page');
     }
     const params = {};
     for (const [k, v] of url.searchParams) {
@@ -220,6 +225,8 @@ async function createSandbox({ports = [0], key, debugCodes = true, quiet = true}
     sandbox.origins.push(origin);
   }
   sandbox.url = sandbox.origins[0];
+  // The fixtures link to pages on the first origin, so the state starts once it is known.
+  sandbox.reset();
 
   const closeServer = server =>
     new Promise(resolve => {

@@ -1,6 +1,7 @@
 // Accounts: SMS codes, logins, bindings and the user record.
 const crypto = require('crypto');
 const {boxAt} = require('./catalogue');
+const {pageUrl} = require('../pages');
 
 function initState(state) {
   state.users = {};
@@ -170,7 +171,7 @@ const routes = {
       banner: [],
       menu: [
         {title: '我的优惠券', type: 'navigate', pagename: 'MyCouponViewC', icon: ''},
-        {title: '帮助中心', type: 'openin', url: 'https://app.example.com/help', icon: ''},
+        {title: '帮助中心', type: 'openin', url: pageUrl(ctx.sandbox, 'help'), icon: ''},
       ],
     }),
   '/msglist': ctx =>

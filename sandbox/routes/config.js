@@ -1,16 +1,18 @@
 // Start-up configuration, the open-screen advert, the start-up notice and guide reports.
-function initState(state) {
+const {pageUrl} = require('../pages');
+
+function initState(state, sandbox) {
   state.appcfg = {
     share: {
       title: '一起来拆盲盒',
       content: '好运就在下一个盒子里',
-      url: 'https://app.example.com/share',
+      url: pageUrl(sandbox, 'share'),
     },
-    protocol: 'https://app.example.com/protocol',
-    private: 'https://app.example.com/private',
+    protocol: pageUrl(sandbox, 'protocol'),
+    private: pageUrl(sandbox, 'private'),
     itemurl: '',
-    coupon_rule: 'https://app.example.com/coupon-rule',
-    rule: 'https://app.example.com/box-rule',
+    coupon_rule: pageUrl(sandbox, 'coupon-rule'),
+    rule: pageUrl(sandbox, 'box-rule'),
     refund: '余额可随时申请退款，1-3个工作日到账。',
     exchange: '满两件包邮，偏远地区除外。',
     sys: {enable: 0, msg: '', btn: '', url: ''},

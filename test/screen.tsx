@@ -16,6 +16,7 @@ export type NavigationSpy = {
   navigate: jest.Mock<void, [name: string, params?: object]>;
   push: jest.Mock<void, [name: string, params?: object]>;
   goBack: jest.Mock<void, []>;
+  popToTop: jest.Mock<void, []>;
   setParams: jest.Mock<void, [params: object]>;
   /** Every other action. */
   dispatch: jest.Mock<void, [action: object]>;
@@ -38,6 +39,9 @@ function record(spy: NavigationSpy, action: Action): void {
     case 'GO_BACK':
     case 'POP':
       spy.goBack();
+      break;
+    case 'POP_TO_TOP':
+      spy.popToTop();
       break;
     case 'SET_PARAMS':
       spy.setParams(params ?? {});
@@ -82,6 +86,7 @@ export async function renderScreen<N extends KpNavigableName>(
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
+    popToTop: jest.fn(),
     setParams: jest.fn(),
     dispatch: jest.fn(),
   };
@@ -106,6 +111,7 @@ export function fakeNavigation(): NavigationSpy & {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
+    popToTop: jest.fn(),
     setParams: jest.fn(),
     setOptions: jest.fn(),
     dispatch: jest.fn(),
@@ -120,8 +126,8 @@ export function fakeNavigation(): NavigationSpy & {
 export function renderScreenAlone<R extends KpRouteName>(
   Screen: ScreenComponent<R>,
   params?: KpRouteParams[R],
+  nav = fakeNavigation(),
 ) {
-  const nav = fakeNavigation();
   const props = {navigation: nav, route: {key: 'test', name: 'test', params}};
   const view = render(<Screen {...(props as unknown as ScreenProps<R>)} />);
   return {...view, nav};

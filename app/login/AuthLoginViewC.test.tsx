@@ -1,8 +1,8 @@
-import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
+import {renderScreenAlone} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import AuthLoginViewC from './AuthLoginViewC';
 import {LoginRequest} from './LoginRequest';
@@ -12,10 +12,6 @@ import {until} from '../../test/until';
 const sandbox = sandboxForTests();
 const hud = spyHUD();
 const events = recordEvents(['NoticePushToAuthLogin', 'NoticeRefreshRootUserInfo']);
-const props = {
-  navigation: {} as any,
-  route: {key: 'a', name: 'AuthLoginViewC', params: {title: '账号绑定'}} as any,
-};
 
 const statusOf = (type: string) =>
   screen.getByTestId(`auth-row-${type}`).findAllByType(Text)[1].props.children;
@@ -37,7 +33,7 @@ it.each([
   [{wechat: false, qq: false}, []],
 ])('installed %j gives the rows %j once the labels answer', async (apps, shown) => {
   globals.setInstalledApps(apps);
-  render(<AuthLoginViewC {...props} />);
+  renderScreenAlone(AuthLoginViewC, {title: '账号绑定'});
   expect(screen.getByTestId('load-progress')).toBeTruthy();
   await loaded();
   expect(rows()).toEqual(shown);
@@ -45,7 +41,7 @@ it.each([
 
 it('a bound row shows its label and starts nothing; an unbound one asks for the authorisation', async () => {
   globals.setInstalledApps({wechat: true, qq: true});
-  render(<AuthLoginViewC {...props} />);
+  renderScreenAlone(AuthLoginViewC, {title: '账号绑定'});
   await loaded();
   expect([statusOf('wx'), statusOf('qq')]).toEqual(['未授权', 'QQOPEN']);
   fireEvent.press(screen.getByTestId('auth-row-qq'));
@@ -57,7 +53,7 @@ it('a bound row shows its label and starts nothing; an unbound one asks for the 
 it('a failed label request still ends the loading; every row is unbound and can be tapped', async () => {
   globals.setInstalledApps({wechat: false, qq: true});
   sandbox.current.script('/checkoauth', {__status: 502});
-  render(<AuthLoginViewC {...props} />);
+  renderScreenAlone(AuthLoginViewC, {title: '账号绑定'});
   await loaded();
   expect(statusOf('qq')).toBe('未授权');
   fireEvent.press(screen.getByTestId('auth-row-qq'));
@@ -66,7 +62,7 @@ it('a failed label request still ends the loading; every row is unbound and can 
 
 it('an authorisation binds WeChat, shows the new label and refreshes the record; a failure changes nothing', async () => {
   globals.setInstalledApps({wechat: true});
-  render(<AuthLoginViewC {...props} />);
+  renderScreenAlone(AuthLoginViewC, {title: '账号绑定'});
   await loaded();
   sandbox.current.script('/bindwx', {code: 20020, msg: '该微信已绑定其他账号'}, {times: 1});
   act(() =>
@@ -90,7 +86,7 @@ it('an authorisation binds WeChat, shows the new label and refreshes the record;
 });
 
 it('a QQ authorisation sends the access token and the open id; the listener goes with the screen', async () => {
-  render(<AuthLoginViewC {...props} />);
+  renderScreenAlone(AuthLoginViewC, {title: '账号绑定'});
   await loaded();
   expect(KpEvents.listenerCount('NoticeAuthLoginSucceedBinding')).toBe(1);
   act(() =>

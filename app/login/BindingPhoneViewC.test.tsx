@@ -1,7 +1,7 @@
-import React from 'react';
 import {Image, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import * as globals from '../main/AppGlobals';
+import {fakeNavigation, renderScreenAlone} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import BindingPhoneViewC from './BindingPhoneViewC';
 import {LoginRequest} from './LoginRequest';
@@ -15,11 +15,7 @@ const {captchaText} = require('../../sandbox/server');
 const sandbox = sandboxForTests();
 const hud = spyHUD();
 const events = recordEvents(['NoticeShowFirstLoginCoupon', 'NoticeNavigateToBargainVC']);
-const nav = {setOptions: jest.fn(), popToTop: jest.fn()};
-const props = {
-  navigation: nav as any,
-  route: {key: 'b', name: 'BindingPhoneViewC', params: {title: '绑定手机'}} as any,
-};
+const nav = fakeNavigation();
 const MOBILE = '13912345678';
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -46,7 +42,7 @@ beforeEach(() => {
 
 it('a record with a phone shows only the bound number, with the normal header', async () => {
   await session.storeLogin({uid: '1', token: 'T', mobile: MOBILE});
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   expect(screen.getByText('当前绑定手机号')).toBeTruthy();
   expect(screen.getByText(MOBILE)).toBeTruthy();
   expect(screen.queryByTestId('binding-submit')).toBeNull();
@@ -56,7 +52,7 @@ it('a record with a phone shows only the bound number, with the normal header', 
 it("the form hides the header and the swipe back, and shares the login screen's countdown", () => {
   jest.useFakeTimers();
   setSendCodeTime(Date.now() - 30000);
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   expect(screen.getByText('为了您的账号安全\n请绑定手机号')).toBeTruthy();
   expect(nav.setOptions).toHaveBeenLastCalledWith({headerShown: false, gestureEnabled: false});
   expect(sendText()).toBe('30s');
@@ -68,7 +64,7 @@ it.each([
   ['1391234567', '1234', '请输入正确的手机号码'],
   [MOBILE, '', '请输入验证码'],
 ])('binding %p with code %p says "%s"', (mobile, code, text) => {
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   type('binding-mobile', mobile);
   type('binding-sms', code);
   tap('binding-submit');
@@ -78,7 +74,7 @@ it.each([
 
 it('a first binding stores the phone, shows the new-user coupon and returns to the top', async () => {
   await loginWithoutPhone();
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   expect(captchaUrl()).toMatch(/num=101$/);
   await fetch(captchaUrl());
   type('binding-mobile', MOBILE);
@@ -109,7 +105,7 @@ it('a later binding shows the toast and checks the invitation; a failed one only
     msg: '绑定成功',
     data: {uid: '1', token: 'T2', mobile: MOBILE, iffirst: 0},
   });
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   type('binding-mobile', MOBILE);
   type('binding-sms', '0000');
   tap('binding-submit');
@@ -126,7 +122,7 @@ it('a later binding shows the toast and checks the invitation; a failed one only
 it('a binding answered without a token shows "登录失败" and stays on the form', async () => {
   await loginWithoutPhone();
   sandbox.current.script('/bindmobile', {code: 10000, msg: '绑定成功', data: {mobile: MOBILE}});
-  render(<BindingPhoneViewC {...props} />);
+  renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   type('binding-mobile', MOBILE);
   type('binding-sms', '0000');
   tap('binding-submit');

@@ -1,11 +1,11 @@
-import React from 'react';
 import {Platform} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as AppConfig from '../main/AppConfig';
 import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
 import {NowRequestHost} from '../tool/NetUtils';
+import {renderScreenAlone} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
@@ -25,10 +25,6 @@ const events = recordEvents([
   'NoticeNavigateToWebVC',
   'NoticePushToAuthLogin',
 ]);
-const props = {
-  navigation: {} as any,
-  route: {key: 'LoginViewC', name: 'LoginViewC', params: {title: '登录'}} as any,
-};
 
 const MOBILE = '13812345678';
 
@@ -64,7 +60,7 @@ async function askCode(num = '101') {
 
 describe('captcha picture', () => {
   it('each opening, tap and successful send draws a new picture from the latest origin; the counter is stored', async () => {
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     expect(captchaUrl()).toBe(`${NowRequestHost}/captcha?num=101`);
     expect(NowRequestHost).toBe(sandbox.current.url);
     tap('login-captcha-picture');
@@ -77,7 +73,7 @@ describe('captcha picture', () => {
 
   it('a failed send keeps the picture; a stored counter that is not a number starts again from 100', async () => {
     globals.setCaptchaNum('garbage');
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     expect(captchaUrl()).toMatch(/num=101$/);
     type('login-mobile', MOBILE);
     type('login-captcha', '0000');
@@ -94,7 +90,7 @@ describe('checks', () => {
     ['138123456789', '1234', '请输入正确的手机号码'],
     [MOBILE, '', '请输入图片验证码'],
   ])('send with %p and captcha %p says "%s"', (mobile, captcha, text) => {
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     type('login-mobile', mobile);
     type('login-captcha', captcha);
     tap('login-send');
@@ -108,7 +104,7 @@ describe('checks', () => {
     [true, MOBILE, '', '请输入验证码'],
     [false, '1', '', '请先同意服务协议'],
   ])('login with consent %p, %p and code %p says "%s"', (consent, mobile, code, text) => {
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     if (!consent) {
       tap('login-consent');
     }
@@ -122,7 +118,7 @@ describe('checks', () => {
   it('without consent the WeChat, QQ and Apple buttons refuse too, while sending still works', async () => {
     globals.setInstalledApps({wechat: true, qq: true});
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue('16.1');
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     tap('login-consent');
     for (const id of ['auth-wx', 'auth-qq', 'auth-apple']) {
       hud.show.mockClear();
@@ -141,7 +137,7 @@ describe('checks', () => {
     ['xiaomi', true],
   ])('channel %s starts with the consent ticked: %p', (channel, ticked) => {
     AppConfig.setChannelName(channel);
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     type('login-mobile', MOBILE);
     tap('login-submit');
     expect(hud.lastToast()?.[0]).toBe(ticked ? '请输入验证码' : '请先同意服务协议');
@@ -156,7 +152,7 @@ describe('other ways', () => {
   ])('installed %j on iOS %s shows %j; a tap asks the bridge', (apps, version, shown) => {
     globals.setInstalledApps(apps);
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     expect(screen.queryAllByTestId(/^auth-/).map(b => b.props.testID)).toEqual(shown);
     expect(screen.getByText('——    其他登录方式    ——')).toBeTruthy();
     for (const id of shown) {
@@ -169,7 +165,7 @@ describe('other ways', () => {
 
   it('the policy link opens the privacy page', () => {
     globals.setConfigurationValues({private: 'https://app.example.com/private'});
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     fireEvent.press(screen.getByText('《法律条款及隐私政策》'));
     expect(events.seen).toEqual([
       ['NoticeNavigateToWebVC', {urlStr: 'https://app.example.com/private', title: '隐私政策'}],
@@ -181,7 +177,7 @@ describe('countdown', () => {
   it('20 s after a send elsewhere it shows 40s, counts down and refuses to send until 0', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     setSendCodeTime(Date.now() - 20000);
-    const view = render(<LoginViewC {...props} />);
+    const view = renderScreenAlone(LoginViewC, {title: '登录'});
     expect(sendButtonText()).toBe('40s');
     act(() => jest.advanceTimersByTime(1000));
     expect(sendButtonText()).toBe('39s');
@@ -194,7 +190,7 @@ describe('countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
     setSendCodeTime(Date.now() - 55000);
     view.unmount();
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     expect(sendButtonText()).toBe('5s');
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -202,7 +198,7 @@ describe('countdown', () => {
 
   it('a successful send starts 60 s shared with the next opening', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     await askCode();
     expect(hud.spun('发送中...')).toBe(true);
     await act(() => until(() => hud.lastToast() !== undefined));
@@ -210,7 +206,7 @@ describe('countdown', () => {
     expect(sendButtonText()).toBe('60s');
     act(() => jest.advanceTimersByTime(30000));
     screen.unmount();
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     expect(sendButtonText()).toBe('30s');
   });
 });
@@ -235,7 +231,7 @@ describe('login', () => {
   it('a new number logs in, shows the new-user coupon instead of a toast, and closes the screen', async () => {
     (sandbox.current as any).debugCodes = false;
     try {
-      render(<LoginViewC {...props} />);
+      renderScreenAlone(LoginViewC, {title: '登录'});
       await sendAndLogin();
     } finally {
       (sandbox.current as any).debugCodes = true;
@@ -252,7 +248,7 @@ describe('login', () => {
       msg: '欢迎回来',
       data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0},
     });
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     type('login-mobile', MOBILE);
     type('login-sms', '1234');
     tap('login-submit');
@@ -267,7 +263,7 @@ describe('login', () => {
       msg: '欢迎回来',
       data: {uid: '5', token: 'T5', mobile: MOBILE, iffirst: 0},
     });
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     type('login-mobile', MOBILE);
     type('login-sms', '1234');
     tap('login-submit');
@@ -278,7 +274,7 @@ describe('login', () => {
   });
 
   it('a wrong code shows the failure and stays', async () => {
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     await sendAndLogin('0000');
     expect(hud.lastToast()).toEqual(['验证码错误', 'fail']);
     expect(events.seen).toEqual([]);
@@ -288,7 +284,7 @@ describe('login', () => {
   it('a debug build fills the code from the send reply and logs in by itself 100 ms later', async () => {
     jest.replaceProperty(AppConfig, 'KpIsDebug', true);
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-    render(<LoginViewC {...props} />);
+    renderScreenAlone(LoginViewC, {title: '登录'});
     await askCode();
     await act(() => until(() => hud.hide.mock.calls.length > 0));
     expect(screen.getByTestId('login-sms').props.value).toBe(sandbox.current.state.sms[MOBILE]);

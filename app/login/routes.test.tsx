@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {renderNavigator} from '../../test/navigation';
+import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {LoginRequest} from './LoginRequest';
 import * as session from './UserSession';
@@ -9,8 +9,7 @@ const sandbox = sandboxForTests();
 spyHUD();
 
 it('the login screen has no title; the binding form has no header until the phone is bound, then returns to the top', async () => {
-  const nav = await renderNavigator();
-  await nav.navigate('LoginViewC', {title: '登录'});
+  const nav = await renderScreen('LoginViewC', {title: '登录'});
   expect(screen.getByText('欢迎使用Zarvo玩家')).toBeTruthy();
   expect(screen.queryByText('登录')).toBeNull();
 

@@ -1,6 +1,7 @@
 import '../../test/navigatorAlone';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderNavigator, settleTransition} from '../../test/navigation';
+import {settleTransition} from '../../test/navigation';
+import {renderScreen} from '../../test/screen';
 import {KpScreenW} from '../main/GlobalStyle';
 import {resetAppGlobals, setKpNowShowAgreement} from '../main/AppGlobals';
 import {KpEvents} from './KpEvents';
@@ -14,8 +15,10 @@ beforeEach(() => {
 
 describe('AnyWebViewC', () => {
   it('loads the page fresh under its title and follows the load progress', async () => {
-    const nav = await renderNavigator();
-    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/private', title: '隐私政策'});
+    await renderScreen('AnyWebViewC', {
+      urlStr: 'https://m.example.com/private',
+      title: '隐私政策',
+    });
     expect(screen.getByRole('heading', {name: '隐私政策'})).toBeTruthy();
     const web = screen.getByTestId('web-view');
     expect(web.props.source).toEqual({
@@ -38,8 +41,10 @@ describe('AnyWebViewC', () => {
   });
 
   it('loads the new page when it is returned to with another address', async () => {
-    const nav = await renderNavigator();
-    await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/rule', title: '规则'});
+    const nav = await renderScreen('AnyWebViewC', {
+      urlStr: 'https://m.example.com/rule',
+      title: '规则',
+    });
     const web = screen.getByTestId('web-view');
     act(() => web.props.onLoadProgress({nativeEvent: {progress: 1}}));
     await nav.navigate('AnyWebViewC', {urlStr: 'https://m.example.com/news', title: '新闻'});
@@ -56,8 +61,7 @@ describe('AnyWebViewC', () => {
     'on close with consent shown or given %s raises the consent trigger %s times',
     async (shown, times) => {
       setKpNowShowAgreement(shown);
-      const nav = await renderNavigator();
-      await nav.navigate('AnyWebViewC', {
+      const nav = await renderScreen('AnyWebViewC', {
         urlStr: 'https://m.example.com/protocol',
         title: '服务协议',
       });
@@ -73,8 +77,7 @@ describe('AnyWebViewC', () => {
   it.each([{urlStr: 'file:///data/app.db', title: '文件'}, {title: '无地址'}])(
     'loads no web view for %j',
     async params => {
-      const nav = await renderNavigator();
-      await nav.navigate('AnyWebViewC', params);
+      await renderScreen('AnyWebViewC', params);
       expect(screen.getByRole('heading', {name: params.title})).toBeTruthy();
       expect(screen.queryByTestId('web-view')).toBeNull();
     },

@@ -1,3 +1,7 @@
+// Screen tests: `renderScreen(route, params)` opens the route in the real navigator against the
+// file's sandbox and returns the view, the navigator's helpers and `nav`, a record of what the
+// screen asked of the navigation (`navigations(nav)`). The indicator and event spies are in
+// ./spies, the one waiter `until` in ./until.
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {navigateTo, navigationRef} from '../app/main/navigationRef';

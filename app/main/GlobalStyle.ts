@@ -122,3 +122,12 @@ export const KpCouponTicketColor = 'rgb(255,246,232)';
 export const KpCouponButtonColor = 'rgb(255,206,64)';
 export const KpCouponButtonLightColor = 'rgb(255,234,140)';
 export const KpCouponButtonTextColor = 'rgb(178,40,20)';
+
+// The box screen.
+export const KpBoxPageColor = 'rgb(40,26,86)';
+export const KpMsgBubbleColor = 'rgba(0,0,0,0.35)';
+export const KpBoxHeaderColor = 'rgba(0,0,0,0.4)';
+export const KpAvatarGroundColor = 'rgb(214,210,236)';
+export const KpOuhuangColor = 'rgb(250,173,20)';
+export const KpChaoshenColor = 'rgb(160,92,255)';
+export const KpYincangColor = 'rgb(255,72,120)';

@@ -30,6 +30,17 @@ function LoadingBlock() {
   );
 }
 
+/** The title of a section of recommended boxes. */
+export function RecommendTitle(): React.JSX.Element {
+  return (
+    <View style={styles.title}>
+      <View style={styles.titleLine} />
+      <Text style={styles.titleText}>为你推荐</Text>
+      <View style={styles.titleLine} />
+    </View>
+  );
+}
+
 /** Recommended boxes at the foot of a host's list; the host scrolls it and reports its end. */
 export default class RecommendListView extends React.Component<{}, State> {
   private readonly list: PagedListBinding<BoxDict, State>;
@@ -69,11 +80,7 @@ export default class RecommendListView extends React.Component<{}, State> {
     }
     return (
       <View style={styles.section} testID="recommend-list">
-        <View style={styles.title}>
-          <View style={styles.titleLine} />
-          <Text style={styles.titleText}>为你推荐</Text>
-          <View style={styles.titleLine} />
-        </View>
+        <RecommendTitle />
         <View style={styles.rows}>
           {recommendlist.map((box, index) => (
             <LuckyBoxCell

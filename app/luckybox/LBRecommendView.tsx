@@ -2,9 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
-import {LuckyBoxCell} from '../openbox/LuckyBoxCell';
 import {boxRowsOf, type BoxDict} from '../openbox/OpenBoxRequest';
-import {RecommendTitle} from '../openbox/RecommendListView';
+import {RecommendRows, RecommendTitle} from '../openbox/RecommendListView';
 import {isRequestFailure} from '../tool/NetUtils';
 
 type Props = {
@@ -36,6 +35,8 @@ export default class LBRecommendView extends React.PureComponent<Props, State> {
     this.mounted = false;
   }
 
+  private pressBox = (box: BoxDict) => this.props.cellClick?.(box?.id);
+
   override render(): React.JSX.Element {
     const {loaded, recommendlist} = this.state;
     if (!loaded) {
@@ -44,17 +45,7 @@ export default class LBRecommendView extends React.PureComponent<Props, State> {
     return (
       <View style={styles.section} testID="lb-recommend">
         <RecommendTitle />
-        <View style={styles.rows}>
-          {recommendlist.map((box, index) => (
-            <LuckyBoxCell
-              key={`${String(box?.id)}-${index}`}
-              goodDict={box}
-              index={index}
-              cell_type="mobile"
-              clickGoods={item => this.props.cellClick?.(item?.id)}
-            />
-          ))}
-        </View>
+        <RecommendRows boxes={recommendlist} onPressBox={this.pressBox} />
       </View>
     );
   }
@@ -62,5 +53,4 @@ export default class LBRecommendView extends React.PureComponent<Props, State> {
 
 const styles = StyleSheet.create({
   section: {backgroundColor: KpMainBGColor, paddingTop: scaled(24)},
-  rows: {flexDirection: 'row', flexWrap: 'wrap', marginTop: scaled(20)},
 });

@@ -41,6 +41,29 @@ export function RecommendTitle(): React.JSX.Element {
   );
 }
 
+/** Recommended boxes as two-column cards, wrapping across the screen. */
+export function RecommendRows({
+  boxes,
+  onPressBox,
+}: {
+  boxes: readonly BoxDict[];
+  onPressBox: (box: BoxDict) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.rows}>
+      {boxes.map((box, index) => (
+        <LuckyBoxCell
+          key={`${String(box?.id)}-${index}`}
+          goodDict={box}
+          index={index}
+          cell_type="mobile"
+          clickGoods={onPressBox}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** Recommended boxes at the foot of a host's list; the host scrolls it and reports its end. */
 export default class RecommendListView extends React.Component<{}, State> {
   private readonly list: PagedListBinding<BoxDict, State>;
@@ -81,19 +104,12 @@ export default class RecommendListView extends React.Component<{}, State> {
     return (
       <View style={styles.section} testID="recommend-list">
         <RecommendTitle />
-        <View style={styles.rows}>
-          {recommendlist.map((box, index) => (
-            <LuckyBoxCell
-              key={`${String(box?.id)}-${index}`}
-              goodDict={box}
-              index={index}
-              cell_type="mobile"
-              clickGoods={item =>
-                KpEvents.emit('NoticeNavigateToLuckyBoxVC', item?.id as string | number)
-              }
-            />
-          ))}
-        </View>
+        <RecommendRows
+          boxes={recommendlist}
+          onPressBox={item =>
+            KpEvents.emit('NoticeNavigateToLuckyBoxVC', item?.id as string | number)
+          }
+        />
         {showFoot === 1 ? <View style={{height: scaled(30)}} /> : <LoadingBlock />}
       </View>
     );

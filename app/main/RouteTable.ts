@@ -2,6 +2,8 @@ import type React from 'react';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationOptions, StackNavigationProp} from '@react-navigation/stack';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
+import type {SelCouponDict} from '../coupon/CouponRequest';
+import type {LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {classDict} from '../openbox/OpenBoxRequest';
 
@@ -36,12 +38,16 @@ const routeMap = {
   OpenBoxGoodsSiftViewC: route<{classDict?: classDict}>(),
   ClassifyDetailViewC: route<{goodsDict?: GoodsDict}>(),
   LuckyBoxViewC: route<{boxid?: string | number}>(),
-  LuckyBoxSelViewC: route(),
+  LuckyBoxSelViewC: route<{info?: LBOrderInfoDict; list?: LBResultGoodsDict[]; isTry?: boolean}>(),
   LuckyBoxOpenViewC: route(),
   LuckyBoxRecordViewC: route(),
   LBRecordDetailViewC: route(),
   CouponCenterViewC: route(),
-  CouponSelViewC: route(),
+  CouponSelViewC: route<{
+    price?: number;
+    boxid?: string | number;
+    selCoupon?: SelCouponDict | null;
+  }>(),
   CouponRecordViewC: route(),
   MyCouponViewC: route(),
   OpenBoxCommentViewC: route(),

@@ -1,3 +1,4 @@
+import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {AlertMsgDict} from './AlertMsgDict';
 
 /** Payload of each app-wide event. `Notice...` pass between modules, `Notification...` come from native code. */
@@ -27,7 +28,8 @@ export type KpEventMap = {
   NoticeRefreshUserInfo: undefined;
   NoticeNavigateToIntergralRuleVC: undefined;
   NoticeNavigateToIntergralRecordVC: undefined;
-  NoticeShowOrderAndPayAlert: Record<string, unknown> | undefined;
+  /** The coupon chosen for the order, or none. */
+  NoticeShowOrderAndPayAlert: SelCouponDict | undefined;
   NoticeAuthLoginSucceedBinding: {mobile?: string; code?: string; type?: string};
   NoticeRefreshMyGoods: number;
   NoticeRefreshIntegralIndex: undefined;

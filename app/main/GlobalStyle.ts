@@ -131,3 +131,19 @@ export const KpAvatarGroundColor = 'rgb(214,210,236)';
 export const KpOuhuangColor = 'rgb(250,173,20)';
 export const KpChaoshenColor = 'rgb(160,92,255)';
 export const KpYincangColor = 'rgb(255,72,120)';
+
+// The invitation activity.
+export const KpBargainPageColor = 'rgb(236,56,52)';
+export const KpBargainDeepRedColor = 'rgb(168,22,34)';
+export const KpBargainRedColor = 'rgb(250,58,64)';
+export const KpBargainOrangeColor = 'rgb(255,146,54)';
+export const KpBargainGoldColor = 'rgb(255,214,102)';
+export const KpBargainGoldLightColor = 'rgb(255,242,184)';
+export const KpBargainBrownColor = 'rgb(122,50,12)';
+export const KpBargainCardColor = 'rgb(255,247,234)';
+export const KpBargainTrackColor = 'rgb(255,226,220)';
+export const KpBargainNoticeBarColor = 'rgba(110,0,12,0.35)';
+export const KpBargainGreyButtonColor = 'rgb(255,178,92)';
+export const KpHelpFailColor = 'rgba(136, 136, 136, 1)';
+export const KpHelpWaitColor = 'rgba(233, 156, 0, 1)';
+export const KpHelpNoneColor = 'rgba(243, 102, 75, 1)';

@@ -51,7 +51,7 @@ const routeMap = {
   CouponRecordViewC: route(),
   MyCouponViewC: route(),
   OpenBoxCommentViewC: route(),
-  MyGoodsViewC: route(),
+  MyGoodsViewC: route<{typeIndex?: number}>(),
   GoodsExchangeViewC: route(),
   DrawSucceedViewC: route(),
   LogisticsDetailsViewC: route(),
@@ -67,7 +67,7 @@ const routeMap = {
   RefundViewC: route(),
   RefundSucceedViewC: route(),
   BargainSelectGiftViewC: route(),
-  BargainDetailViewC: route(),
+  BargainDetailViewC: route<{goodsid?: string | number}>(),
 };
 
 /** Every route of the app (the stack, the tab bar route and its tabs) and its params. */

@@ -70,6 +70,10 @@ export function storeLogin(result: KpUserInfoDict): Promise<boolean> {
   if (token === '') {
     return Promise.resolve(false);
   }
+  if (KpUserInfo && String(KpUserInfo.uid) !== String(result.uid)) {
+    // Another account: the previous one's counts must not show.
+    forgetRefreshValues();
+  }
   KpUserInfo = result;
   KpUserToken = token;
   return Promise.all([
@@ -117,6 +121,7 @@ export async function loadStoredLogin(): Promise<void> {
 export function clearLogin(): Promise<void> {
   KpUserInfo = null;
   KpUserToken = null;
+  forgetRefreshValues();
   return Promise.all([
     KpStorage.removeItem(USER_INFO_KEY),
     KpStorage.removeItem(USER_TOKEN_KEY),
@@ -130,6 +135,14 @@ export function setRefreshValues(record: KpUserInfoDict, nowSeconds: number): vo
     KpOrderRedPointDict = record.product;
   }
   requestSucceedTime = nowSeconds;
+}
+
+/** The red points and the refresh time belong to one account: a logout or another login drops them. */
+function forgetRefreshValues(): void {
+  showNewMessagePoint = false;
+  showNewLBWaitPoint = false;
+  KpOrderRedPointDict = {};
+  requestSucceedTime = undefined;
 }
 
 export function setKpOrderRedPointDict(dict: KpOrderRedPointDict): void {

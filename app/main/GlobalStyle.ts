@@ -147,3 +147,16 @@ export const KpBargainGreyButtonColor = 'rgb(255,178,92)';
 export const KpHelpFailColor = 'rgba(136, 136, 136, 1)';
 export const KpHelpWaitColor = 'rgba(233, 156, 0, 1)';
 export const KpHelpNoneColor = 'rgba(243, 102, 75, 1)';
+
+// The user centre and the wallet.
+export const KpUserCardTopColor = 'rgb(96,86,226)';
+export const KpUserCardBottomColor = 'rgb(150,104,236)';
+export const KpActivityStartColor = 'rgb(255,146,92)';
+export const KpActivityEndColor = 'rgb(255,86,122)';
+export const KpMessageDotColor = 'rgb(253,127,128)';
+export const KpDebitRedColor = 'rgb(255,75,75)';
+export const KpRecordDarkColor = 'rgb(28,28,28)';
+export const KpPosterGroundColor = 'rgb(22,30,78)';
+export const KpPosterTopColor = 'rgb(86,72,222)';
+export const KpPosterBottomColor = 'rgb(232,108,172)';
+export const KpAboutGroundColor = 'rgb(28,28,38)';

@@ -1,0 +1,82 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {KpBlackColor, KpScreenH, KpScreenW, KpWhiteColor} from '../main/GlobalStyle';
+import type {ZoomPictureViewerProps} from './ZoomPictureViewerProps';
+
+export type {ZoomPictureViewerProps} from './ZoomPictureViewerProps';
+
+function Page({
+  url,
+  spinner,
+  onClick,
+}: {
+  url: string;
+  spinner?: 'small' | 'large';
+  onClick?: () => void;
+}) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Pressable style={styles.page} onPress={onClick} testID="zoom-picture">
+      <Image
+        source={{uri: url}}
+        style={styles.picture}
+        resizeMode="contain"
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} size={spinner} color={KpWhiteColor} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The browser's pager: pages snap as the user swipes; the browser's own pinch zoom applies. */
+export function ZoomPictureViewer(props: ZoomPictureViewerProps): React.JSX.Element {
+  const {urls, index, onChange, onClick, renderFooter, spinner} = props;
+  const shown = useRef(index);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / KpScreenW);
+      if (page !== shown.current && page >= 0 && page < urls.length) {
+        shown.current = page;
+        onChange?.(page);
+      }
+    },
+    [onChange, urls.length],
+  );
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={styles.pager}
+      contentOffset={{x: index * KpScreenW, y: 0}}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
+      testID="zoom-pager">
+      {urls.map((url, i) => (
+        <View key={i} style={styles.page}>
+          <Page url={url} spinner={spinner} onClick={onClick} />
+          {renderFooter ? <View style={styles.footer}>{renderFooter(i)}</View> : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: {flex: 1, backgroundColor: KpBlackColor},
+  page: {width: KpScreenW, height: KpScreenH, justifyContent: 'center'},
+  picture: {width: KpScreenW, height: KpScreenH},
+  spinner: {position: 'absolute', alignSelf: 'center'},
+  footer: {position: 'absolute', left: 0, right: 0, bottom: 0},
+});

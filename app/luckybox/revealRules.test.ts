@@ -39,7 +39,7 @@ describe('reveal cases', () => {
     expect(revealButtons(found, info, 5).map(b => b.title)).toEqual(titles);
   });
 
-  it.each<[unknown, string[]]>([
+  it.each<[number | string | undefined, string[]]>([
     [1, ['再来一发', '再来五发']],
     ['1', ['再来一发', '再来五发']],
     [0, ['再来一发']],

@@ -22,6 +22,17 @@ function route<P extends object = {}>(
   return undefined;
 }
 
+/**
+ * The goods of an order on their way through the shelf and the reveal. `fromRecord`: 1 a past
+ * order's result, 2 re-paid from the records, 3 re-paid from the order detail.
+ */
+type BoxOpeningParams = {
+  info?: LBOrderInfoDict;
+  list?: LBResultGoodsDict[];
+  isTry?: boolean;
+  fromRecord?: 1 | 2 | 3;
+};
+
 const routeMap = {
   CreateTab: route<{screen?: TabLabel; params?: TitleParams}>(),
   盲盒: route<{showPoint?: boolean}>(),
@@ -38,8 +49,8 @@ const routeMap = {
   OpenBoxGoodsSiftViewC: route<{classDict?: classDict}>(),
   ClassifyDetailViewC: route<{goodsDict?: GoodsDict}>(),
   LuckyBoxViewC: route<{boxid?: string | number}>(),
-  LuckyBoxSelViewC: route<{info?: LBOrderInfoDict; list?: LBResultGoodsDict[]; isTry?: boolean}>(),
-  LuckyBoxOpenViewC: route(),
+  LuckyBoxSelViewC: route<BoxOpeningParams>(),
+  LuckyBoxOpenViewC: route<BoxOpeningParams>(),
   LuckyBoxRecordViewC: route(),
   LBRecordDetailViewC: route(),
   CouponCenterViewC: route(),

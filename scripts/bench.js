@@ -269,7 +269,11 @@ async function main() {
   process.exit(failed ? 1 : 0);
 }
 
-main().catch(e => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch(e => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+module.exports = {parseArgs, pageScriptSizes};

@@ -291,4 +291,4 @@ async function printStartProfile({browser, webUrl, outDir, rate, runs = 3}) {
   console.log(`  profiles of one load each: bench/output/start-{app,bare}-${rate}x.cpuprofile`);
 }
 
-module.exports = {printStartProfile};
+module.exports = {printStartProfile, decodeMappings};

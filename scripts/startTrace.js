@@ -139,4 +139,4 @@ async function printStartTasks({browser, webUrl, rate}) {
   }
 }
 
-module.exports = {printStartTasks};
+module.exports = {printStartTasks, mainThreadTasks};

@@ -1,7 +1,8 @@
 import {Linking} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {LuckyBoxPurchase, type LuckyBoxPurchaseHost, couponChangeEmitter} from './LuckyBoxPurchase';
-import {type LBBoxDetailDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import {type LBBoxDetailDict, type LBCouponSelListDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import type {SelCouponDict} from '../coupon/CouponRequest';
 import OrderAndPayAlertView from './OrderAndPayAlertView';
 import {LB_AGREEMENT_KEY} from './orderAndPayRules';
 import {storeLogin} from '../login/UserSession';
@@ -137,9 +138,9 @@ describe('box purchase', () => {
       boxid: BOX,
       selCoupon: null,
     });
-    const {list} = (await callbackOf(d => LuckyBoxRequest.requestLBCouponSel(19.9, BOX, d))) as {
-      list: {id: number; money: string}[];
-    };
+    const {list} = (await callbackOf<RequestResult<LBCouponSelListDict>>(d =>
+      LuckyBoxRequest.requestLBCouponSel(19.9, BOX, d),
+    )) as {list: SelCouponDict[]};
     KpEvents.emit('NoticeShowOrderAndPayAlert', list[0]);
     await settle(sheetShown);
     // shown in place, without sliding in
@@ -182,7 +183,7 @@ describe('box purchase', () => {
     // the kept coupon rides the next order, of either count
     purchase.postOrder(1);
     await settle(() => sheetShown() && screen.queryByText('-¥10') !== null);
-    KpEvents.emit('NoticeShowOrderAndPayAlert');
+    KpEvents.emit('NoticeShowOrderAndPayAlert', undefined);
     await settle(() => screen.queryByText('-¥10') === null && sheetShown());
     expect(purchase.selCoupon).toBeNull();
   });

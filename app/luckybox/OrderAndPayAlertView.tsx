@@ -22,6 +22,7 @@ import KpAlertView from '../tool/KpAlertView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {OverlayHost} from '../tool/OverlayHost';
 import {PAY_TYPE_SEL_KEY, type PayWayDict} from '../tool/PayWaySelectView';
+import {SelectionMark} from '../tool/SelectionMark';
 import {sheetStyles} from '../tool/sheetMotion';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {
@@ -250,11 +251,10 @@ export default class OrderAndPayAlertView {
               <Text style={[styles.wayName, !enabled && styles.grey]} numberOfLines={1}>
                 {way.name ?? ''}
               </Text>
-              <View
-                style={[styles.mark, index === selIndex && styles.markSelected]}
-                testID={index === selIndex ? 'order-pay-way-sel' : 'order-pay-way-nor'}>
-                {index === selIndex ? <View style={styles.markDot} /> : null}
-              </View>
+              <SelectionMark
+                selected={index === selIndex}
+                testID={index === selIndex ? 'order-pay-way-sel' : 'order-pay-way-nor'}
+              />
             </TouchableOpacity>
           ))}
           <View style={styles.consentRow}>
@@ -383,22 +383,6 @@ const styles = StyleSheet.create({
   wayIcon: {width: scaled(28), height: scaled(28)},
   veiled: {opacity: 0.35},
   wayName: {flex: 1, marginLeft: scaled(10), fontSize: scaled(14), color: KpBlackLabelColor},
-  mark: {
-    width: scaled(18),
-    height: scaled(18),
-    borderRadius: scaled(9),
-    borderWidth: scaled(1.5),
-    borderColor: KpMainGrayColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markSelected: {borderColor: KpMainGreenColor},
-  markDot: {
-    width: scaled(10),
-    height: scaled(10),
-    borderRadius: scaled(5),
-    backgroundColor: KpMainGreenColor,
-  },
   consentRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import {
   KpBlackLabelColor,
   KpIsIphoneX,
   KpMainGrayColor,
-  KpMainGreenColor,
   KpMainLineColor,
   KpScreenW,
   KpWhiteColor,
@@ -15,6 +14,7 @@ import {KpStorage} from '../platform/KpStorage';
 import PublicClass from './PublicClass';
 import {greenGradient} from './GradientView';
 import {OverlayHost} from './OverlayHost';
+import {SelectionMark} from './SelectionMark';
 import {sheetPanel, sheetStyles} from './sheetMotion';
 
 /** The type of the way last paid with. */
@@ -133,10 +133,11 @@ export default class PayWaySelectView {
                 {way?.name ?? ''}
               </Text>
               <Text style={styles.balance}>{way?.type === BALANCE_TYPE ? balanceText() : ''}</Text>
-              <View
-                style={[styles.mark, index === selectIndex && styles.markSelected]}
-                testID={index === selectIndex ? 'topup_way_sel' : 'topup_way_nor'}>
-                {index === selectIndex ? <View style={styles.markDot} /> : null}
+              <View style={styles.markGap}>
+                <SelectionMark
+                  selected={index === selectIndex}
+                  testID={index === selectIndex ? 'topup_way_sel' : 'topup_way_nor'}
+                />
               </View>
             </TouchableOpacity>
           ))}
@@ -193,23 +194,7 @@ const styles = StyleSheet.create({
     color: KpBlackLabelColor,
   },
   balance: {flex: 1, textAlign: 'right', fontSize: scaled(13), color: KpMainGrayColor},
-  mark: {
-    marginLeft: scaled(10),
-    width: scaled(18),
-    height: scaled(18),
-    borderRadius: scaled(9),
-    borderWidth: scaled(1.5),
-    borderColor: KpMainGrayColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markSelected: {borderColor: KpMainGreenColor},
-  markDot: {
-    width: scaled(10),
-    height: scaled(10),
-    borderRadius: scaled(5),
-    backgroundColor: KpMainGreenColor,
-  },
+  markGap: {marginLeft: scaled(10)},
   payButton: {
     marginTop: scaled(25),
     alignSelf: 'center',

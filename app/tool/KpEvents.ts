@@ -60,7 +60,7 @@ export const KpEvents = {
 
   emit<K extends KpEventName>(
     name: K,
-    ...payload: KpEventMap[K] extends undefined ? [] | [undefined] : [KpEventMap[K]]
+    ...payload: undefined extends KpEventMap[K] ? [] | [KpEventMap[K]] : [KpEventMap[K]]
   ): void {
     const list = listeners.get(name);
     if (!list) {

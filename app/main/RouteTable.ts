@@ -6,6 +6,8 @@ import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {classDict} from '../openbox/OpenBoxRequest';
+import type {UserMenuSectionDict} from '../user/userCenterRules';
+import type {RefundInfoDict} from '../money/MoneyRequest';
 
 export type TabLabel = '盲盒' | '分类' | '兑换' | '我的';
 
@@ -69,14 +71,14 @@ const routeMap = {
   CommentSendViewC: route(),
   WaitCommentViewC: route(),
   IntegralRecordViewC: route(),
-  SetCenterViewC: route(),
+  SetCenterViewC: route<{moreArr?: UserMenuSectionDict[]}>(),
   AboutUsViewC: route(),
   MessageViewC: route(),
   BrowseRecodeViewC: route(),
   ShareQRCodeViewC: route(),
-  DiamondRecordViewC: route(),
+  DiamondRecordViewC: route<{type?: string}>(),
   RefundViewC: route(),
-  RefundSucceedViewC: route(),
+  RefundSucceedViewC: route<{refundInfo?: RefundInfoDict}>(),
   BargainSelectGiftViewC: route(),
   BargainDetailViewC: route<{goodsid?: string | number}>(),
 };

@@ -11,4 +11,9 @@ export const RNChatClientManager = {
   notificationChatClientLogin(login: {account: string; password: string}): boolean {
     return callNative(MODULE, 'notificationChatClientLogin', login);
   },
+
+  /** Opens the chat for the user; the native side hands nothing back. */
+  notificationChatClientOpen(user: {userid: string; nickname: string}): boolean {
+    return callNative(MODULE, 'notificationChatClientOpen', user);
+  },
 };

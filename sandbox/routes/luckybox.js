@@ -523,4 +523,4 @@ const pages = {
   },
 };
 
-module.exports = {initState, routes, pages};
+module.exports = {initState, routes, pages, couponsOf};

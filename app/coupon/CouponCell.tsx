@@ -1,0 +1,134 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  KpCouponRedColor,
+  KpDarkTextColor,
+  KpGreyTextColor,
+  KpLightGreyColor,
+  KpMainBoldFont,
+  KpMediumFont,
+  KpScreenW,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
+import {AttentionIcon} from './CouponIcons';
+import type {CouponDict} from './CouponRequest';
+
+/** Text of a value as sent; absent values give the empty text. */
+const shown = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The tag is 9 points per character plus 9. */
+export const couponTagWidth = (text: string): number => scaled(9 * text.length + 9);
+
+type Props = {
+  coupon: CouponDict;
+  /** Grey block and tag: a used or expired coupon. */
+  grey?: boolean;
+  /** The button at the lower right, when there is one. */
+  buttonLabel?: string;
+  buttonColor?: string;
+  onButton?: (coupon: CouponDict) => void;
+  /** A status line under the validity: an attention mark and a word in `statusColor`. */
+  statusText?: string;
+  statusColor?: string;
+  testID?: string;
+};
+
+/** One coupon row: the amount block on the left, name, tag and validity beside it. */
+export const CouponCell = React.memo(function CouponRow({
+  coupon,
+  grey = false,
+  buttonLabel,
+  buttonColor,
+  onButton,
+  statusText,
+  statusColor = KpGreyTextColor,
+  testID,
+}: Props): React.JSX.Element {
+  const tint = grey ? KpLightGreyColor : KpCouponRedColor;
+  const tag = shown(coupon.cate_name);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={[styles.block, {backgroundColor: tint}]}>
+        <Text style={styles.money} numberOfLines={1}>
+          <Text style={styles.yen}>¥ </Text>
+          {shown(coupon.money)}
+        </Text>
+        <Text style={styles.condition} numberOfLines={1}>
+          {`满${shown(coupon.amount)}元可用`}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {shown(coupon.name)}
+        </Text>
+        {tag !== '' ? (
+          <View style={[styles.tag, {width: couponTagWidth(tag), borderColor: tint}]}>
+            <Text style={[styles.tagText, {color: tint}]} numberOfLines={1}>
+              {tag}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.validity} numberOfLines={1}>
+          {`${shown(coupon.use_start_time)} - ${shown(coupon.use_end_time)}`}
+        </Text>
+        {statusText !== undefined ? (
+          <View style={styles.status}>
+            <AttentionIcon color={statusColor} />
+            <Text style={[styles.statusText, {color: statusColor}]}>{statusText}</Text>
+          </View>
+        ) : null}
+      </View>
+      {buttonLabel !== undefined ? (
+        <TouchableOpacity
+          style={[styles.button, {backgroundColor: buttonColor}]}
+          onPress={() => onButton?.(coupon)}
+          accessibilityRole="button">
+          <Text style={styles.buttonText}>{buttonLabel}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    width: KpScreenW - scaled(30),
+    height: scaled(90),
+    marginLeft: scaled(15),
+    marginTop: scaled(10),
+    borderRadius: scaled(5),
+    overflow: 'hidden',
+    backgroundColor: KpWhiteColor,
+  },
+  block: {width: scaled(90), height: scaled(90), alignItems: 'center', justifyContent: 'center'},
+  money: {color: KpWhiteColor, fontSize: scaled(28), fontFamily: KpMainBoldFont},
+  yen: {fontSize: scaled(14)},
+  condition: {color: KpWhiteColor, fontSize: scaled(11), marginTop: scaled(4)},
+  body: {flex: 1, paddingLeft: scaled(12), paddingTop: scaled(12)},
+  name: {color: KpDarkTextColor, fontSize: scaled(15), fontFamily: KpMediumFont},
+  tag: {
+    height: scaled(16),
+    marginTop: scaled(5),
+    borderWidth: 1,
+    borderRadius: scaled(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: {fontSize: scaled(10)},
+  validity: {color: KpGreyTextColor, fontSize: scaled(11), marginTop: scaled(6)},
+  status: {flexDirection: 'row', alignItems: 'center', marginTop: scaled(4)},
+  statusText: {fontSize: scaled(11), marginLeft: scaled(4)},
+  button: {
+    position: 'absolute',
+    right: scaled(10),
+    bottom: scaled(10),
+    height: scaled(26),
+    paddingHorizontal: scaled(10),
+    borderRadius: scaled(13),
+    justifyContent: 'center',
+  },
+  buttonText: {color: KpWhiteColor, fontSize: scaled(12)},
+});

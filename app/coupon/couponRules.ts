@@ -1,0 +1,19 @@
+import type {CouponDict} from './CouponRequest';
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** An offered coupon is taken unless its `has` is 0, as number or text. */
+export function isTakenCoupon(coupon: CouponDict): boolean {
+  return !(coupon.has === 0 || coupon.has === '0');
+}
+
+/** After a take, every row of that coupon reads as taken; the other rows stay as they are. */
+export function markCouponTaken(list: readonly CouponDict[], id: unknown): CouponDict[] {
+  return list.map(row => (sameId(row.id, id) ? {...row, has: 1} : row));
+}
+
+/** A coupon of the history is expired when its `status` is 2, as number or text; else used. */
+export function isExpiredCoupon(coupon: CouponDict): boolean {
+  return coupon.status === 2 || coupon.status === '2';
+}

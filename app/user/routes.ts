@@ -5,7 +5,7 @@ export const routes: RouteTable = {
   我的: {load: () => import('./UserCenterViewC'), lightStatusBar: true},
   SetCenterViewC: {load: () => import('./SetCenterViewC')},
   AboutUsViewC: {load: () => import('./AboutUsViewC')},
-  MessageViewC: {},
+  MessageViewC: {load: () => import('./MessageViewC')},
   BrowseRecodeViewC: {},
   ShareQRCodeViewC: {},
 };

@@ -1,0 +1,58 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {renderScreen} from '../../test/screen';
+import {sandboxForTests} from '../../test/sandbox';
+import {loginSandboxUser} from '../../test/sandboxLogin';
+
+const sandbox = sandboxForTests();
+
+async function open() {
+  await loginSandboxUser(sandbox.current);
+  await renderScreen('MessageViewC', {title: '通知消息'});
+  await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
+}
+const endReached = () =>
+  act(async () => fireEvent(screen.getByTestId('message-list'), 'endReached'));
+const rows = () => screen.getByTestId('message-list').props.data.length;
+const pages = () => sandbox.current.requests('/msglist').map(e => e.params.page);
+
+describe('messages', () => {
+  it('pages by ten: 12 messages take page 2, an empty page 3 ends the list', async () => {
+    await open();
+    expect(screen.getAllByText(/^系统通知|^欢迎使用$/)).toHaveLength(10);
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+    expect(screen.getByText('2026-12-28 10:00')).toBeTruthy();
+    await endReached();
+    await waitFor(() => expect(rows()).toBe(12));
+    await endReached();
+    await waitFor(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
+    await endReached();
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['欢迎使用', 'center', /欢迎来到盲盒世界/],
+    ['系统通知11', 'left', /第11条通知消息/],
+  ])(
+    'a tap on %s shows it whole, aligned %s, and marks nothing read',
+    async (title, align, text) => {
+      await open();
+      const dots = screen.getAllByTestId('unread-dot').length;
+      const sent = sandbox.current.log.length;
+      await act(async () => fireEvent.press(screen.getByText(title)));
+      await waitFor(() => expect(screen.getByText('知道了')).toBeTruthy());
+      const shown = screen.getAllByText(text);
+      expect(shown[shown.length - 1]).toHaveStyle({textAlign: align});
+      await act(async () => fireEvent.press(screen.getByText('知道了')));
+      await waitFor(() => expect(screen.queryByText('知道了')).toBeNull());
+      expect(screen.getAllByTestId('unread-dot')).toHaveLength(dots);
+      expect(sandbox.current.log.slice(sent)).toEqual([]);
+    },
+  );
+
+  it('a failed first page shows the empty view', async () => {
+    sandbox.current.script('/msglist', {code: 50000, msg: '服务繁忙'});
+    await loginSandboxUser(sandbox.current);
+    await renderScreen('MessageViewC', {title: '通知消息'});
+    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+  });
+});

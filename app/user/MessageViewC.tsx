@@ -1,0 +1,84 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {KpMainBGColor} from '../main/GlobalStyle';
+import {UserCenterRequest} from '../login/UserCenterRequest';
+import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import KpAlertView from '../tool/KpAlertView';
+import {rowsOf, type FootState} from '../tool/listPaging';
+import {PagedList} from '../tool/PagedList';
+import {PagedListBinding} from '../tool/PagedListBinding';
+import {MessageRecordCell, type MessageRecordDict} from './MessageRecordCell';
+
+type State = {
+  moneyRecordListArr: MessageRecordDict[];
+  loaded: boolean;
+  refreshing: boolean;
+  showFoot: FootState | undefined;
+};
+
+/** The user's messages, page by page; a tap shows one whole. */
+export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
+  private readonly list: PagedListBinding<MessageRecordDict, State>;
+
+  constructor(props: BaseViewProps<'MessageViewC'>) {
+    super(props);
+    this.state = {moneyRecordListArr: [], loaded: false, refreshing: false, showFoot: 0};
+    this.list = new PagedListBinding<MessageRecordDict, State>(this, {
+      fetch: (page, done) =>
+        // A failed page counts as a page without rows.
+        UserCenterRequest.requestMessageRecordData(page, result =>
+          done(rowsOf<MessageRecordDict>(result, 'list')),
+        ),
+      toState: paging => ({
+        moneyRecordListArr: paging.rows,
+        loaded: paging.loaded,
+        refreshing: paging.refreshing,
+        showFoot: paging.showFoot,
+      }),
+    });
+  }
+
+  override componentDidMount(): void {
+    this._requestMessageRecordList();
+  }
+
+  _requestMessageRecordList(): void {
+    this.list.reload();
+  }
+
+  onPullRelease = (): void => this.list.refresh();
+
+  _onEndReached = (): void => this.list.loadMore();
+
+  private readMessage(row: MessageRecordDict): void {
+    const align = row.align === undefined || row.align === null ? 'center' : String(row.align);
+    KpAlertView._show({title: row.title, msg: row.content, align, done: '知道了'});
+  }
+
+  _renderMoneyRecordList = ({item}: {item: MessageRecordDict}): React.JSX.Element => (
+    <MessageRecordCell resultDict={item} messageReadClick={() => this.readMessage(item)} />
+  );
+
+  override render(): React.JSX.Element {
+    const {loaded, moneyRecordListArr} = this.state;
+    if (!loaded) {
+      return this.showLoadProgress();
+    }
+    if (moneyRecordListArr.length === 0) {
+      return this._noDataRecordView();
+    }
+    return (
+      <View style={styles.page}>
+        <PagedList
+          testID="message-list"
+          list={this.list}
+          data={moneyRecordListArr}
+          renderItem={this._renderMoneyRecordList}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({page: {flex: 1, backgroundColor: KpMainBGColor}});

@@ -26,7 +26,7 @@ const textOf = (value: unknown): string =>
 type Props = {resultDict: MessageRecordDict; messageReadClick: () => void};
 
 /** A message card: title with the unread dot, time, and the text cut to two lines. */
-export const MessageRecordCell = React.memo(function MessageRecordCell({
+export const MessageRecordCell = React.memo(function MessageCard({
   resultDict,
   messageReadClick,
 }: Props): React.JSX.Element {

@@ -2,9 +2,21 @@ import type {RouteTable} from '../main/RouteTable';
 
 /** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
-  LuckyBoxViewC: {lightStatusBar: true},
-  LuckyBoxSelViewC: {lightStatusBar: true},
-  LuckyBoxOpenViewC: {lightStatusBar: true},
+  LuckyBoxViewC: {
+    load: () => import('./LuckyBoxViewC'),
+    lightStatusBar: true,
+    options: {headerShown: false},
+  },
+  LuckyBoxSelViewC: {
+    load: () => import('./LuckyBoxSelViewC'),
+    lightStatusBar: true,
+    options: {headerShown: false, gestureEnabled: false},
+  },
+  LuckyBoxOpenViewC: {
+    load: () => import('./LuckyBoxOpenViewC'),
+    lightStatusBar: true,
+    options: {headerShown: false, gestureEnabled: false},
+  },
   LuckyBoxRecordViewC: {},
   LBRecordDetailViewC: {lightStatusBar: true},
 };

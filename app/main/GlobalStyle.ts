@@ -160,3 +160,23 @@ export const KpPosterGroundColor = 'rgb(22,30,78)';
 export const KpPosterTopColor = 'rgb(86,72,222)';
 export const KpPosterBottomColor = 'rgb(232,108,172)';
 export const KpAboutGroundColor = 'rgb(28,28,38)';
+export const KpBoxPageTopColor = 'rgb(104,64,204)';
+export const KpShowcaseGroundColor = 'rgba(255,255,255,0.12)';
+
+// The shelf and the reveal.
+export const KpShelfTopColor = 'rgb(72,40,156)';
+export const KpShelfBottomColor = 'rgb(22,12,58)';
+export const KpShelfBoardColor = 'rgb(214,150,88)';
+export const KpShelfBoardEdgeColor = 'rgb(150,92,48)';
+export const KpGiftBoxColor = 'rgb(120,88,236)';
+export const KpGiftBoxLightColor = 'rgb(172,144,255)';
+export const KpGiftBoxPickedColor = 'rgb(255,170,52)';
+export const KpGiftBoxPickedLightColor = 'rgb(255,226,140)';
+export const KpGiftRibbonColor = 'rgb(255,214,102)';
+export const KpGiftRibbonPickedColor = 'rgb(236,52,60)';
+export const KpBoxShadowColor = 'rgba(0,0,0,0.35)';
+export const KpOpenLightColor = 'rgba(255,232,150,0.45)';
+export const KpOpenLightCoreColor = 'rgb(255,252,228)';
+export const KpGoodsCardColor = 'rgba(255,255,255,0.95)';
+export const KpRecycledStampColor = 'rgba(243,65,78,0.85)';
+export const KpPointsStripColor = 'rgba(0,0,0,0.3)';

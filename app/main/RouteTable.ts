@@ -6,6 +6,7 @@ import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {classDict} from '../openbox/OpenBoxRequest';
+import type {PointsProductDict} from '../integralmall/PointsRequest';
 import type {UserMenuSectionDict} from '../user/userCenterRules';
 import type {RefundInfoDict} from '../money/MoneyRequest';
 
@@ -63,9 +64,14 @@ const routeMap = {
   }>(),
   CouponRecordViewC: route(),
   MyCouponViewC: route(),
-  OpenBoxCommentViewC: route(),
+  OpenBoxCommentViewC: route<{boxid?: string | number}>(),
   MyGoodsViewC: route<{typeIndex?: number}>(),
-  GoodsExchangeViewC: route(),
+  GoodsExchangeViewC: route<{
+    itemid?: string | number;
+    goodsDict?: PointsProductDict;
+    isIntegralExchange?: boolean;
+    integralExrule?: string;
+  }>(),
   DrawSucceedViewC: route(),
   LogisticsDetailsViewC: route(),
   CommentSendViewC: route(),

@@ -22,8 +22,8 @@ describe('the catalogue in the navigation tree', () => {
     expect(sandbox.current.requests('/invites/check')).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByText('iPhone 15 惊喜盲盒')));
-    expect(nav.current()).toEqual({name: 'LuckyBoxViewC', params: {boxid: 1000}});
-    expect(screen.getByTestId('placeholder-LuckyBoxViewC')).toBeTruthy();
+    expect(nav.current()).toMatchObject({name: 'LuckyBoxViewC', params: {boxid: 1000}});
+    expect(screen.getByTestId(/^box-(empty|detail)$/)).toBeTruthy();
 
     await act(async () => KpEvents.emit('NoticeNavigateToTabbarVC', {name: '盲盒'}));
     expect(nav.current().name).toBe('盲盒');

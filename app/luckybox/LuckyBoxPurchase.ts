@@ -6,6 +6,7 @@ import {KpEvents} from '../tool/KpEvents';
 import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
+import LBGuideView from './LBGuideView';
 import {type LBBoxDetailDict, type LBBoxInfoDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import OrderAndPayAlertView, {type OrderAndPayCallback} from './OrderAndPayAlertView';
 import {
@@ -25,8 +26,6 @@ export type LuckyBoxPurchaseHost = Pick<
   '_navigateToVC' | '_navigateToLoginVC' | 'TDClick'
 > & {
   readonly state: Readonly<{showData?: LBBoxDetailDict | null; boxid?: string | number}>;
-  /** Takes the first-use guide's overlay away, leaving the guide on. */
-  closeGuide?: () => void;
 };
 
 /**
@@ -56,7 +55,8 @@ export class LuckyBoxPurchase {
     if (this.busy || this.disposed) {
       return;
     }
-    this.screen.closeGuide?.();
+    // the guide's overlay goes; the guide itself stays on
+    LBGuideView.hidden();
     this.screen.TDClick(drawClickName(count), this.boxid);
     if (!isLoggedIn()) {
       this.screen._navigateToLoginVC();

@@ -5,7 +5,6 @@ import {type LBBoxDetailDict, type LBCouponSelListDict, LuckyBoxRequest} from '.
 import type {SelCouponDict} from '../coupon/CouponRequest';
 import OrderAndPayAlertView from './OrderAndPayAlertView';
 import {LB_AGREEMENT_KEY} from './orderAndPayRules';
-import {storeLogin} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
@@ -13,6 +12,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import type {RequestResult} from '../tool/NetUtils';
 import {KpStorage} from '../platform/KpStorage';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {loginSandboxUser} from '../../test/sandboxLogin';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {recordEvents} from '../../test/spies';
 import {until} from '../../test/until';
@@ -28,18 +28,9 @@ const settle = (check: () => boolean) =>
     return check();
   });
 
-async function logIn(money: string) {
-  const {newUser} = require('../../sandbox/routes/account');
-  const user = {...newUser(sandbox.current.state, '13800000002'), money};
-  sandbox.current.state.users[user.mobile] = user;
-  sandbox.current.state.tokens.tok2 = user.mobile;
-  await storeLogin({...user, token: 'tok2'});
-  return user;
-}
-
 async function boxScreen(loggedIn: string | null) {
   if (loggedIn !== null) {
-    await logIn(loggedIn);
+    await loginSandboxUser(sandbox.current, {money: loggedIn});
   }
   const detail = await callbackOf<RequestResult<LBBoxDetailDict>>(d =>
     LuckyBoxRequest.requestLBShowData(BOX, d),

@@ -40,11 +40,9 @@ describe('record amounts', () => {
   it('balance movements: debits red, credits green, each with its balance', async () => {
     answer('/mymoneylist', signed);
     await open();
-    expect(['-5.00', '5.00', '+5.00'].map(t => screen.getByText(t))).toEqual([
-      expect.toHaveStyle({color: KpDebitRedColor}),
-      expect.toHaveStyle({color: KpSortGreenColor}),
-      expect.toHaveStyle({color: KpSortGreenColor}),
-    ]);
+    expect(screen.getByText('-5.00')).toHaveStyle({color: KpDebitRedColor});
+    expect(screen.getByText('5.00')).toHaveStyle({color: KpSortGreenColor});
+    expect(screen.getByText('+5.00')).toHaveStyle({color: KpSortGreenColor});
     expect(screen.getByText('剩余：￥11.00')).toBeTruthy();
     expect(screen.queryByTestId('refund-banner')).toBeNull();
   });

@@ -7,6 +7,7 @@ export const routes: RouteTable = {
     lightStatusBar: true,
     options: {headerShown: false},
   },
+  OpenBoxCommentViewC: {load: () => import('./OpenBoxCommentViewC')},
   LuckyBoxSelViewC: {
     load: () => import('./LuckyBoxSelViewC'),
     lightStatusBar: true,

@@ -13,5 +13,4 @@ export const routes: RouteTable = {
   },
   ClassifyDetailViewC: {load: () => import('./ClassifyDetailViewC')},
   OpenBoxGoodsHotViewC: {},
-  OpenBoxCommentViewC: {},
 };

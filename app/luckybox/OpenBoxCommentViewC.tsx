@@ -33,7 +33,7 @@ type State = {
 };
 
 /** A post whose photos open in the picture browser. */
-const CommentRow = React.memo(function CommentRow({post}: {post: CommentDict}) {
+const CommentRow = React.memo(function DrawCommentRow({post}: {post: CommentDict}) {
   const open = useCallback(
     (index: number) => ImageBrowserView._show(index, imageUrlsOf(post), () => {}),
     [post],

@@ -1,0 +1,111 @@
+/* global window, document */
+// The purchase main road in the browser: a logged-in user opens a box from the home list, buys
+// draws and reaches the shelf with the goods of the pay check, paid from the balance or on the
+// outside cashier page.
+const assert = require('assert');
+const path = require('path');
+const {newUser} = require('../sandbox/routes/account');
+const {openHome} = require('./openHome');
+
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'output', `purchase-${name}.png`)});
+
+/** A sandbox user with `money`, logged in on the phone as an earlier login would have left it. */
+async function loggedInUser(context, sandbox, money) {
+  const user = {...newUser(sandbox.state, '13900001234'), money};
+  sandbox.state.users[user.mobile] = user;
+  sandbox.state.tokens['tok-e2e'] = user.mobile;
+  const stored = JSON.stringify({...user, token: 'tok-e2e'});
+  await context.addInitScript(record => {
+    window.localStorage.setItem('userInfo', record);
+    window.localStorage.setItem('userToken', 'tok-e2e');
+  }, stored);
+  return user;
+}
+
+/** From the home list to the box screen of box 1001 (19.90 a draw, five draws offered). */
+async function openBox(page, webUrl) {
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('draw-5').waitFor({timeout: 10000});
+}
+
+/** Waits for the shelf, built or still a placeholder. */
+async function shelfShown(page) {
+  await page
+    .locator('[data-testid="shelf"], [data-testid="placeholder-LuckyBoxSelViewC"]')
+    .first()
+    .waitFor({timeout: 10000});
+}
+
+/** The app leaving for another page and coming back, as the page's visibility tells it. */
+async function setVisibility(page, state) {
+  await page.evaluate(value => {
+    Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => value});
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+exports.fiveDrawsPaidFromTheBalance = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox, '200.00');
+  await openBox(page, webUrl);
+  await page.getByTestId('draw-5').click({clickCount: 3});
+  const sheet = page.getByTestId('order-pay-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('order-pay-payable').getByText('¥ 0.00').waitFor();
+  assert.strictEqual(await page.getByTestId('order-pay-total').innerText(), '¥ 99.5');
+  assert.strictEqual(await page.getByTestId('order-pay-deduction').innerText(), '- ¥ 99.5');
+  assert.strictEqual(sandbox.requests('/mboxopen').length, 1);
+  await page.waitForTimeout(400); // the slide in
+  await shot(page, 'sheet-balance');
+
+  await page.getByTestId('order-pay-agreement').click();
+  await page.getByTestId('order-pay-submit').click({clickCount: 3});
+  await shelfShown(page);
+  await shot(page, 'shelf-balance');
+  const orders = sandbox.requests('/mboxpay');
+  assert.strictEqual(orders.length, 1);
+  assert.deepStrictEqual(
+    [orders[0].params.type, orders[0].params.num, orders[0].params.cid],
+    ['', '5', '0'],
+  );
+  const checks = sandbox.requests('/boxpaycheck');
+  assert.strictEqual(checks.length, 1);
+  const [order] = sandbox.state.boxOrders;
+  assert.strictEqual(checks[0].params.ordernum, order.ordernum);
+  assert.strictEqual(order.goods.length, 5);
+  assert.strictEqual(user.money, '100.50');
+  assert.strictEqual(await page.evaluate(() => window.localStorage.getItem('LBAgreementKey')), '1');
+};
+
+exports.payOnTheCashierPage = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, '0.00');
+  await openBox(page, webUrl);
+  await page.getByTestId('draw-1').click();
+  await page.getByTestId('order-pay-sheet').waitFor();
+  await page.getByTestId('order-pay-payable').getByText('¥ 19.90').waitFor();
+  await page.getByText('银联快捷支付', {exact: true}).click();
+  await page.getByTestId('order-pay-agreement').click();
+  const cashierOpens = context.waitForEvent('page');
+  await page.getByTestId('order-pay-submit').click();
+  const cashier = await cashierOpens;
+  await setVisibility(page, 'hidden');
+  await cashier.getByText('确认支付', {exact: true}).click();
+  await cashier.getByText('支付成功', {exact: true}).waitFor();
+  assert.strictEqual(sandbox.requests('/boxpaycheck').length, 0);
+  await cashier.close();
+
+  await setVisibility(page, 'visible');
+  await shelfShown(page);
+  await shot(page, 'shelf-cashier');
+  assert.deepStrictEqual(
+    sandbox.requests('/mboxpay').map(r => r.params.type),
+    ['open_pay'],
+  );
+  assert.strictEqual(sandbox.requests('/boxpaycheck').length, 1);
+  assert.strictEqual(sandbox.state.boxOrders[0].goods.length, 1);
+  assert.strictEqual(
+    await page.evaluate(() => window.localStorage.getItem('paytypeselkey')),
+    'open_pay',
+  );
+};

@@ -13,8 +13,8 @@ import {SCROLL_COUNTS_AS_FLING} from './scrollCountsAsFling';
 import {WaterfallList} from './WaterfallList';
 
 type SharedProps<T> = {
-  /** The binding of the list: paging state, rule, end distance and handlers. */
-  list: PagedListControl<T>;
+  /** The list's binding: paging state, rule, end distance, handlers; its rows may be drawn as other items. */
+  list: PagedListControl<unknown>;
   data: readonly T[];
   renderItem: (info: {item: T; index: number}) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;

@@ -1,0 +1,176 @@
+import React from 'react';
+import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  KpDarkTextColor,
+  KpGreyTextColor,
+  KpIsIphoneX,
+  KpMainGrayColor,
+  KpMainGreenColor,
+  KpMaskColor,
+  KpPictureBorderColor,
+  KpPriceRedColor,
+  KpScreenH,
+  KpScreenW,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
+import {CloseCross} from '../luckybox/LuckyBoxIcons';
+import {NetPicture} from '../openbox/OpenBoxIcons';
+import {greenGradient} from '../tool/GradientView';
+import {OverlayHost} from '../tool/OverlayHost';
+import {sheetStyles} from '../tool/sheetMotion';
+import {shown} from './IntegralGoodsCell';
+import type {PointsProductDict} from './PointsRequest';
+
+/** The sheet's answers: "1" the boxes that hold the item, "2" the points exchange. */
+export type IntegralGoodsAnswer = '1' | '2';
+
+/** The sheet of one goods item of the points mall: its boxes, or an exchange for points. */
+export default class IntegralGoodsDetailsView {
+  static goodsDict: PointsProductDict = {};
+  static callback: ((answer: IntegralGoodsAnswer) => void) | undefined;
+  /** A show while a sheet is up or closing is ignored; the back key closes it with no answer. */
+  static readonly host = new OverlayHost({
+    name: 'points goods sheet',
+    render: () => IntegralGoodsDetailsView._renderSheet(),
+    secondShow: 'ignore',
+    slides: true,
+    onBack: () => IntegralGoodsDetailsView.onBackAndroid(),
+  });
+
+  /** The close animation is running. */
+  static get animating(): boolean {
+    return IntegralGoodsDetailsView.host.isClosing;
+  }
+
+  static _show(item: PointsProductDict, callback?: (answer: IntegralGoodsAnswer) => void): void {
+    if (!IntegralGoodsDetailsView.host.admit()) {
+      return;
+    }
+    IntegralGoodsDetailsView.goodsDict = item ?? {};
+    IntegralGoodsDetailsView.callback = callback;
+    IntegralGoodsDetailsView.host.show();
+  }
+
+  /** Slides the sheet out, then hands the answer over, if there is one. Ignored while closing. */
+  static _clickMaskLayerAction(answer?: IntegralGoodsAnswer): void {
+    const {callback} = IntegralGoodsDetailsView;
+    IntegralGoodsDetailsView.host.close(() => {
+      if (answer !== undefined) {
+        callback?.(answer);
+      }
+    });
+  }
+
+  static onBackAndroid(): boolean {
+    IntegralGoodsDetailsView._clickMaskLayerAction();
+    return true;
+  }
+
+  static _renderSheet(): React.JSX.Element {
+    const goods = IntegralGoodsDetailsView.goodsDict;
+    const translateY = IntegralGoodsDetailsView.host.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [KpScreenH, 0],
+    });
+    const answer = (value?: IntegralGoodsAnswer) => () =>
+      IntegralGoodsDetailsView._clickMaskLayerAction(value);
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable style={styles.mask} onPress={answer()} testID="points-sheet-mask" />
+        <Animated.View
+          style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}
+          testID="points-sheet">
+          <View style={styles.top}>
+            <View style={styles.frame}>
+              <NetPicture uri={goods.icon} style={styles.picture} />
+            </View>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={answer()}
+              accessibilityLabel="关闭"
+              testID="points-sheet-close">
+              <CloseCross size={scaled(18)} color={KpMainGrayColor} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {shown(goods.name)}
+          </Text>
+          <View style={styles.figures}>
+            <Text style={styles.price}>
+              {'价值: '}
+              <Text style={styles.priceFigure}>{shown(goods.price)}</Text>元
+            </Text>
+            <Text style={styles.volume}>{`已兑换${shown(goods.volume)}份`}</Text>
+          </View>
+          <Text style={styles.info}>{shown(goods.info)}</Text>
+          <TouchableOpacity
+            style={[styles.button, styles.outlined]}
+            onPress={answer('1')}
+            testID="points-sheet-boxes">
+            <Text style={[styles.buttonText, {color: KpMainGreenColor}]}>前往包含该商品的盲盒</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, greenGradient]}
+            onPress={answer('2')}
+            testID="points-sheet-exchange">
+            <Text style={[styles.buttonText, {color: KpWhiteColor}]}>
+              {`${shown(goods.point)}积分 直接兑换`}
+            </Text>
+          </TouchableOpacity>
+          <View style={{height: scaled(KpIsIphoneX ? 54 : 30)}} />
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
+  panel: {alignItems: 'center', borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12)},
+  top: {width: KpScreenW, height: scaled(200), alignItems: 'center', justifyContent: 'center'},
+  frame: {borderWidth: 2, borderColor: KpPictureBorderColor},
+  picture: {width: scaled(180), height: scaled(180)},
+  close: {
+    position: 'absolute',
+    right: scaled(15),
+    top: scaled(10),
+    width: scaled(30),
+    height: scaled(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    fontSize: scaled(16),
+    color: KpDarkTextColor,
+    marginHorizontal: scaled(20),
+    textAlign: 'center',
+  },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    width: KpScreenW - scaled(40),
+    marginTop: scaled(10),
+  },
+  price: {fontSize: scaled(12), color: KpPriceRedColor},
+  priceFigure: {fontSize: scaled(18), fontWeight: 'bold'},
+  volume: {fontSize: scaled(12), color: KpGreyTextColor},
+  info: {
+    fontSize: scaled(13),
+    color: KpMainGrayColor,
+    marginTop: scaled(10),
+    marginHorizontal: scaled(20),
+    textAlign: 'center',
+  },
+  button: {
+    width: KpScreenW - scaled(60),
+    height: scaled(44),
+    marginTop: scaled(15),
+    borderRadius: scaled(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: {borderWidth: 1, borderColor: KpMainGreenColor},
+  buttonText: {fontSize: scaled(15)},
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {KpMainOrangeColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+
+/** The points mark: a gold disc with "积". */
+export function PointsIcon({size = scaled(16)}: {size?: number}): React.JSX.Element {
+  return (
+    <View style={[styles.disc, {width: size, height: size, borderRadius: size / 2}]}>
+      <Text style={[styles.mark, {fontSize: size * 0.6, lineHeight: size}]}>积</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {backgroundColor: KpMainOrangeColor, alignItems: 'center', justifyContent: 'center'},
+  mark: {color: KpWhiteColor, fontWeight: 'bold', textAlign: 'center'},
+});

@@ -9,6 +9,10 @@ const PAGES = {
   'points-advert': ['积分翻倍', '活动期间开盒获得的积分翻倍。'],
   share: ['一起来拆盲盒', '好运就在下一个盒子里。'],
   help: ['帮助中心', '遇到问题请联系客服，我们会尽快为你处理。'],
+  'invites-rule': [
+    '活动规则',
+    '在活动期限内邀请指定人数的好友助力，即可免费领取所选礼品，每人最多同时领取三个。',
+  ],
 };
 
 /** The address of page `name` on the sandbox's first origin. */

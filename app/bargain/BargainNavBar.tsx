@@ -1,0 +1,36 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {KpNavHeight, KpScreenW, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import navBackImage from '../images/main/nav_back_btn.png';
+
+type Props = {onBack: () => void; onRule: () => void};
+
+/** The bar drawn over the top of the activity's screens: a white back arrow and "规则". */
+export function BargainNavBar({onBack, onRule}: Props): React.JSX.Element {
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <TouchableOpacity onPress={onBack} testID="bargain-nav-back" accessibilityLabel="返回">
+        <Image source={navBackImage} style={styles.back} />
+      </TouchableOpacity>
+      <TouchableOpacity onPress={onRule} style={styles.rule} testID="bargain-nav-rule">
+        <Text style={styles.ruleText}>规则</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: KpScreenW,
+    height: KpNavHeight,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  back: {width: 44, height: 44, tintColor: KpWhiteColor},
+  rule: {height: 44, justifyContent: 'center', paddingHorizontal: scaled(15)},
+  ruleText: {color: KpWhiteColor, fontSize: scaled(15)},
+});

@@ -11,7 +11,6 @@ import {
   KpScreenW,
   KpWhiteColor,
   KpBlackLabelColor,
-  KpHalfWhiteColor,
   KpMainOrangeColor,
   scaled,
 } from '../main/GlobalStyle';
@@ -25,6 +24,7 @@ import {isRequestFailure} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
 import {BoxStageGround, GiftBox, OpenLight, RecycledStamp, ShareIcon, WinMark} from './BoxPictures';
 import {LBAnimationClass} from './LBAnimationClass';
+import {stageStyles} from './boxStageStyles';
 import LBRecycleCouponView from './LBRecycleCouponView';
 import {RarityBadge} from './LuckyBoxIcons';
 import {LuckyBoxRequest, type LBOrderInfoDict, type LBResultGoodsDict} from './LuckyBoxRequest';
@@ -274,7 +274,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
 
   private renderHeader(): React.JSX.Element {
     return (
-      <View style={styles.header}>
+      <View style={[stageStyles.header, styles.header]}>
         <TouchableOpacity
           style={styles.headerButton}
           onPress={this.back}
@@ -282,7 +282,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
           accessibilityLabel="返回">
           <BackIcon size={44} color={KpWhiteColor} />
         </TouchableOpacity>
-        <Text style={styles.title}>祝您许愿成功</Text>
+        <Text style={[stageStyles.title, styles.title]}>祝您许愿成功</Text>
         <TouchableOpacity
           style={styles.headerButton}
           onPress={this.share}
@@ -353,13 +353,13 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
             key={i}
             activeOpacity={0.8}
             style={[
-              styles.button,
+              stageStyles.button,
               {width: two ? scaled(150) : scaled(300)},
-              button.action === 'recycle' ? styles.recycleButton : greenGradient,
+              button.action === 'recycle' ? stageStyles.outlineButton : greenGradient,
             ]}
             onPress={() => this.buttonPress(button)}
             testID={`reveal-button-${i}`}>
-            <Text style={styles.buttonText} numberOfLines={1}>
+            <Text style={stageStyles.buttonText} numberOfLines={1}>
               {button.title}
             </Text>
           </TouchableOpacity>
@@ -412,7 +412,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
       body = playAni ? this.renderOpening() : this.renderResult(list, info);
     }
     return (
-      <View style={styles.page} testID="reveal">
+      <View style={stageStyles.page} testID="reveal">
         <BoxStageGround />
         {body}
         {this.renderHeader()}
@@ -422,27 +422,9 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, overflow: 'hidden'},
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: KpNavHeight,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-  },
+  header: {paddingHorizontal: 10, flexDirection: 'row', alignItems: 'flex-end'},
   headerButton: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
-  title: {
-    flex: 1,
-    height: 44,
-    lineHeight: 44,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: KpWhiteColor,
-  },
+  title: {flex: 1},
   opening: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   openBox: {width: scaled(200), height: scaled(298)},
   light: {
@@ -493,15 +475,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaled(30),
     marginTop: scaled(24),
   },
-  button: {
-    height: scaled(46),
-    borderRadius: scaled(23),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  recycleButton: {borderWidth: 1, borderColor: KpHalfWhiteColor},
-  buttonText: {fontSize: scaled(16), fontWeight: 'bold', color: KpWhiteColor},
   tryInfo: {
     alignSelf: 'center',
     marginTop: scaled(20),

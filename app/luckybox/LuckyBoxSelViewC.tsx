@@ -1,19 +1,12 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  KpHalfWhiteColor,
-  KpIsIphoneX,
-  KpNavHeight,
-  KpScreenH,
-  KpScreenW,
-  KpWhiteColor,
-  scaled,
-} from '../main/GlobalStyle';
+import {KpIsIphoneX, KpNavHeight, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {BoxShadow, BoxStageGround, GiftBox, ShelfBoard} from './BoxPictures';
 import {LBAnimationClass} from './LBAnimationClass';
+import {stageStyles} from './boxStageStyles';
 import LBGuideView from './LBGuideView';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
@@ -172,10 +165,10 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
     return (
       <TouchableOpacity
         activeOpacity={0.8}
-        style={[styles.button, greenGradient]}
+        style={[stageStyles.button, styles.button, greenGradient]}
         onPress={this.sure}
         testID="shelf-sure">
-        <Text style={styles.buttonText}>确定</Text>
+        <Text style={stageStyles.buttonText}>确定</Text>
       </TouchableOpacity>
     );
   }
@@ -208,7 +201,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
 
   override render(): React.JSX.Element {
     return (
-      <View style={styles.page} testID="shelf">
+      <View style={stageStyles.page} testID="shelf">
         <BoxStageGround />
         {ROWS.map(row => (
           <ShelfBoard
@@ -217,16 +210,16 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
           />
         ))}
         {this.boxListView()}
-        <View style={styles.header} pointerEvents="none">
-          <Text style={styles.title}>{shelfTitle(this.needed)}</Text>
+        <View style={[stageStyles.header, styles.header]} pointerEvents="none">
+          <Text style={stageStyles.title}>{shelfTitle(this.needed)}</Text>
         </View>
         <View style={styles.buttons}>
           <TouchableOpacity
             activeOpacity={0.8}
-            style={[styles.button, styles.random]}
+            style={[stageStyles.button, styles.button, stageStyles.outlineButton]}
             onPress={this.randomBox}
             testID="shelf-random">
-            <Text style={styles.buttonText}>随机</Text>
+            <Text style={stageStyles.buttonText}>随机</Text>
           </TouchableOpacity>
           {this.sureButton()}
         </View>
@@ -236,23 +229,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, overflow: 'hidden'},
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: KpNavHeight,
-    justifyContent: 'flex-end',
-  },
-  title: {
-    height: 44,
-    lineHeight: 44,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: KpWhiteColor,
-  },
+  header: {justifyContent: 'flex-end'},
   grid: {position: 'absolute', left: 0, top: GRID_TOP, width: KpScreenW},
   row: {flexDirection: 'row', height: ROW_H},
   cell: {flex: 1, alignItems: 'center'},
@@ -268,14 +245,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaled(28),
   },
-  button: {
-    width: scaled(150),
-    height: scaled(46),
-    borderRadius: scaled(23),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  random: {borderWidth: 1, borderColor: KpHalfWhiteColor},
-  buttonText: {fontSize: scaled(17), fontWeight: 'bold', color: KpWhiteColor},
+  button: {width: scaled(150)},
 });

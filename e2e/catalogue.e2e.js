@@ -102,7 +102,7 @@ exports.categoryTabSwitchesCategories = async ({page, sandbox, webUrl}) => {
 exports.boxCardOpensBoxScreen = async ({page, webUrl}) => {
   await openHome(page, webUrl);
   await page.getByTestId('box-cell-1001').click();
-  await page.getByTestId('placeholder-LuckyBoxViewC').waitFor();
+  await page.getByTestId('box-detail').waitFor({timeout: 10000});
 };
 
 exports.sortBarAndPromotionList = async ({page, sandbox, webUrl}) => {

@@ -1,0 +1,83 @@
+// The box screen in the browser: a box opened from the home list shows its showcase, messages,
+// goods, posts and recommendations; the goods sheet, the picture browser and the posts screen.
+const assert = require('assert');
+const path = require('path');
+const {openHome} = require('./openHome');
+
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'output', `luckybox-${name}.png`)});
+
+/** From the home list to the box screen of box 1001: seven goods, ten posts. */
+async function openBox(page, webUrl) {
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('box-detail').waitFor({timeout: 10000});
+  await page.getByText(/^1\/7 /).waitFor();
+}
+
+exports.boxDetailShowsShowcaseGoodsAndPosts = async ({page, sandbox, webUrl}) => {
+  await openBox(page, webUrl);
+  assert.deepStrictEqual(
+    sandbox.requests('/boxinfo').map(r => r.params.id),
+    ['1001'],
+  );
+  await page.getByText('可获得商品：', {exact: true}).waitFor();
+  assert.strictEqual(await page.getByTestId(/^box-goods-\d+$/).count(), 7);
+  await page.getByText('全部晒单 >', {exact: true}).waitFor();
+  assert.strictEqual(await page.getByTestId('comment-cell').count(), 3);
+  assert.ok((await page.getByTestId('msg-bubble').count()) > 0);
+  await page.getByText('￥19.9 一发入魂', {exact: true}).waitFor();
+  await page.getByText('￥99.5 五连绝世', {exact: true}).waitFor();
+  await shot(page, 'detail');
+
+  await page.getByTestId('show-next-arrow').click();
+  await page.getByText(/^2\/7 /).waitFor();
+  await page.getByTestId('show-prev').click();
+  await page.getByTestId('show-prev').click();
+  await page.getByText(/^7\/7 /).waitFor();
+
+  // the page scrolls to its recommendations and back to the top
+  const scroller = page.getByTestId('box-page');
+  await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('lb-recommend').waitFor({timeout: 10000});
+  await page.getByTestId('box-to-top').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="box-page"]').scrollTop === 0,
+  );
+};
+
+exports.pictureBrowserAndGoodsSheet = async ({page, webUrl}) => {
+  await openBox(page, webUrl);
+  // the third post has two pictures
+  await page.getByTestId('comment-thumb-1').first().click();
+  await page.getByTestId('image-browser').waitFor();
+  await page.getByText('2/2', {exact: true}).waitFor();
+  await shot(page, 'picture-browser');
+  await page.getByTestId('image-browser-close').click();
+  await page.getByTestId('image-browser').waitFor({state: 'detached'});
+
+  await page.getByTestId('box-goods-0').click();
+  await page.getByText('前往包含该商品的盲盒', {exact: true}).waitFor();
+  await shot(page, 'goods-sheet');
+  await page.getByText('前往包含该商品的盲盒', {exact: true}).click();
+  await page.getByText('该商品出现在下列盲盒中', {exact: true}).waitFor({timeout: 10000});
+};
+
+exports.allPostsInTwoOrders = async ({page, sandbox, webUrl}) => {
+  await openBox(page, webUrl);
+  await page.getByText('全部晒单 >', {exact: true}).click();
+  await page.getByText('晒单可获得海量水晶！', {exact: true}).waitFor({timeout: 10000});
+  await page.getByTestId('comment-list').getByTestId('comment-cell').first().waitFor();
+  await page.getByText('最新排序', {exact: true}).click();
+  for (let i = 0; i < 50 && sandbox.requests('/commentlist').length < 2; i++) {
+    await page.waitForTimeout(50);
+  }
+  assert.deepStrictEqual(
+    sandbox.requests('/commentlist').map(r => [r.params.page, r.params.type, r.params.boxid]),
+    [
+      ['1', 'total', '1001'],
+      ['1', 'new', '1001'],
+    ],
+  );
+  await shot(page, 'posts');
+};

@@ -84,6 +84,14 @@ exports.payOnTheCashierPage = async ({page, context, sandbox, webUrl}) => {
   await page.getByTestId('draw-1').click();
   await page.getByTestId('order-pay-sheet').waitFor();
   await page.getByTestId('order-pay-payable').getByText('¥ 19.90').waitFor();
+  // a coupon chosen on its own screen re-prices the sheet, which comes back in place
+  await page.getByTestId('order-pay-coupon').click();
+  await page.getByTestId('coupon-sel-row-0').click();
+  await page.getByText('已选1张优惠券，可抵用 ', {exact: false}).waitFor();
+  await page.getByTestId('coupon-sel-confirm').click({clickCount: 2});
+  await page.getByTestId('order-pay-payable').getByText('¥ 17.90').waitFor({timeout: 5000});
+  await page.getByTestId('draw-1').waitFor();
+  assert.strictEqual(sandbox.requests('/mboxopen').length, 2);
   await page.getByText('银联快捷支付', {exact: true}).click();
   await page.getByTestId('order-pay-agreement').click();
   const cashierOpens = context.waitForEvent('page');
@@ -98,12 +106,16 @@ exports.payOnTheCashierPage = async ({page, context, sandbox, webUrl}) => {
   await setVisibility(page, 'visible');
   await shelfShown(page);
   await shot(page, 'shelf-cashier');
+  const [order] = sandbox.state.boxOrders;
   assert.deepStrictEqual(
     sandbox.requests('/mboxpay').map(r => r.params.type),
     ['open_pay'],
   );
+  // the 2 yuan coupon went with the order and is spent
+  assert.strictEqual(order.couponmoney, 200);
+  assert.ok(!sandbox.state.boxCoupons[order.uid].some(c => String(c.id) === order.couponid));
   assert.strictEqual(sandbox.requests('/boxpaycheck').length, 1);
-  assert.strictEqual(sandbox.state.boxOrders[0].goods.length, 1);
+  assert.strictEqual(order.goods.length, 1);
   assert.strictEqual(
     await page.evaluate(() => window.localStorage.getItem('paytypeselkey')),
     'open_pay',

@@ -3,6 +3,6 @@ import type {RouteTable} from '../main/RouteTable';
 /** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
   DiamondRecordViewC: {load: () => import('./DiamondRecordViewC')},
-  RefundViewC: {},
-  RefundSucceedViewC: {},
+  RefundViewC: {load: () => import('./RefundViewC')},
+  RefundSucceedViewC: {load: () => import('./RefundSucceedViewC')},
 };

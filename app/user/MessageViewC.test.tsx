@@ -32,7 +32,7 @@ describe('messages', () => {
   it.each([
     ['欢迎使用', 'center', /欢迎来到盲盒世界/],
     ['系统通知11', 'left', /第11条通知消息/],
-  ])(
+  ] as const)(
     'a tap on %s shows it whole, aligned %s, and marks nothing read',
     async (title, align, text) => {
       await open();

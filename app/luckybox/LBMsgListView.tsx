@@ -3,6 +3,7 @@ import {Animated, Easing, ScrollView, StyleSheet, Text, View} from 'react-native
 import {KpIsIphoneX, KpMsgBubbleColor, KpScreenW, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {NATIVE_DRIVER} from '../tool/nativeDriver';
 import {Avatar} from './LuckyBoxIcons';
+import {CSS_DRIFT, driftStyle} from './msgDrift';
 import type {LBMsgDict} from './LuckyBoxRequest';
 
 /**
@@ -49,7 +50,7 @@ export default class LBMsgListView extends React.Component<Props, State> {
     this.pass?.stop();
     this.pass = undefined;
     this.offset.setValue(0);
-    if (width > KpScreenW) {
+    if (width > KpScreenW && !CSS_DRIFT) {
       this.pass = Animated.loop(
         Animated.timing(this.offset, {
           toValue: -width / 2,
@@ -64,6 +65,8 @@ export default class LBMsgListView extends React.Component<Props, State> {
 
   private renderRow(parity: 0 | 1) {
     const entries = this.state.list.filter((_, i) => i % 2 === parity);
+    const {viewWidth, duration} = this.state;
+    const drift = CSS_DRIFT && viewWidth > KpScreenW ? driftStyle(viewWidth / 2, duration) : null;
     return (
       <ScrollView
         horizontal
@@ -77,6 +80,7 @@ export default class LBMsgListView extends React.Component<Props, State> {
             styles.rowContent,
             parity === 1 && styles.secondRow,
             {transform: [{translateX: this.offset}]},
+            drift,
           ]}
           testID={`msg-row-content-${parity}`}>
           {entries.map((entry, i) => (

@@ -88,6 +88,24 @@ describe('MainApp', () => {
     expect(rootShown()).toBe(true);
   });
 
+  it.each([
+    ['no update', () => null, true],
+    ['a package', () => ({label: 'v2'}), false],
+    [
+      'a throw',
+      () => {
+        throw new Error('broken client');
+      },
+      true,
+    ],
+  ])('applies an answer given at once (%s) within the first render', (_case, answer, root) => {
+    const {client, syncs} = fakeClient();
+    client.checkForUpdate = answer;
+    render(<MainApp hotUpdate={client} />);
+    expect(rootShown()).toBe(root);
+    expect(syncs).toHaveLength(root ? 0 : 1);
+  });
+
   it('keeps the spinner while an update downloads and installs', async () => {
     const {client, checks, syncs} = fakeClient();
     render(<MainApp hotUpdate={client} />);

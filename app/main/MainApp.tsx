@@ -14,6 +14,7 @@ import AppRootView from './AppRootView';
 import {
   hotUpdateClient,
   type HotUpdateClient,
+  type HotUpdatePackage,
   type HotUpdateSyncStatus,
 } from '../platform/hotUpdate';
 import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
@@ -40,6 +41,10 @@ export function gateStateForSyncStatus(status: HotUpdateSyncStatus): GateState |
     default:
       return null;
   }
+}
+
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as PromiseLike<T> | null)?.then === 'function';
 }
 
 /** The update gate: the app's logic runs only once it is the newest the hot-update service offers. */
@@ -92,30 +97,44 @@ export default class MainApp extends React.Component<Props, State> {
     }
   };
 
-  /** Every failure of the client counts as up to date: the app starts with the logic it has. */
-  async checkForUpdate(): Promise<void> {
+  /**
+   * Every failure of the client counts as up to date: the app starts with the logic it has. An
+   * answer the client gives at once is applied at once, so the root draws in the same task.
+   */
+  checkForUpdate(): Promise<void> {
     this.checking = true;
-    try {
-      await this.runCheck();
-    } finally {
+    return this.runCheck().finally(() => {
       this.checking = false;
-    }
+    });
   }
 
-  private async runCheck(): Promise<void> {
+  private runCheck(): Promise<void> {
     const client = this.client;
     try {
       client.notifyAppReady();
     } catch (e) {
       console.warn('hot update ready notice failed', e);
     }
-    let update: unknown;
+    let answer: ReturnType<HotUpdateClient['checkForUpdate']>;
     try {
-      update = await client.checkForUpdate();
+      answer = client.checkForUpdate();
     } catch {
       this.setGate('upToDate');
-      return;
+      return Promise.resolve();
     }
+    if (isPromiseLike(answer)) {
+      return Promise.resolve(answer).then(
+        update => this.onCheckAnswer(client, update),
+        () => this.setGate('upToDate'),
+      );
+    }
+    return this.onCheckAnswer(client, answer);
+  }
+
+  private async onCheckAnswer(
+    client: HotUpdateClient,
+    update: HotUpdatePackage | null,
+  ): Promise<void> {
     if (!update) {
       this.setGate('upToDate');
       return;

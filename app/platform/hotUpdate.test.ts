@@ -8,7 +8,7 @@ afterEach(() => {
 describe('hotUpdateClient', () => {
   it('never has an update without the native module', async () => {
     expect(() => hotUpdateClient.notifyAppReady()).not.toThrow();
-    await expect(hotUpdateClient.checkForUpdate()).resolves.toBeNull();
+    expect(hotUpdateClient.checkForUpdate()).toBeNull();
     await expect(
       hotUpdateClient.sync({installMode: 'immediate'}, jest.fn(), jest.fn()),
     ).resolves.toBe('upToDate');

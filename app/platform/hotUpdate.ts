@@ -14,8 +14,11 @@ export type HotUpdateProgress = {receivedBytes: number; totalBytes: number};
 export type HotUpdateClient = {
   /** Tells the service that the running logic started fine. */
   notifyAppReady(): void;
-  /** The waiting package, or null; rejects when the question fails. */
-  checkForUpdate(): Promise<HotUpdatePackage | null>;
+  /**
+   * The waiting package, or null. A client that knows the answer at once returns it directly, so
+   * the app starts without waiting a task; a promise rejects when the question fails.
+   */
+  checkForUpdate(): HotUpdatePackage | null | Promise<HotUpdatePackage | null>;
   /** Downloads and installs the waiting package; resolves with the last status, rejects on failure. */
   sync(
     options: {installMode: 'immediate'},
@@ -55,12 +58,12 @@ export const hotUpdateClient: HotUpdateClient = {
     }
   },
 
-  async checkForUpdate() {
+  checkForUpdate() {
     const check = nativeModule<NativeHotUpdate>(MODULE)?.checkForUpdate;
     if (typeof check !== 'function') {
       return null;
     }
-    return (await check({checkFrequency: 'manual'})) ?? null;
+    return check({checkFrequency: 'manual'}).then(update => update ?? null);
   },
 
   async sync(options, onStatus, onProgress) {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {storeLogin} from '../login/UserSession';
 import {KpScale} from '../main/GlobalStyle';
 import MarqueeLabel from '../tool/MarqueeLabel';
 import KpAlertView from '../tool/KpAlertView';
@@ -9,20 +8,22 @@ import {KpEvents} from '../tool/KpEvents';
 import {navigations, renderScreen} from '../../test/screen';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {sandboxForTests} from '../../test/sandbox';
+import {loginSandboxUser} from '../../test/sandboxLogin';
 import {until} from '../../test/until';
 import {AnimationLoop} from './AnimationLoop';
 import BargainGiftAlertView from './BargainGiftAlertView';
 import {INTRO_SHOWN_KEY} from './giftWallRules';
 import {InvitesRequest} from './InvitesRequest';
 
+const {startTask} = require('../../sandbox/routes/invites');
+
 const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeCheckShowGuideView']);
 
 type Invites = {
   help: {name: string; icon: string} | null;
-  startHelped: number;
   gifts: Array<{id: number}>;
-  tasks: Record<string, Array<{helped: number; deadline: number}>>;
+  tasks: Record<string, Array<{id: number}>>;
 };
 const invites = () => sandbox.current.state.invites as Invites;
 const requests = (path: string) => sandbox.current.requests(path);
@@ -32,10 +33,9 @@ beforeAll(() => {
   MarqueeLabel.useNativeDriver = false;
 });
 
+let uid: string;
 beforeEach(async () => {
-  sandbox.current.state.users['13800000001'] = {uid: '1001', mobile: '13800000001'};
-  sandbox.current.state.tokens.tok1 = '13800000001';
-  await storeLogin({uid: '1001', token: 'tok1', mobile: '13800000001'});
+  uid = String((await loginSandboxUser(sandbox.current)).uid);
 });
 
 afterEach(() => {
@@ -52,22 +52,11 @@ async function openWall() {
   return view;
 }
 
-/** Picks gifts through the sandbox, as earlier visits would have. */
+/** Tasks picked on earlier visits: one for each of the first gifts. */
 function runTasks(count: number) {
-  invites().tasks['1001'] = invites()
-    .gifts.slice(0, count)
-    .map((g, i) => ({
-      id: 9100 + i,
-      giftId: g.id,
-      name: `礼品${i}`,
-      icon: '',
-      price: '9.9',
-      need: 3,
-      helped: 1,
-      itemType: '1',
-      deadline: Date.now() + 3600 * 1000,
-      received: false,
-    }));
+  for (let i = 0; i < count; i++) {
+    startTask(sandbox.current.state, uid, i);
+  }
 }
 
 const promptShown = () => screen.queryByTestId('bargain-gift-alert') !== null;
@@ -151,7 +140,7 @@ describe('gift wall', () => {
     );
     expect(navigations(view.nav).pop()).toEqual({
       name: 'BargainDetailViewC',
-      params: {goodsid: 9101},
+      params: {goodsid: invites().tasks[uid][1].id},
     });
   });
 
@@ -171,7 +160,7 @@ describe('gift wall', () => {
     expect(requests('/invites/pickuptask')[0].params.id).toBe(String(invites().gifts[2].id));
     await act(() => until(() => requests('/invites/items').length === loads + 1, 3000));
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1500);
-    const [task] = invites().tasks['1001'] as unknown as Array<{id: number}>;
+    const [task] = invites().tasks[uid];
     await act(() => until(() => navigations(view.nav).length > 0));
     expect(navigations(view.nav)).toEqual([
       {name: 'BargainDetailViewC', params: {goodsid: task.id}},

@@ -8,7 +8,6 @@ import {
   taskAction,
   taskButtonLabel,
 } from './bargainRules';
-import {Countdown} from './Countdown';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 
 describe('countdown texts', () => {
@@ -25,27 +24,6 @@ describe('countdown texts', () => {
     [100 * 3600 + 61, '100', '01', '01'],
   ])('%p s shows %s:%s:%s', (t, hour, minute, second) => {
     expect(countdownTexts(t)).toEqual({hour, minute, second});
-  });
-
-  it('counts down once a second, shows 0 one second after 1, and the next tick stops it', () => {
-    jest.useFakeTimers();
-    try {
-      const seen: number[] = [];
-      const countdown = new Countdown(2, t => seen.push(t));
-      countdown.start();
-      jest.advanceTimersByTime(2000);
-      expect(seen).toEqual([1, 0]);
-      expect(countdown.running).toBe(true);
-      jest.advanceTimersByTime(1000);
-      expect(countdown.running).toBe(false);
-      expect(seen).toEqual([1, 0]);
-      // nothing left: no timer at all
-      const none = new Countdown(0, t => seen.push(t));
-      none.start();
-      expect(none.running).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
 

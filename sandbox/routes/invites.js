@@ -104,6 +104,29 @@ function helperRecords(task) {
   return [...helped, ...OTHERS.map(o => ({head: '', addtime: '2024-05-09 09:15', ...o}))];
 }
 
+/**
+ * Starts a task of user `uid` for a gift (a gift record or its place on the wall), as a pick
+ * does; tests and the bench may give how many friends have helped and the seconds left.
+ */
+function startTask(state, uid, gift, {helped, seconds} = {}) {
+  const {invites} = state;
+  const chosen = typeof gift === 'number' ? invites.gifts[gift] : gift;
+  const task = {
+    id: invites.nextTaskId++,
+    giftId: chosen.id,
+    name: chosen.name,
+    icon: chosen.icon,
+    price: chosen.price,
+    need: chosen.need,
+    itemType: chosen.itemType,
+    helped: Math.min(helped ?? invites.startHelped, chosen.need),
+    deadline: Date.now() + (seconds ?? chosen.hours * HOUR_S) * 1000,
+    received: false,
+  };
+  (invites.tasks[uid] = invites.tasks[uid] || []).push(task);
+  return task;
+}
+
 const routes = {
   '/invites/check': ctx =>
     ctx.user ? ctx.ok(ctx.state.invitesCheck) : ctx.fail(90003, '请先登录'),
@@ -148,19 +171,7 @@ const routes = {
     if (live.length >= MAX_TASKS) {
       return fail(30003, '最多同时领取三个商品');
     }
-    const task = {
-      id: state.invites.nextTaskId++,
-      giftId: gift.id,
-      name: gift.name,
-      icon: gift.icon,
-      price: gift.price,
-      need: gift.need,
-      itemType: gift.itemType,
-      helped: Math.min(state.invites.startHelped, gift.need),
-      deadline: Date.now() + gift.hours * HOUR_S * 1000,
-      received: false,
-    };
-    tasksOf(ctx).push(task);
+    const task = startTask(state, ctx.user.uid, gift);
     return ok({id: task.id}, '领取成功');
   },
 
@@ -226,4 +237,4 @@ const routes = {
   },
 };
 
-module.exports = {initState, routes};
+module.exports = {initState, routes, startTask};

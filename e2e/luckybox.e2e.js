@@ -1,3 +1,4 @@
+/* global window, document */
 // The box screen in the browser: a box opened from the home list shows its showcase, messages,
 // goods, posts and recommendations; the goods sheet, the picture browser and the posts screen.
 const assert = require('assert');
@@ -26,6 +27,14 @@ exports.boxDetailShowsShowcaseGoodsAndPosts = async ({page, sandbox, webUrl}) =>
   await page.getByText('全部晒单 >', {exact: true}).waitFor();
   assert.strictEqual(await page.getByTestId('comment-cell').count(), 3);
   assert.ok((await page.getByTestId('msg-bubble').count()) > 0);
+  // the message rows drift left
+  const rowX = () =>
+    page
+      .getByTestId('msg-row-content-0')
+      .evaluate(el => new window.DOMMatrix(window.getComputedStyle(el).transform).m41);
+  const x1 = await rowX();
+  await page.waitForTimeout(500);
+  assert.ok((await rowX()) < x1, 'the message strip does not move');
   await page.getByText('￥19.9 一发入魂', {exact: true}).waitFor();
   await page.getByText('￥99.5 五连绝世', {exact: true}).waitFor();
   await shot(page, 'detail');

@@ -1,4 +1,4 @@
-import type {ViewStyle} from 'react-native';
+import {StyleSheet, type ViewStyle} from 'react-native';
 
 /** Browsers drift the strip with a CSS animation, which runs without any script per frame. */
 export const CSS_DRIFT = true;
@@ -7,11 +7,12 @@ export const CSS_DRIFT = true;
 export function driftStyle(distance: number, durationMs: number): ViewStyle | undefined {
   const style = {
     animationKeyframes: [
-      {'0%': {transform: 'translateX(0px)'}, '100%': {transform: `translateX(${-distance}px)`}},
+      {'0%': {transform: [{translateX: 0}]}, '100%': {transform: [{translateX: -distance}]}},
     ],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   };
-  return style as unknown as ViewStyle;
+  // keyframes reach the page only through a created style, never inline
+  return StyleSheet.create({drift: style as unknown as ViewStyle}).drift;
 }

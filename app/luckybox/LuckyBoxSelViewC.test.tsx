@@ -5,6 +5,7 @@ import {fakeNavigation, renderScreen, renderScreenAlone} from '../../test/screen
 import {sandboxForTests} from '../../test/sandbox';
 import {spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
+import {ORDER_INFO, wonGoods} from '../../test/boxOpening';
 import {advance} from '../../test/overlays';
 import {setIsShowGuideView} from '../main/AppGlobals';
 import {LBAnimationClass} from './LBAnimationClass';
@@ -14,21 +15,8 @@ import type {LBResultGoodsDict} from './LuckyBoxRequest';
 
 const sandbox = sandboxForTests();
 
-const goods = (n: number): LBResultGoodsDict[] =>
-  Array.from({length: n}, (_, i) => ({
-    itemid: 500 + i,
-    name: `商品${i}`,
-    price: '9.90',
-    type: i % 4,
-  }));
-const INFO = {
-  price: '19.99',
-  point: 50,
-  refundrate: '0.8',
-  refundmoney: '14.32',
-  boxid: 1003,
-  ordernum: 'LB1',
-};
+const goods = wonGoods;
+const INFO = ORDER_INFO;
 
 async function openShelf(list: LBResultGoodsDict[], extra: object = {}) {
   const view = await renderScreen('LuckyBoxSelViewC', {list, info: INFO, ...extra});

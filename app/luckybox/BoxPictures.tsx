@@ -166,7 +166,13 @@ export function ShareIcon({size, color}: {size: number; color: string}): React.J
 }
 
 const styles = StyleSheet.create({
-  board: {position: 'absolute', left: 0, right: 0, borderRadius: 2},
+  board: {
+    position: 'absolute',
+    left: scaled(6),
+    right: scaled(6),
+    height: scaled(22),
+    borderRadius: 3,
+  },
   lid: {width: '100%'},
   body: {flex: 1},
   band: {position: 'absolute', top: 0, bottom: 0},

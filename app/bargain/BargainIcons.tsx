@@ -82,7 +82,7 @@ export function TitlePicture({
 }): React.JSX.Element {
   return (
     <View style={[styles.title, {width, height, borderRadius: height / 2}, style]}>
-      <Text style={[styles.titleText, {fontSize: height * 0.45}]} numberOfLines={1}>
+      <Text style={[styles.titleText, {fontSize: height * 0.4}]} numberOfLines={1}>
         {text}
       </Text>
     </View>

@@ -444,9 +444,46 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
     );
   }
 
+  /** The parts of the page that only the detail changes, drawn once per detail. */
+  private fixedParts:
+    {data: LBBoxDetailDict; top: React.ReactNode; rest: React.ReactNode} | undefined;
+
+  private partsOf(data: LBBoxDetailDict) {
+    if (this.fixedParts?.data !== data) {
+      const more = Array.isArray(data.box) ? data.box : undefined;
+      this.fixedParts = {
+        data,
+        top: (
+          <>
+            <GradientView
+              colors={[KpBoxPageTopColor, KpBoxPageColor]}
+              direction="to bottom"
+              style={styles.background}
+            />
+            <View style={{height: KpNavHeight}} />
+            <LBMsgListView list={data.msglist} speed={100} />
+          </>
+        ),
+        rest: (
+          <>
+            {more ? this.renderMoreBoxes(more) : null}
+            <LBCommentListView
+              commentDict={data.comment}
+              clickTotalComment={this.openComments}
+              clickImageCheck={this.openPicture}
+            />
+            {this.renderGoodsGrid(this.goods, data.ruleimg)}
+            <LBRecommendView cellClick={this.pushBox} />
+          </>
+        ),
+      };
+    }
+    return this.fixedParts;
+  }
+
   private renderPage(data: LBBoxDetailDict) {
     const goods = this.goods;
-    const more = Array.isArray(data.box) ? data.box : undefined;
+    const {top, rest} = this.partsOf(data);
     return (
       <Animated.ScrollView
         ref={this.scroller}
@@ -454,22 +491,9 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
         onScroll={this.onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         testID="box-page">
-        <GradientView
-          colors={[KpBoxPageTopColor, KpBoxPageColor]}
-          direction="to bottom"
-          style={styles.background}
-        />
-        <View style={{height: KpNavHeight}} />
-        <LBMsgListView list={data.msglist} speed={100} />
+        {top}
         {goods.length > 0 ? this.renderShowcase(goods) : null}
-        {more ? this.renderMoreBoxes(more) : null}
-        <LBCommentListView
-          commentDict={data.comment}
-          clickTotalComment={this.openComments}
-          clickImageCheck={this.openPicture}
-        />
-        {this.renderGoodsGrid(goods, data.ruleimg)}
-        <LBRecommendView cellClick={this.pushBox} />
+        {rest}
       </Animated.ScrollView>
     );
   }

@@ -76,6 +76,15 @@ describe('points mall', () => {
     expect(screen.queryByTestId('points-sheet')).toBeNull();
   });
 
+  it('shows the points of the user record again when the tab comes back into view', async () => {
+    const view = await openMall();
+    expect(pill().getByText('0积分')).toBeTruthy();
+    await act(async () => KpEvents.emit('NoticeNavigateToIntergralRecordVC'));
+    await loginSandboxUser(sandbox.current, {point: 260});
+    await view.goBack();
+    expect(pill().getByText('260积分')).toBeTruthy();
+  });
+
   it('clears the rule page and the banner after a failed first page', async () => {
     sandbox.current.script('/points_product_list', {__status: 500}, {times: 1});
     const view = await openMall();

@@ -34,6 +34,8 @@ export type KpEventMap = {
   NoticeRefreshMyGoods: number;
   NoticeRefreshIntegralIndex: undefined;
   NoticeNavigateReloadBargainData: undefined;
+  /** Closes the open swipe row of the browse records. */
+  NoticeCloseBrowseSwipeable: undefined;
 };
 
 export type KpEventName = keyof KpEventMap;

@@ -6,6 +6,6 @@ export const routes: RouteTable = {
   SetCenterViewC: {load: () => import('./SetCenterViewC')},
   AboutUsViewC: {load: () => import('./AboutUsViewC')},
   MessageViewC: {load: () => import('./MessageViewC')},
-  BrowseRecodeViewC: {},
+  BrowseRecodeViewC: {load: () => import('./BrowseRecodeViewC')},
   ShareQRCodeViewC: {},
 };

@@ -125,7 +125,7 @@ export const KpCouponButtonTextColor = 'rgb(178,40,20)';
 
 // The box screen.
 export const KpBoxPageColor = 'rgb(40,26,86)';
-export const KpMsgBubbleColor = 'rgba(0,0,0,0.35)';
+export const KpMsgBubbleColor = 'rgba(0,0,0,0.32)';
 export const KpBoxHeaderColor = 'rgba(0,0,0,0.4)';
 export const KpAvatarGroundColor = 'rgb(214,210,236)';
 export const KpOuhuangColor = 'rgb(250,173,20)';

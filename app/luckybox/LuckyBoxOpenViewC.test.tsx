@@ -319,6 +319,21 @@ describe('recycling from the reveal', () => {
     expect(events.names()).toEqual([]);
   });
 
+  it('toasts the success of a recycle whose reply has no coupon, rather than an empty coupon', async () => {
+    const hud = spyHUD();
+    sandbox.current.script('/mboxrefund', {code: 10000, msg: '回收成功', data: null});
+    await loginSandboxUser(sandbox.current);
+    await openReveal({list: goods(1), info: INFO});
+    fireEvent.press(screen.getByText('不喜欢,回收'));
+    advance(0);
+    fireEvent.press(screen.getByText('确定'));
+    await act(() => until(() => hud.lastToast() !== undefined));
+    expect(hud.lastToast()).toEqual(['回收成功', 'succeed']);
+    expect(events.names()).toEqual(['NoticeRefreshRootUserInfo']);
+    advance(0);
+    expect(screen.queryByTestId('recycle-coupon')).toBeNull();
+  });
+
   it('opens the rule page from the dialog and leaves the reveal as it was', async () => {
     await loginSandboxUser(sandbox.current);
     const view = await openReveal({list: goods(5), info: INFO});

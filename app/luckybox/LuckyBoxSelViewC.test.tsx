@@ -156,4 +156,20 @@ describe('guide on the shelf', () => {
     expect(sandbox.current.requests('/ignore').map(r => r.params.step)).toEqual(['100']);
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the guide away when the shelf closes under it', () => {
+    jest.useFakeTimers();
+    setIsShowGuideView(true);
+    const route = {key: 'shelf', name: 'LuckyBoxSelViewC' as const, params: {list: goods(1)}};
+    const view = render(
+      <RootSiblingParent>
+        <LuckyBoxSelViewC navigation={fakeNavigation() as never} route={route} />
+      </RootSiblingParent>,
+    );
+    advance(460);
+    expect(screen.getByTestId('guide-step-11')).toBeTruthy();
+    view.rerender(<RootSiblingParent />);
+    advance(20);
+    expect(screen.queryByTestId('guide-step-11')).toBeNull();
+  });
 });

@@ -82,6 +82,8 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   /** The reveal was opened and the shelf is not back on display yet. */
   private opening = false;
   private offFocus: (() => void) | undefined;
+  /** The copy of a control last handed to the guide. */
+  private guideCopy: React.ReactElement | undefined;
 
   constructor(props: BaseViewProps<'LuckyBoxSelViewC'>) {
     super(props);
@@ -100,7 +102,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
       clearInterval(this.shakeTimer);
     }
     this.shakeTimer = setInterval(() => this.playAni(), SHAKE_EVERY_MS);
-    this.later(GUIDE_GRID_MS, () => LBGuideView.show('11', this.boxListView()));
+    this.later(GUIDE_GRID_MS, () => this.showGuide('11', this.boxListView()));
     this.offFocus = this.nav.addListener?.('focus', () => {
       this.opening = false;
     });
@@ -114,6 +116,15 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
     clearInterval(this.shakeTimer);
     this.shakeTimer = undefined;
     this.offFocus?.();
+    // the guide's copies act on this screen: they go with it, leaving the guide on
+    if (this.guideCopy !== undefined && LBGuideView.views === this.guideCopy) {
+      LBGuideView.hidden();
+    }
+  }
+
+  private showGuide(step: '11' | '12', copy: React.ReactElement): void {
+    this.guideCopy = copy;
+    LBGuideView.show(step, copy);
   }
 
   private later(ms: number, run: () => void): void {
@@ -132,7 +143,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   boxClick = (index: number): void => {
     LBGuideView.hidden();
     this.setState(({selArr}) => ({selArr: boxClick(selArr, index, this.needed)}));
-    this.later(GUIDE_CONFIRM_MS, () => LBGuideView.show('12', this.sureButton()));
+    this.later(GUIDE_CONFIRM_MS, () => this.showGuide('12', this.sureButton()));
   };
 
   randomBox = (): void => {

@@ -168,7 +168,7 @@ describe('guide on the shelf', () => {
     );
     advance(460);
     expect(screen.getByTestId('guide-step-11')).toBeTruthy();
-    view.rerender(<RootSiblingParent />);
+    view.rerender(<RootSiblingParent>{null}</RootSiblingParent>);
     advance(20);
     expect(screen.queryByTestId('guide-step-11')).toBeNull();
   });

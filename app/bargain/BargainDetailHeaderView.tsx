@@ -12,7 +12,7 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
-import {bobLoop, pulseLoop, pulseScale} from './AnimationLoop';
+import {bobLoop, pulseLoop} from './AnimationLoop';
 import {
   ButtonPicture,
   redOrangeColors,
@@ -106,7 +106,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
     return (
       <GradientView colors={bargainPageColors} direction="to bottom" style={styles.header}>
         <View style={styles.giftRow}>
-          <Animated.View style={{transform: [{translateY: this.bob.value}]}}>
+          <Animated.View style={this.bob.style}>
             <NetPicture uri={bargainDict.icon} style={styles.picture} resizeMode="contain" />
           </Animated.View>
           <View style={styles.priceColumn}>
@@ -131,7 +131,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
             <Text style={styles.restUnit}>人</Text>
           </Text>
           <HelpProgress width={KpScreenW - scaled(80)} residue={residue} />
-          <Animated.View style={{transform: [{scale: pulseScale(this.pulse.value)}]}}>
+          <Animated.View style={this.pulse.style}>
             <TouchableOpacity
               activeOpacity={0.8}
               onPress={this.props.continueInviteClick}

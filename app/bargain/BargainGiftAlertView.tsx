@@ -10,7 +10,7 @@ import {
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
-import {pulseLoop, pulseScale} from './AnimationLoop';
+import {pulseLoop} from './AnimationLoop';
 import {
   ButtonPicture,
   CloseIcon,
@@ -118,7 +118,7 @@ export default class BargainGiftAlertView {
                 })}
               </View>
             ))}
-            <Animated.View style={{transform: [{scale: pulseScale(self.spinValue)}]}}>
+            <Animated.View style={self.pulse.style}>
               <TouchableOpacity activeOpacity={0.8} onPress={() => self._buttonClick()}>
                 <ButtonPicture width={scaled(258)} height={scaled(50)} colors={goldColors}>
                   <Text style={styles.buttonText}>{self.buttonStr}</Text>

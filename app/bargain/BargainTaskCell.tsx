@@ -10,7 +10,7 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
-import {pulseLoop, pulseScale} from './AnimationLoop';
+import {pulseLoop, type AnimationLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {
   countdownTexts,
@@ -56,6 +56,47 @@ export function HelpProgress({width, residue}: {width: number; residue: number})
     </View>
   );
 }
+
+/** The card below its band; it stays as it is while the countdown ticks. */
+const TaskBody = React.memo(function TaskBodyOf({
+  task,
+  residue,
+  pulseStyle,
+  onPress,
+}: {
+  task: BargainTaskDict;
+  residue: number;
+  pulseStyle: AnimationLoop['style'];
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.body}>
+      <View style={styles.left}>
+        <NetPicture uri={task.icon} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(task.name)}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.line}>
+          已助力<Text style={styles.red}>{textOf(task.already_help_num)}</Text>
+          人，离免费仅差
+          <Text style={styles.red}>{remainderOf(task.need_num, task.already_help_num)}</Text>人
+        </Text>
+        <HelpProgress width={TRACK_W} residue={residue} />
+        <Animated.View style={pulseStyle}>
+          <TouchableOpacity activeOpacity={0.8} onPress={onPress}>
+            <ButtonPicture width={scaled(192)} height={scaled(34)} colors={redOrangeColors}>
+              <Text style={styles.buttonText}>
+                {numIs(task.status, 1) ? '立即领取' : '继续邀请'}
+              </Text>
+            </ButtonPicture>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
 
 /** One running task: its live countdown, the helpers so far and missing, and a pulsing button. */
 export default class BargainTaskCell extends React.PureComponent<Props, State> {
@@ -103,34 +144,12 @@ export default class BargainTaskCell extends React.PureComponent<Props, State> {
           <Text style={styles.bandText}>正在进行中</Text>
           <CountdownBoxes hour={hour} minute={minute} second={second} />
         </GradientView>
-        <View style={styles.body}>
-          <View style={styles.left}>
-            <NetPicture uri={onGoodsDict.icon} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(onGoodsDict.name)}
-            </Text>
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.line}>
-              已助力<Text style={styles.red}>{textOf(onGoodsDict.already_help_num)}</Text>
-              人，离免费仅差
-              <Text style={styles.red}>
-                {remainderOf(onGoodsDict.need_num, onGoodsDict.already_help_num)}
-              </Text>
-              人
-            </Text>
-            <HelpProgress width={TRACK_W} residue={residue} />
-            <Animated.View style={{transform: [{scale: pulseScale(this.pulse.value)}]}}>
-              <TouchableOpacity activeOpacity={0.8} onPress={continueInviteClick}>
-                <ButtonPicture width={scaled(192)} height={scaled(34)} colors={redOrangeColors}>
-                  <Text style={styles.buttonText}>
-                    {numIs(onGoodsDict.status, 1) ? '立即领取' : '继续邀请'}
-                  </Text>
-                </ButtonPicture>
-              </TouchableOpacity>
-            </Animated.View>
-          </View>
-        </View>
+        <TaskBody
+          task={onGoodsDict}
+          residue={residue}
+          pulseStyle={this.pulse.style}
+          onPress={continueInviteClick}
+        />
       </View>
     );
   }

@@ -2,12 +2,12 @@ import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {
   KpBoxShadowColor,
+  KpCouponRedColor,
   KpGiftBoxColor,
   KpGiftBoxLightColor,
   KpGiftBoxPickedColor,
   KpGiftBoxPickedLightColor,
   KpGiftRibbonColor,
-  KpGiftRibbonPickedColor,
   KpOpenLightColor,
   KpOpenLightCoreColor,
   KpRecycledStampColor,
@@ -51,7 +51,7 @@ export function GiftBox(props: {width: number; height: number; picked?: boolean}
   const colors = picked
     ? [KpGiftBoxPickedLightColor, KpGiftBoxPickedColor]
     : [KpGiftBoxLightColor, KpGiftBoxColor];
-  const ribbon = picked ? KpGiftRibbonPickedColor : KpGiftRibbonColor;
+  const ribbon = picked ? KpCouponRedColor : KpGiftRibbonColor;
   const lidHeight = height * 0.24;
   const band = width * 0.16;
   return (

@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-root-siblings|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-webview|static-container)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-root-siblings|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-svg|react-native-qrcode-svg|react-native-view-shot|static-container)/)',
   ],
   // '*.test.*' only: scripts/test.js is the test runner, not a test.
   testMatch: ['**/*.test.[jt]s?(x)'],

@@ -1,4 +1,4 @@
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc} from 'vite';
 import path from 'node:path';
 import {createRequire} from 'node:module';
 
@@ -36,10 +36,25 @@ function buildSettingsPlugin() {
   };
 }
 
+// Packages that ship JSX in plain .js files (the QR code view): compiled before the rest.
+const JSX_IN_JS = /node_modules[\\/]react-native-qrcode-svg[\\/].*\.js$/;
+function jsxInJsPlugin() {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [buildSettingsPlugin()],
+  plugins: [buildSettingsPlugin(), jsxInJsPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -51,6 +66,9 @@ export default defineConfig(({mode}) => ({
   },
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
+    // the dev server's pre-bundling would read its JSX as plain JavaScript
+    exclude: ['react-native-qrcode-svg'],
+    include: ['react-native-qrcode-svg > qrcode'],
   },
   build: {
     outDir: process.env.WEB_OUT_DIR || path.join(root, 'dist', 'web'),

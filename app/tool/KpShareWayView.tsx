@@ -29,8 +29,8 @@ const CHOICES: Record<ShareWayKey, string> = {
   copy: '复制链接',
 };
 
-/** The choice pictures, drawn. */
-function ShareIcon({way}: {way: ShareWayKey}): React.JSX.Element {
+/** The choice pictures, drawn; the share poster shows them too. */
+export function ShareIcon({way}: {way: ShareWayKey}): React.JSX.Element {
   const size = scaled(45);
   const round = {width: size, height: size, borderRadius: size / 2};
   switch (way) {

@@ -7,5 +7,5 @@ export const routes: RouteTable = {
   AboutUsViewC: {load: () => import('./AboutUsViewC')},
   MessageViewC: {load: () => import('./MessageViewC')},
   BrowseRecodeViewC: {load: () => import('./BrowseRecodeViewC')},
-  ShareQRCodeViewC: {},
+  ShareQRCodeViewC: {load: () => import('./ShareQRCodeViewC')},
 };

@@ -35,7 +35,13 @@ afterEach(() => {
 
 /** A task of the gift at `giftIndex` (the sixth gift needs 3 helpers and is a skin). */
 function task(giftIndex: number, fields: {helped?: number; seconds?: number} = {}) {
-  return startTask(sandbox.current.state, uid, giftIndex, fields) as {id: number};
+  return startTask(sandbox.current.state, uid, giftIndex, fields) as {id: number; deadline: number};
+}
+
+/** Fakes the clock from here on, with the task's time left counted from now on that clock. */
+function onFakeClock(started: {deadline: number}, seconds: number) {
+  jest.useFakeTimers();
+  started.deadline = Date.now() + seconds * 1000;
 }
 
 async function openTask(id: number | string) {
@@ -102,9 +108,9 @@ describe('task detail', () => {
   });
 
   it('goes back and has the wall reload once the time is up, the label turned at 00:00:00', async () => {
-    const {id} = task(5, {helped: 1, seconds: 2});
-    const view = await openTask(id);
-    jest.useFakeTimers();
+    const started = task(5, {helped: 1});
+    const view = await openTask(started.id);
+    onFakeClock(started, 2);
     await pull();
     await until(() => refreshing() === false);
     act(() => jest.advanceTimersByTime(1000));
@@ -124,8 +130,9 @@ describe('task detail', () => {
 
   it('a reload starts the header from the new time; the old one counts no more', async () => {
     const share = jest.spyOn(KpShareWayView, '_show').mockImplementation(() => {});
-    const view = await openTask(task(5, {seconds: 6}).id);
-    jest.useFakeTimers();
+    const started = task(5);
+    const view = await openTask(started.id);
+    onFakeClock(started, 6);
     await pull();
     await until(() => refreshing() === false);
     expect(countdown()).toBe('00:00:06后过期');

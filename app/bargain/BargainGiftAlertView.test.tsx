@@ -86,9 +86,11 @@ describe('gift wall prompt', () => {
   it('pulses the button once a second while up, and runs no cycle after the close', () => {
     open(record());
     const value = BargainGiftAlertView.spinValue as unknown as {__getValue: () => number};
-    for (let t = 0; t < 500; t += 10) {
-      jest.advanceTimersByTime(10);
-    }
+    act(() => {
+      for (let t = 0; t < 500; t += 10) {
+        jest.advanceTimersByTime(10);
+      }
+    });
     expect(value.__getValue()).toBeGreaterThan(0.3);
     expect(BargainGiftAlertView.animatedStatus).toBe(true);
     fireEvent.press(screen.getByTestId('bargain-alert-close'));

@@ -158,7 +158,7 @@ describe('gift wall', () => {
     expect(hud.lastToast()).toEqual(['  商品领取成功!  ', 'succeed']);
     expect(requests('/invites/pickuptask')).toHaveLength(1);
     expect(requests('/invites/pickuptask')[0].params.id).toBe(String(invites().gifts[2].id));
-    await act(() => until(() => requests('/invites/items').length === loads + 1, 3000));
+    await act(() => until(() => requests('/invites/items').length === loads + 1));
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1500);
     const [task] = invites().tasks[uid];
     await act(() => until(() => navigations(view.nav).length > 0));

@@ -36,7 +36,10 @@ export function showsRangeTag(range: unknown): boolean {
 
 type Props = {itemDict: BoxDict; itemIndex?: number; cellClick?: () => void};
 
-/** The two-column box card. */
+/**
+ * The two-column box card. It draws few elements and always the same ones, so that a list cell
+ * that takes another box only changes texts and styles.
+ */
 export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
   const box = itemDict ?? {};
   const c = boxCellWidth();
@@ -48,68 +51,70 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={cellClick}
-      style={{width: c, height: h, marginLeft: scaled(4.5)}}
+      style={[styles.panel, {width: c, height: h - scaled(9)}]}
       testID={`box-cell-${shown(box.id)}`}>
-      <View style={[styles.panel, {width: c, height: h - scaled(9)}]}>
-        <View>
-          <NetPicture uri={box.icon} style={{width: c, height: c}} />
-          {showsRangeTag(box.range) ? (
-            <View style={styles.rangeTag}>
-              <Text
-                style={[styles.rangeText, keepSpaces]}
-                numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.body}>
-          {lines > 0 ? (
-            <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
-              {shown(box.name)}
-            </Text>
-          ) : null}
-          <View style={styles.countRow}>
-            {shown(box.total) !== '' ? (
-              <Text style={styles.grey}>{`共${shown(box.total)}款`}</Text>
-            ) : null}
-          </View>
-          <View style={styles.priceRow}>
-            {!hasPrice ? (
-              <View />
-            ) : plainPrice ? (
-              <Text style={[styles.priceFigure, {color: KpBlackColor, marginLeft: scaled(3)}]}>
-                {shown(box.price)}
-              </Text>
-            ) : (
-              <Text style={{color: KpPriceRedColor}}>
-                <Text style={styles.priceMark}>￥</Text>
-                <Text style={styles.priceFigure}>{shown(box.price)}</Text>
-              </Text>
-            )}
-            {shown(box.volume) !== '' ? (
-              <Text style={styles.grey}>{`${shown(box.volume)}许愿成功`}</Text>
-            ) : null}
-          </View>
-        </View>
+      <NetPicture uri={box.icon} style={{width: c, height: c}} />
+      {showsRangeTag(box.range) ? (
+        <Text
+          style={[styles.rangeTag, {top: c - scaled(15)}, keepSpaces]}
+          numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
+      ) : null}
+      {lines > 0 ? (
+        <Text style={[styles.name, styles.inset]} numberOfLines={lines} ellipsizeMode="tail">
+          {shown(box.name)}
+        </Text>
+      ) : null}
+      <Text style={[styles.grey, styles.count, styles.inset, lines > 0 ? null : styles.first]}>
+        {shown(box.total) !== '' ? `共${shown(box.total)}款` : ''}
+      </Text>
+      <View style={[styles.priceRow, styles.inset]}>
+        {!hasPrice ? (
+          <View />
+        ) : plainPrice ? (
+          <Text style={[styles.priceFigure, {color: KpBlackColor, marginLeft: scaled(3)}]}>
+            {shown(box.price)}
+          </Text>
+        ) : (
+          <Text style={{color: KpPriceRedColor}}>
+            <Text style={styles.priceMark}>￥</Text>
+            <Text style={styles.priceFigure}>{shown(box.price)}</Text>
+          </Text>
+        )}
+        <Text style={styles.grey}>
+          {shown(box.volume) !== '' ? `${shown(box.volume)}许愿成功` : ''}
+        </Text>
       </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {backgroundColor: KpWhiteColor, borderRadius: scaled(12), overflow: 'hidden'},
+  panel: {
+    backgroundColor: KpWhiteColor,
+    borderRadius: scaled(12),
+    overflow: 'hidden',
+    marginLeft: scaled(4.5),
+  },
   rangeTag: {
     position: 'absolute',
     right: 0,
-    bottom: 0,
     height: scaled(15),
-    justifyContent: 'center',
+    lineHeight: scaled(15),
     backgroundColor: KpRangeTagColor,
     borderTopLeftRadius: scaled(5),
+    overflow: 'hidden',
+    color: KpWhiteColor,
+    fontSize: scaled(10),
   },
-  rangeText: {color: KpWhiteColor, fontSize: scaled(10)},
-  body: {marginTop: scaled(4), marginHorizontal: scaled(8)},
-  name: {fontSize: scaled(14), lineHeight: scaled(20), color: KpDarkTextColor},
-  countRow: {height: scaled(17), justifyContent: 'center'},
+  inset: {marginHorizontal: scaled(8)},
+  name: {
+    fontSize: scaled(14),
+    lineHeight: scaled(20),
+    color: KpDarkTextColor,
+    marginTop: scaled(4),
+  },
+  first: {marginTop: scaled(4)},
+  count: {height: scaled(17), lineHeight: scaled(17)},
   grey: {fontSize: scaled(12), color: KpGreyTextColor},
   priceRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end'},
   priceMark: {fontSize: scaled(12)},

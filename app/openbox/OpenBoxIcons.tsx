@@ -1,27 +1,14 @@
 import React from 'react';
-import {Image, View, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
+import {View} from 'react-native';
 import {
   KpGreyTextColor,
   KpLightGreyColor,
-  KpPicturePlaceholderColor,
   KpSortGreenColor,
   KpWhiteColor,
 } from '../main/GlobalStyle';
 
 /** A picture from a URL, or a pale block where there is none. */
-export function NetPicture(props: {
-  uri?: unknown;
-  style: StyleProp<ImageStyle>;
-  resizeMode?: 'stretch' | 'cover' | 'contain';
-}) {
-  const {uri, style, resizeMode = 'stretch'} = props;
-  if (typeof uri !== 'string' || uri === '') {
-    return (
-      <View style={[{backgroundColor: KpPicturePlaceholderColor}, style as StyleProp<ViewStyle>]} />
-    );
-  }
-  return <Image source={{uri}} style={style} resizeMode={resizeMode} />;
-}
+export {NetImage as NetPicture} from '../tool/NetImage';
 
 /** A magnifier drawn from a ring and a handle. */
 export function SearchIcon({size, color = KpGreyTextColor}: {size: number; color?: string}) {

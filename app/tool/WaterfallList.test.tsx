@@ -1,7 +1,7 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {WaterfallList, itemsInBand, waterfallLayout} from './WaterfallList';
+import {WaterfallList, assignSlots, itemsInBand, waterfallLayout} from './WaterfallList';
 
 describe('waterfall layout', () => {
   it('puts each item in the lowest column, the left one on a tie', () => {
@@ -10,6 +10,20 @@ describe('waterfall layout', () => {
     expect(layout.tops).toEqual([0, 0, 50, 80, 100]);
     expect(layout.height).toBe(160);
     expect(itemsInBand(layout, 60, 90)).toEqual([0, 2, 3]);
+  });
+
+  it('keeps the slot of a key still drawn and gives a new key the lowest free one', () => {
+    const before = new Map([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+    ]);
+    expect([...assignSlots(before, ['c', 'd', 'b', 'e'])]).toEqual([
+      ['b', 1],
+      ['c', 2],
+      ['d', 0],
+      ['e', 3],
+    ]);
   });
 
   it('treats a broken height as zero', () => {
@@ -52,6 +66,9 @@ describe('WaterfallList', () => {
     expect(screen.getByTestId('cell-435')).toBeTruthy();
     expect(screen.queryAllByTestId(/^cell-/).length).toBeLessThan(50);
     expect(screen.getByText('header')).toBeTruthy();
+    // The footer is drawn near the end only.
+    expect(screen.queryByText('footer')).toBeNull();
+    scrollTo(113600);
     expect(screen.getByText('footer')).toBeTruthy();
   });
 
@@ -72,5 +89,66 @@ describe('WaterfallList', () => {
     scrollTo(1000);
     scrollTo(113000);
     expect(end).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('WaterfallList drawing work', () => {
+  const rows = Array.from({length: 300}, (_, i) => ({id: i}));
+  let drawn: number[];
+  let mounts: number;
+  function Cell({id}: {id: number}) {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text testID={`cell-${id}`}>{id}</Text>;
+  }
+  const renderItem = ({item}: {item: {id: number}}) => {
+    drawn.push(item.id);
+    return <Cell id={item.id} />;
+  };
+  const list = (data: Array<{id: number}>) => (
+    <WaterfallList
+      testID="list"
+      data={data}
+      heightForItem={() => 200}
+      renderItem={renderItem}
+      keyExtractor={item => String(item.id)}
+    />
+  );
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: {y, x: 0},
+          contentSize: {height: 30000, width: 750},
+          layoutMeasurement: {height: 1334, width: 750},
+        },
+      });
+    });
+
+  beforeEach(() => {
+    drawn = [];
+    mounts = 0;
+  });
+
+  it('draws each item once on its way through, into the cells of the items that left', () => {
+    render(list(rows));
+    let most = 0;
+    for (let y = 0; y <= 20000; y += 150) {
+      scrollTo(y);
+      most = Math.max(most, screen.queryAllByTestId(/^cell-/).length);
+    }
+    expect(screen.getByTestId('cell-200')).toBeTruthy();
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn.length).toBeGreaterThan(200);
+    // Cells are mounted for the most items in view at once, not for every item passed.
+    expect(mounts).toBeLessThanOrEqual(most);
+  });
+
+  it('draws nothing again when rows are added out of sight', () => {
+    const view = render(list(rows.slice(0, 100)));
+    const count = drawn.length;
+    view.rerender(list(rows.slice(0, 110)));
+    expect(drawn).toHaveLength(count);
   });
 });

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {CELL_CONTAINMENT, skippedOffscreen} from './listContainment';
 
 export type WaterfallLayout = {
   /** Column, top and height of every item, in list order. */
@@ -54,6 +55,37 @@ export function itemsInBand(layout: WaterfallLayout, from: number, to: number): 
   return found;
 }
 
+/**
+ * Gives each drawn key a slot: a key drawn before keeps its slot, a new key takes the lowest
+ * slot left free. An item that enters thus redraws the cell that an item left, instead of
+ * mounting a new one.
+ */
+export function assignSlots(
+  previous: ReadonlyMap<string, number>,
+  keys: readonly string[],
+): Map<string, number> {
+  const wanted = new Set(keys);
+  const next = new Map<string, number>();
+  const used = new Set<number>();
+  for (const [key, slot] of previous) {
+    if (wanted.has(key)) {
+      next.set(key, slot);
+      used.add(slot);
+    }
+  }
+  let free = 0;
+  for (const key of keys) {
+    if (!next.has(key)) {
+      while (used.has(free)) {
+        free++;
+      }
+      next.set(key, free);
+      used.add(free);
+    }
+  }
+  return next;
+}
+
 export type WaterfallListProps<T> = {
   data: readonly T[];
   numColumns?: number;
@@ -78,9 +110,123 @@ export type WaterfallListProps<T> = {
   testID?: string;
 };
 
+type ContentProps<T> = {
+  item: T;
+  index: number;
+  column: number;
+  renderItem: WaterfallListProps<T>['renderItem'];
+};
+
+function ItemContent<T>({item, index, column, renderItem}: ContentProps<T>) {
+  return <>{renderItem({item, index, column})}</>;
+}
+
+/** A cell's content is drawn again only when its row or `renderItem` changed. */
+const MemoItemContent = React.memo(ItemContent) as typeof ItemContent;
+
+type ItemProps<T> = ContentProps<T> & {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  /** A cell kept for the next item that enters. */
+  hidden: boolean;
+};
+
+function ItemBox<T>(props: ItemProps<T>) {
+  const {top, left, width, height, hidden} = props;
+  return (
+    <View
+      style={[
+        CELL_CONTAINMENT,
+        {position: 'absolute', top, left, width, height},
+        hidden ? {display: 'none'} : null,
+      ]}>
+      <MemoItemContent
+        item={props.item}
+        index={props.index}
+        column={props.column}
+        renderItem={props.renderItem}
+      />
+    </View>
+  );
+}
+
+const MemoItemBox = React.memo(ItemBox) as typeof ItemBox;
+
+type CellsProps<T> = Pick<WaterfallListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> & {
+  layout: WaterfallLayout;
+  columnsInset: number;
+  columnWidth: number;
+  /** The scroll offset in steps of `step`; the band drawn reaches `extra` beyond the view. */
+  step: number;
+  extra: number;
+  viewport: number;
+  headerHeight: number;
+  initialBand: number;
+  /** Set to the function that moves the band: a scroll redraws these cells, not the list. */
+  showBand: React.RefObject<((band: number) => void) | null>;
+};
+
+function WaterfallCells<T>(props: CellsProps<T>) {
+  const {data, renderItem, keyExtractor, layout, columnsInset, columnWidth, showBand} = props;
+  const [band, setBand] = useState(props.initialBand);
+  const slots = useRef<Map<string, number>>(new Map());
+  // What each cell drew last: a cell no item needs keeps it, hidden, until an item enters.
+  const pool = useRef<Array<ItemProps<T>>>([]);
+  useLayoutEffect(() => {
+    showBand.current = setBand;
+    return () => {
+      showBand.current = null;
+    };
+  }, [showBand]);
+
+  const visibleTop = band * props.step - props.headerHeight;
+  const drawn = itemsInBand(
+    layout,
+    visibleTop - props.extra,
+    visibleTop + props.viewport + props.step + props.extra,
+  );
+  const seen = new Set<string>();
+  const keys = drawn.map(index => {
+    const key = keyExtractor ? keyExtractor(data[index], index) : String(index);
+    const unique = seen.has(key) ? `${key}#${index}` : key;
+    seen.add(unique);
+    return unique;
+  });
+  slots.current = assignSlots(slots.current, keys);
+  const cells = pool.current.map(last => (last.hidden ? last : {...last, hidden: true}));
+  drawn.forEach((index, i) => {
+    const column = layout.columns[index];
+    cells[slots.current.get(keys[i]) ?? i] = {
+      item: data[index],
+      index,
+      column,
+      top: layout.tops[index],
+      left: columnsInset + column * columnWidth,
+      width: columnWidth,
+      height: layout.heights[index],
+      hidden: false,
+      renderItem,
+    };
+  });
+  pool.current = cells;
+
+  return (
+    <View style={{height: layout.height}}>
+      {cells.map((cell, slot) => (
+        <MemoItemBox key={slot} {...cell} />
+      ))}
+    </View>
+  );
+}
+
 /**
  * A scrolling list of columns whose item heights come from a function; only the items near
- * the visible part are drawn.
+ * the visible part are drawn. A scroll redraws the list only when it has moved on by a step
+ * (a quarter of the visible length), and then only the items that enter are drawn, into the
+ * cells of the items that left. Keep `renderItem` stable (a `useCallback` or a method bound
+ * once) so that the other cells are not drawn again.
  */
 export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Element {
   const {
@@ -106,10 +252,15 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const [width, setWidth] = useState(window.width);
   const [viewport, setViewport] = useState(window.height);
   const [headerHeight, setHeaderHeight] = useState(0);
-  // The scroll offset, in steps of half a visible length: drawing follows it.
-  const [band, setBand] = useState(0);
+  // The scroll offset lives in refs; the cells follow it in steps.
+  const bandNow = useRef(0);
+  const showBand = useRef<((band: number) => void) | null>(null);
   const offset = useRef(0);
   const endSentFor = useRef<readonly T[] | null>(null);
+  // The footer is drawn only near the view: a spinner out of sight would still cost every frame.
+  const [footerNear, setFooterNear] = useState(true);
+  const footerNearNow = useRef(true);
+  const footerHeight = useRef(0);
 
   const layout = useMemo(
     () =>
@@ -120,10 +271,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     [data, heightForItem, numColumns],
   );
   const columnWidth = Math.max(0, (width - 2 * columnsInset) / Math.max(1, numColumns));
-  const step = Math.max(1, viewport / 2);
+  const step = Math.max(1, viewport / 4);
   const extra = (viewport * Math.max(1, windowSize - 1)) / 2;
-  const visibleTop = band * step - headerHeight;
-  const drawn = itemsInBand(layout, visibleTop - extra, visibleTop + viewport + step + extra);
 
   // The end is reported once per list of rows, and again after the list has left the end.
   const maybeEnd = useCallback(
@@ -148,13 +297,33 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     onScroll?.(event);
     const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     offset.current = Math.max(0, contentOffset.y);
-    setBand(Math.floor(offset.current / step));
+    // Even a state set to its own value can cost a render; the ref says whether it moved on.
+    const nextBand = Math.floor(offset.current / step);
+    if (nextBand !== bandNow.current) {
+      bandNow.current = nextBand;
+      showBand.current?.(nextBand);
+    }
     if (layoutMeasurement?.height > 0 && layoutMeasurement.height !== viewport) {
       setViewport(layoutMeasurement.height);
     }
     contentHeight.current = contentSize?.height ?? contentHeight.current;
+    const near =
+      contentHeight.current - (offset.current + viewport) < viewport + footerHeight.current;
+    if (near !== footerNearNow.current) {
+      footerNearNow.current = near;
+      setFooterNear(near);
+    }
     maybeEnd(contentHeight.current);
   };
+
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const onFooterLayout = useCallback((event: LayoutChangeEvent) => {
+    footerHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const {width: w, height: h} = event.nativeEvent.layout;
@@ -183,30 +352,29 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
         onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
       }>
       {ListHeaderComponent != null ? (
-        <View onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>
+        <View onLayout={onHeaderLayout} style={skippedOffscreen(headerHeight)}>
           {ListHeaderComponent}
         </View>
       ) : null}
-      <View style={{height: layout.height}}>
-        {drawn.map(index => {
-          const item = data[index];
-          const column = layout.columns[index];
-          return (
-            <View
-              key={keyExtractor ? keyExtractor(item, index) : String(index)}
-              style={{
-                position: 'absolute',
-                top: layout.tops[index],
-                left: columnsInset + column * columnWidth,
-                width: columnWidth,
-                height: layout.heights[index],
-              }}>
-              {renderItem({item, index, column})}
-            </View>
-          );
-        })}
-      </View>
-      {ListFooterComponent}
+      <WaterfallCells
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        layout={layout}
+        columnsInset={columnsInset}
+        columnWidth={columnWidth}
+        step={step}
+        extra={extra}
+        viewport={viewport}
+        headerHeight={headerHeight}
+        initialBand={bandNow.current}
+        showBand={showBand}
+      />
+      {ListFooterComponent == null ? null : footerNear ? (
+        <View onLayout={onFooterLayout}>{ListFooterComponent}</View>
+      ) : (
+        <View style={{height: footerHeight.current}} />
+      )}
     </ScrollView>
   );
 }

@@ -1,0 +1,18 @@
+import type {ViewStyle} from 'react-native';
+
+/**
+ * A list cell of fixed size is styled, laid out and painted on its own: a cell that enters or
+ * changes does not make the browser lay out or paint the rest of the list again.
+ */
+export const CELL_CONTAINMENT = {contain: 'strict'} as ViewStyle;
+
+/**
+ * A part of a list that the browser skips while it is out of sight, animations inside it
+ * included; it keeps its last height (`height` until it has been drawn).
+ */
+export function skippedOffscreen(height: number): ViewStyle {
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.max(0, Math.round(height))}px`,
+  } as ViewStyle;
+}

@@ -3,7 +3,8 @@ import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationOptions, StackNavigationProp} from '@react-navigation/stack';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import type {SelCouponDict} from '../coupon/CouponRequest';
-import type {LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
+import type {LBOrderDict, LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
+import type {ExchangeRecordDict, ExchangeSubmitDict, MyGoodsDict} from '../mygoods/MyGoodsRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {classDict} from '../openbox/OpenBoxRequest';
 import type {PointsProductDict} from '../integralmall/PointsRequest';
@@ -55,7 +56,7 @@ const routeMap = {
   LuckyBoxSelViewC: route<BoxOpeningParams>(),
   LuckyBoxOpenViewC: route<BoxOpeningParams>(),
   LuckyBoxRecordViewC: route(),
-  LBRecordDetailViewC: route(),
+  LBRecordDetailViewC: route<{info?: LBOrderDict}>(),
   CouponCenterViewC: route(),
   CouponSelViewC: route<{
     price?: number;
@@ -72,9 +73,11 @@ const routeMap = {
     isIntegralExchange?: boolean;
     integralExrule?: string;
   }>(),
-  DrawSucceedViewC: route(),
-  LogisticsDetailsViewC: route(),
-  CommentSendViewC: route(),
+  /** `type`: 2 a recharge number, 3 an address, 4 postage not paid. */
+  DrawSucceedViewC: route<{type?: number; isIntegral?: boolean; params?: ExchangeSubmitDict}>(),
+  /** The order row itself. */
+  LogisticsDetailsViewC: route<ExchangeRecordDict>(),
+  CommentSendViewC: route<{product?: MyGoodsDict | ExchangeRecordDict}>(),
   WaitCommentViewC: route(),
   IntegralRecordViewC: route(),
   SetCenterViewC: route<{moreArr?: UserMenuSectionDict[]}>(),

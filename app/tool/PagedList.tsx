@@ -20,11 +20,15 @@ type SharedProps<T> = {
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
   ListHeaderComponent?: React.ReactElement | null;
+  /** Drawn in place of the footer of the binding's rule. */
+  ListFooterComponent?: React.ReactElement | null;
   /** Text colour of the footer's loading text. */
   footerColor?: string;
   /** Overrides the binding's end distance. */
   onEndReachedThreshold?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A flung list came to rest. */
+  onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -76,7 +80,9 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   }, [list, rule]);
 
   const footer =
-    rule === 'line' ? (
+    props.ListFooterComponent !== undefined ? (
+      props.ListFooterComponent
+    ) : rule === 'line' ? (
       <LoadingLine shown={paging.showFooter} color={footerColor} />
     ) : (
       <ListFooter state={paging.showFoot} color={footerColor} />
@@ -91,6 +97,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     numColumns: props.numColumns,
     onScroll: handleScroll,
     onMomentumScrollBegin,
+    onMomentumScrollEnd: props.onMomentumScrollEnd,
     onEndReached,
     onEndReachedThreshold: props.onEndReachedThreshold ?? list.threshold,
   };

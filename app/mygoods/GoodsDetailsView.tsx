@@ -1,0 +1,168 @@
+import React from 'react';
+import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  KpDarkTextColor,
+  KpIsIphoneX,
+  KpMainGrayColor,
+  KpMainGreenColor,
+  KpMaskColor,
+  KpPriceRedColor,
+  KpScreenH,
+  KpScreenW,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
+import {NetPicture} from '../openbox/OpenBoxIcons';
+import {CloseCross} from '../luckybox/LuckyBoxIcons';
+import {OverlayHost} from '../tool/OverlayHost';
+import {sheetStyles} from '../tool/sheetMotion';
+import type {MyGoodsDict} from './MyGoodsRequest';
+
+/** What the sheet reports: 1 recycle, 3 ship, 0 open the box again. */
+export type GoodsDetailsAction = 0 | 1 | 3;
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The sheet of an owned goods entry with its three actions, reported once it has closed. */
+export default class GoodsDetailsView {
+  static goodsDict: MyGoodsDict = {};
+  static callback: ((action: GoodsDetailsAction) => void) | undefined;
+  /** A show while a sheet is up or closing is ignored; the back key closes it with no action. */
+  static readonly host = new OverlayHost({
+    name: 'owned goods sheet',
+    render: () => GoodsDetailsView._renderSheet(),
+    secondShow: 'ignore',
+    slides: true,
+    onBack: () => GoodsDetailsView.onBackAndroid(),
+  });
+
+  static get animating(): boolean {
+    return GoodsDetailsView.host.isClosing;
+  }
+
+  static _show(goodsDict: MyGoodsDict, callback?: (action: GoodsDetailsAction) => void): void {
+    if (!GoodsDetailsView.host.admit()) {
+      return;
+    }
+    GoodsDetailsView.goodsDict = goodsDict ?? {};
+    GoodsDetailsView.callback = callback;
+    GoodsDetailsView.host.show();
+  }
+
+  static onBackAndroid(): boolean {
+    GoodsDetailsView._clickMaskLayerAction();
+    return true;
+  }
+
+  /** Slides the sheet out; the action, if any, is handed over once it is gone. */
+  static _clickMaskLayerAction(action?: GoodsDetailsAction): void {
+    const {callback} = GoodsDetailsView;
+    GoodsDetailsView.host.close(() => {
+      if (action !== undefined) {
+        callback?.(action);
+      }
+    });
+  }
+
+  static _renderSheet(): React.JSX.Element {
+    const goods = GoodsDetailsView.goodsDict;
+    const translateY = GoodsDetailsView.host.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [KpScreenH, 0],
+    });
+    const act = (action?: GoodsDetailsAction) => () =>
+      GoodsDetailsView._clickMaskLayerAction(action);
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable style={styles.mask} onPress={act()} testID="owned-goods-mask" />
+        <Animated.View
+          style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}
+          testID="owned-goods-sheet">
+          <View style={styles.top}>
+            <NetPicture uri={goods.icon} style={styles.picture} />
+            <TouchableOpacity
+              style={styles.close}
+              onPress={act()}
+              accessibilityLabel="关闭"
+              testID="owned-goods-close">
+              <CloseCross size={scaled(18)} color={KpMainGrayColor} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.name} numberOfLines={2}>
+            {textOf(goods.name)}
+          </Text>
+          <Text style={styles.price}>{'价值：' + textOf(goods.price) + '元'}</Text>
+          <Text style={styles.info} numberOfLines={2}>
+            {textOf(goods.info)}
+          </Text>
+          <View style={styles.row}>
+            <TouchableOpacity style={styles.halfButton} onPress={act(1)}>
+              <Text style={styles.halfText}>一键回收</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.halfButton, styles.filled]} onPress={act(3)}>
+              <Text style={[styles.halfText, styles.filledText]}>前往发货</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity style={[styles.wideButton, styles.filled]} onPress={act(0)}>
+            <Text style={[styles.halfText, styles.filledText]}>再来一发</Text>
+          </TouchableOpacity>
+          <View style={{height: scaled(KpIsIphoneX ? 44 : 20)}} />
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
+  panel: {alignItems: 'center', paddingTop: scaled(20)},
+  top: {width: KpScreenW, alignItems: 'center'},
+  picture: {width: scaled(180), height: scaled(180)},
+  close: {
+    position: 'absolute',
+    right: scaled(15),
+    top: 0,
+    width: scaled(30),
+    height: scaled(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    fontSize: scaled(16),
+    color: KpDarkTextColor,
+    marginTop: scaled(12),
+    marginHorizontal: scaled(20),
+    textAlign: 'center',
+  },
+  price: {fontSize: scaled(14), color: KpPriceRedColor, marginTop: scaled(8)},
+  info: {
+    fontSize: scaled(13),
+    color: KpMainGrayColor,
+    marginTop: scaled(10),
+    marginHorizontal: scaled(20),
+    textAlign: 'center',
+  },
+  row: {flexDirection: 'row', marginTop: scaled(20)},
+  halfButton: {
+    width: scaled(150),
+    height: scaled(44),
+    marginHorizontal: scaled(8),
+    borderRadius: scaled(22),
+    borderWidth: 1,
+    borderColor: KpMainGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideButton: {
+    width: scaled(316),
+    height: scaled(44),
+    marginTop: scaled(12),
+    borderRadius: scaled(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: {backgroundColor: KpMainGreenColor, borderColor: KpMainGreenColor},
+  halfText: {fontSize: scaled(15), color: KpMainGreenColor, fontWeight: 'bold'},
+  filledText: {color: KpWhiteColor},
+});

@@ -87,7 +87,8 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
   assert.strictEqual(task.received, true);
   await page.getByText('兑换商品', {exact: true}).click();
   await page.getByTestId('bargain-receive-alert').waitFor({state: 'detached'});
-  await page.getByTestId('placeholder-MyGoodsViewC').waitFor();
+  // the goods list opens under its title
+  await page.getByText('我的商品', {exact: true}).waitFor();
 };
 
 exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {

@@ -56,6 +56,12 @@ export class BrowseRecodeCell extends React.PureComponent<Props> {
     this.unsubscribe = undefined;
   };
 
+  private tap = (): void => {
+    if (!this.row.current?.justDragged()) {
+      this.props.goodsCellClick(this.props.itemData.index);
+    }
+  };
+
   private delete = (): void => {
     this.row.current?.close();
     this.props.delectRecodeClick(this.props.itemData.index);
@@ -96,10 +102,7 @@ export class BrowseRecodeCell extends React.PureComponent<Props> {
         renderRightActions={this.renderAction}
         onSwipeableWillOpen={this.willOpen}
         onSwipeableWillClose={this.willClose}>
-        <TouchableOpacity
-          activeOpacity={1}
-          style={styles.row}
-          onPress={() => this.props.goodsCellClick(index)}>
+        <TouchableOpacity activeOpacity={1} style={styles.row} onPress={this.tap}>
           {editing ? (
             <View style={styles.mark}>
               <SelectMark selected={isSelect} />

@@ -4,7 +4,14 @@ import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 import {NATIVE_DRIVER} from '../tool/nativeDriver';
 import {dragOffset, releaseOffset, type SwipeSettings} from './swipeRowRules';
 
-export type SwipeRowHandle = {close: () => void};
+export type SwipeRowHandle = {
+  close: () => void;
+  /** A drag is under way or has just ended: the touch was a swipe, not a tap. */
+  justDragged: () => boolean;
+};
+
+/** How long after a drag a tap on the row still counts as part of it. */
+const TAP_AFTER_DRAG_MS = 300;
 
 type Props = SwipeSettings & {
   children: React.ReactNode;
@@ -23,6 +30,7 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function Swipeab
   const offset = React.useRef(new Animated.Value(0)).current;
   /** Where the row stood when the drag began, whether it moved, whether closing was told. */
   const drag = React.useRef({start: 0, moved: false, closeTold: false});
+  const draggedAt = React.useRef(-Infinity);
   const latest = React.useRef(props);
   latest.current = props;
 
@@ -46,7 +54,14 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function Swipeab
     [offset],
   );
 
-  React.useImperativeHandle(ref, () => ({close: () => settle(0)}), [settle]);
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      close: () => settle(0),
+      justDragged: () => drag.current.moved || Date.now() - draggedAt.current < TAP_AFTER_DRAG_MS,
+    }),
+    [settle],
+  );
 
   const settings = React.useMemo(
     () => ({rightWidth, friction, rightThreshold}),
@@ -71,6 +86,7 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function Swipeab
       offset.setValue(dragOffset(current.start, event.translationX, settings));
     },
     onDeactivate: event => {
+      draggedAt.current = Date.now();
       settle(releaseOffset(drag.current.start, event.translationX, event.velocityX, settings));
     },
   });

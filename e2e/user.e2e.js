@@ -1,0 +1,202 @@
+// The 我的 tab and the wallet: the user's figures, browse records reached by a server action,
+// the refund of the balance and its records, and a logout that leaves no old figures.
+const assert = require('assert');
+const path = require('path');
+const {newUser} = require('../sandbox/routes/account');
+
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'output', `user-${name}.png`)});
+
+async function until(check, page, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    assert.ok(Date.now() < end, 'condition not met in time');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A user logged in by an earlier run of the app: known to the sandbox and kept in storage. */
+async function seedLogin(context, sandbox, fields = {}) {
+  const user = {...newUser(sandbox.state, '13866668888'), ...fields};
+  const token = 'e2e-user-token';
+  sandbox.state.users[user.mobile] = user;
+  sandbox.state.tokens[token] = user.mobile;
+  await context.addInitScript(
+    ([record, tokenText]) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('readed_agreenment', JSON.stringify({status: 'read'}));
+        window.localStorage.setItem('userInfo', JSON.stringify(record));
+        window.localStorage.setItem('userToken', tokenText);
+      }
+    },
+    [{...user, token}, token],
+  );
+  return user;
+}
+
+async function openUserTab(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByTestId('home-box-list').waitFor({timeout: 15000});
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-center').waitFor();
+}
+
+const figure = (page, label) => page.getByTestId(`figure-${label}`).textContent();
+
+exports.figuresAfterLogin = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {
+    coupon: 2,
+    point: 360,
+    money: '12.50',
+    ifmsg: 1,
+    product: {new: 3, dfh: 0, dsh: 1, dpj: 0},
+  });
+  await openUserTab(page, webUrl);
+  await page.getByText('ID: 1001', {exact: true}).waitFor();
+  // The refresh on showing the tab brings the server's figures.
+  sandbox.state.users['13866668888'].money = '15.00';
+  await page.getByTestId('tab-盲盒').click();
+  await page.waitForTimeout(2100);
+  await page.getByTestId('tab-我的').click();
+  await until(async () => (await figure(page, '余额')) === '15.00', page);
+  assert.deepStrictEqual([await figure(page, '优惠券'), await figure(page, '积分')], ['2', '360']);
+  assert.deepStrictEqual(await page.getByTestId('order-badge').allTextContents(), ['3', '1']);
+  assert.strictEqual(await page.getByTestId('message-dot').count(), 1);
+  await page.getByText('余额明细', {exact: true}).waitFor();
+  await shot(page, 'figures');
+};
+
+exports.browseRecordsByServerAction = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox);
+  const boxes = Array.from({length: 4}, (_, i) => ({
+    id: 11 + i,
+    name: `浏览过的盒子${i + 1}`,
+    icon: '',
+    price: '9.90',
+    total: 12,
+    num: 2,
+  }));
+  await context.addInitScript(list => {
+    if (!window.sessionStorage.getItem('records')) {
+      window.sessionStorage.setItem('records', '1');
+      window.localStorage.setItem('KpBrowseRecordArr', JSON.stringify(list));
+    }
+  }, boxes);
+  // The server answers the tab's menu with a notice whose action opens the records.
+  sandbox.script(
+    '/userindex',
+    {
+      code: 30005,
+      msg: '你浏览过的盒子都在这里',
+      act: 'notice',
+      type: 'navigate',
+      pagename: 'BrowseRecodeViewC',
+      title: '浏览记录',
+    },
+    {times: 1},
+  );
+  await openUserTab(page, webUrl);
+  await page.getByText('你浏览过的盒子都在这里', {exact: true}).waitFor();
+  await page.getByText('确定', {exact: true}).click();
+  await page.getByText('浏览过的盒子1', {exact: true}).waitFor();
+  const stored = () =>
+    page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem('KpBrowseRecordArr')).map(r => r.id),
+    );
+
+  // Edit mode: select the second and fourth, delete them after the confirmation.
+  await page.getByText('编辑', {exact: true}).click();
+  await page.getByText('完成', {exact: true}).waitFor();
+  await page.getByText('浏览过的盒子2', {exact: true}).click();
+  await page.getByText('浏览过的盒子4', {exact: true}).click();
+  await page.getByTestId('browse-delete').click();
+  await page.getByText('是否确定删除2个浏览记录？', {exact: true}).waitFor();
+  await page.getByText('删除', {exact: true}).last().click();
+  await page.getByText('浏览过的盒子4', {exact: true}).waitFor({state: 'detached'});
+  assert.deepStrictEqual(await stored(), [11, 13]);
+  await page.getByText('完成', {exact: true}).click();
+
+  // A swipe to the left uncovers the row's delete action, which deletes at once.
+  const row = await page.getByText('浏览过的盒子1', {exact: true}).boundingBox();
+  await page.mouse.move(row.x + 200, row.y + 10);
+  await page.mouse.down();
+  for (let x = 200; x >= 20; x -= 20) {
+    await page.mouse.move(row.x + x, row.y + 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await shot(page, 'browse-swiped');
+  const action = page.getByTestId('browse-row-0').getByText('删除', {exact: true});
+  const box = await action.boundingBox();
+  assert.ok(box && box.x + box.width <= 375 && box.x > 250, 'the delete action is uncovered');
+  await action.click();
+  await page.getByText('浏览过的盒子1', {exact: true}).waitFor({state: 'detached'});
+  assert.deepStrictEqual(await stored(), [13]);
+  await shot(page, 'browse-after');
+};
+
+exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {money: '35.50'});
+  await openUserTab(page, webUrl);
+  await until(async () => (await figure(page, '余额')) === '35.50', page);
+  await page.getByText('余额', {exact: true}).click();
+  await page.getByText('立即退款', {exact: true}).waitFor();
+  assert.strictEqual(await page.getByTestId('refund-amount').inputValue(), '35.50');
+  // Two quick taps: one confirmation, one refund.
+  await page.getByTestId('refund-submit').click();
+  await page
+    .getByTestId('refund-submit')
+    .click({force: true})
+    .catch(() => {});
+  await page.getByText('是否确认退款？', {exact: true}).waitFor();
+  await page.getByText('确定', {exact: true}).click();
+  await page.getByText('退款成功', {exact: true}).waitFor();
+  await page.getByText('28.40元', {exact: true}).waitFor();
+  await page.waitForTimeout(500);
+  assert.strictEqual(sandbox.requests('/refund').length, 1);
+  assert.strictEqual(await page.getByText('是否确认退款？').count(), 0);
+  await shot(page, 'refund-result');
+
+  await page.getByText('退款记录', {exact: true}).click();
+  await page.getByText('退款至微信', {exact: true}).waitFor();
+  await page.getByText('退款至支付宝', {exact: true}).waitFor();
+  await page.getByTestId('refund-banner').waitFor();
+  await shot(page, 'refund-records');
+
+  // Back on the tab the balance follows the refund.
+  await page.waitForTimeout(2100);
+  await page.getByLabel('Go back').last().click();
+  await until(async () => (await figure(page, '余额')) === '0.00', page);
+};
+
+exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {
+    coupon: 4,
+    point: 800,
+    money: '66.00',
+    ifmsg: 1,
+    ifbox: 1,
+    product: {new: 2, dfh: 1, dsh: 1, dpj: 1},
+  });
+  await openUserTab(page, webUrl);
+  await until(async () => (await page.getByTestId('order-badge').count()) === 4, page);
+  assert.ok((await page.getByTestId('tab-red-dot').count()) > 0, 'the tab carries its dot');
+  await page.getByTestId('user-settings').click();
+  await page.getByText('注销', {exact: true}).click();
+  await page.getByText('已退出登录', {exact: true}).waitFor();
+  await page.getByText('未登录', {exact: true}).waitFor();
+  assert.deepStrictEqual(
+    [await figure(page, '优惠券'), await figure(page, '积分'), await figure(page, '余额')],
+    ['0', '0', '0'],
+  );
+  assert.strictEqual(await page.getByTestId('order-badge').count(), 0);
+  assert.strictEqual(await page.getByTestId('message-dot').count(), 0);
+  assert.strictEqual(await page.getByTestId('wait-pay-pill').count(), 0);
+  assert.strictEqual(await page.getByText('ID: 1001').count(), 0);
+  // The tab's own dot goes with the account on the next change of screen.
+  await page.getByTestId('tab-盲盒').click();
+  await until(async () => (await page.getByTestId('tab-red-dot').count()) === 0, page);
+  await shot(page, 'logged-out');
+};

@@ -1,4 +1,5 @@
 import type {RouteTable} from '../main/RouteTable';
+import {recordDetailOptions} from './recordDetailOptions';
 
 /** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
@@ -18,6 +19,10 @@ export const routes: RouteTable = {
     lightStatusBar: true,
     options: {headerShown: false, gestureEnabled: false},
   },
-  LuckyBoxRecordViewC: {},
-  LBRecordDetailViewC: {lightStatusBar: true},
+  LuckyBoxRecordViewC: {load: () => import('./LuckyBoxRecordViewC')},
+  LBRecordDetailViewC: {
+    load: () => import('./LBRecordDetailViewC'),
+    lightStatusBar: true,
+    options: recordDetailOptions,
+  },
 };

@@ -1,0 +1,109 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  KpBlackLabelColor,
+  KpMainGrayColor,
+  KpMaskColor,
+  KpRefuseButtonColor,
+  KpWhiteColor,
+  scaled,
+} from '../main/GlobalStyle';
+import {greenGradient} from '../tool/GradientView';
+import {OverlayHost} from '../tool/OverlayHost';
+
+/**
+ * The question before a box order is cancelled. Its dimmed layer takes no tap and it leaves the
+ * back key to the screens beneath; "确认取消" closes it and then calls back.
+ */
+export default class LBOrderCancelView {
+  /** A show while it is up redraws it and keeps the newer callback. */
+  static readonly host = new OverlayHost({
+    name: 'order cancel dialog',
+    render: () => LBOrderCancelView.renderDialog(),
+    secondShow: 'redraw',
+  });
+  static callback: (() => void) | undefined;
+
+  static show(callback: () => void): void {
+    if (!LBOrderCancelView.host.admit()) {
+      return;
+    }
+    LBOrderCancelView.callback = callback;
+    LBOrderCancelView.host.show();
+  }
+
+  static hidden(): void {
+    LBOrderCancelView.callback = undefined;
+    LBOrderCancelView.host.remove();
+  }
+
+  private static keep = () => {
+    LBOrderCancelView.host.close();
+  };
+
+  private static confirm = () => {
+    const {callback} = LBOrderCancelView;
+    LBOrderCancelView.host.close(() => callback?.());
+  };
+
+  static renderDialog(): React.JSX.Element {
+    return (
+      <View style={styles.mask} testID="order-cancel-dialog">
+        <View style={styles.card}>
+          <Text style={styles.message}>是否取消订单，提交时若有使用优惠券与余额将退回</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={[styles.button, styles.keep]}
+              onPress={LBOrderCancelView.keep}>
+              <Text style={styles.keepText}>不取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={[styles.button, greenGradient]}
+              onPress={LBOrderCancelView.confirm}>
+              <Text style={styles.confirmText}>确认取消</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: KpMaskColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: scaled(300),
+    borderRadius: scaled(12),
+    backgroundColor: KpWhiteColor,
+    paddingTop: scaled(30),
+    paddingBottom: scaled(20),
+    paddingHorizontal: scaled(20),
+    alignItems: 'center',
+  },
+  message: {
+    fontSize: scaled(15),
+    lineHeight: scaled(22),
+    color: KpBlackLabelColor,
+    textAlign: 'center',
+  },
+  buttons: {flexDirection: 'row', marginTop: scaled(24)},
+  button: {
+    width: scaled(118),
+    height: scaled(40),
+    marginHorizontal: scaled(6),
+    borderRadius: scaled(20),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keep: {backgroundColor: KpRefuseButtonColor},
+  keepText: {fontSize: scaled(15), color: KpMainGrayColor},
+  confirmText: {fontSize: scaled(15), color: KpWhiteColor, fontWeight: 'bold'},
+});

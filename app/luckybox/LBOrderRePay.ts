@@ -1,0 +1,116 @@
+import {MyGoodsRequest} from '../mygoods/MyGoodsRequest';
+import type {KpNavigateParams} from '../main/RouteTable';
+import {KpEvents} from '../tool/KpEvents';
+import KpPayClass from '../tool/KpPayClass';
+import KpProgressHUD from '../tool/KpProgressHUD';
+import {isRequestFailure} from '../tool/NetUtils';
+import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
+import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import {shelfAfterPayCheck} from './purchaseRules';
+
+/** The pay ways of a re-pay are the recharge ways. */
+const PAY_WAYS_TYPE = '1';
+
+/**
+ * Paying an unpaid box order again: pay ways, the pay-way sheet, the new payment, the pay check
+ * and the shelf. One per screen, disposed on unmount. While a request of the flow is on its
+ * way further taps do nothing, and replies after the disposal are dropped.
+ */
+export class LBOrderRePay {
+  private busy = false;
+  private disposed = false;
+  private sheetCallback: ((way: PayWayDict) => void) | undefined;
+
+  /**
+   * `fromRecord`: 2 from the records list, 3 from the order detail; `openShelf` navigates to
+   * the shelf with the goods drawn.
+   */
+  constructor(
+    private readonly fromRecord: 2 | 3,
+    private readonly openShelf: (params: KpNavigateParams<'LuckyBoxSelViewC'>) => void,
+  ) {}
+
+  /** A tap on "立即支付" of `row`. */
+  repay(row: LBOrderDict): void {
+    if (this.busy || this.disposed) {
+      return;
+    }
+    this.busy = true;
+    KpProgressHUD._showHUD();
+    MyGoodsRequest.requestExchangePostagePayWayData(PAY_WAYS_TYPE, result => {
+      this.busy = false;
+      KpProgressHUD._hiddenHUD();
+      if (this.disposed || isRequestFailure(result)) {
+        return;
+      }
+      const callback = (way: PayWayDict) => {
+        if (!this.disposed) {
+          this._requestRePay(way, row.money, row.ordernum ?? '', row);
+        }
+      };
+      this.sheetCallback = callback;
+      PayWaySelectView._show({wayArr: result.recharge, postage: row.money}, callback);
+    });
+  }
+
+  /** Creates the new payment of the order with the chosen way and runs it. */
+  _requestRePay(
+    way: PayWayDict,
+    _money: LBOrderDict['money'],
+    ordernum: NonNullable<LBOrderDict['ordernum']>,
+    row: LBOrderDict,
+  ): void {
+    if (this.busy || this.disposed) {
+      return;
+    }
+    this.busy = true;
+    KpProgressHUD._showHUD();
+    LuckyBoxRequest.requestLBRePay(ordernum, String(way.type ?? ''), order => {
+      this.busy = false;
+      if (this.disposed) {
+        KpProgressHUD._hiddenHUD();
+        return;
+      }
+      if (isRequestFailure(order)) {
+        KpProgressHUD._showHUD(order.msg, 'fail');
+        return;
+      }
+      let paid = false;
+      KpPayClass._startPay(order, () => {
+        if (paid) {
+          return;
+        }
+        paid = true;
+        KpEvents.emit('NoticeRefreshRootUserInfo');
+        if (!this.disposed) {
+          this.checkPayStatus(order.ordernum ?? ordernum, row);
+        }
+      });
+    });
+  }
+
+  /** Asks which goods the paid order drew and opens the shelf with them. */
+  checkPayStatus(ordernum: NonNullable<LBOrderDict['ordernum']>, row: LBOrderDict): void {
+    this.busy = true;
+    KpProgressHUD._showHUD();
+    LuckyBoxRequest.requestLBPayCheckData(ordernum, result => {
+      this.busy = false;
+      KpProgressHUD._hiddenHUD();
+      if (this.disposed) {
+        return;
+      }
+      const shelf = shelfAfterPayCheck(result, row.price, row.boxid, row.ordernum);
+      if (shelf) {
+        this.openShelf({...shelf, fromRecord: this.fromRecord});
+      }
+    });
+  }
+
+  /** The screen unmounts: its pay-way sheet goes and later replies are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.sheetCallback && PayWaySelectView.callback === this.sheetCallback) {
+      PayWaySelectView._clickMaskLayerAction();
+    }
+  }
+}

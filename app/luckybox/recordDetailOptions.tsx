@@ -1,0 +1,16 @@
+import React from 'react';
+import {Image, StyleSheet} from 'react-native';
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import navBackImage from '../images/main/nav_back_btn.png';
+import {KpWhiteColor} from '../main/GlobalStyle';
+
+/** A see-through header over the order detail's dark top, with no title and a white arrow. */
+export const recordDetailOptions: StackNavigationOptions = {
+  headerTransparent: true,
+  title: '',
+  headerBackImage: () => <Image source={navBackImage} style={styles.back} />,
+};
+
+const styles = StyleSheet.create({
+  back: {width: 44, height: 44, tintColor: KpWhiteColor},
+});

@@ -1,12 +1,11 @@
 import {MyGoodsRequest} from '../mygoods/MyGoodsRequest';
 import type {KpNavigateParams} from '../main/RouteTable';
-import {KpEvents} from '../tool/KpEvents';
-import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
 import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {shelfAfterPayCheck} from './purchaseRules';
+import {startBoxPay} from './startBoxPay';
 
 /** The pay ways of a re-pay are the recharge ways. */
 const PAY_WAYS_TYPE = '1';
@@ -75,13 +74,7 @@ export class LBOrderRePay {
         KpProgressHUD._showHUD(order.msg, 'fail');
         return;
       }
-      let paid = false;
-      KpPayClass._startPay(order, () => {
-        if (paid) {
-          return;
-        }
-        paid = true;
-        KpEvents.emit('NoticeRefreshRootUserInfo');
+      startBoxPay(order, () => {
         if (!this.disposed) {
           this.checkPayStatus(order.ordernum ?? ordernum, row);
         }

@@ -3,7 +3,6 @@ import {isLoggedIn} from '../login/UserSession';
 import {OpenBoxRuleUrl} from '../main/AppGlobals';
 import type BaseViewC from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import LBGuideView from './LBGuideView';
@@ -16,6 +15,7 @@ import {
   shelfAfterPayCheck,
   shelfAfterTryPlay,
 } from './purchaseRules';
+import {startBoxPay} from './startBoxPay';
 
 /** The one subscription to the coupon choice; the box screen that drew last holds it. */
 export let couponChangeEmitter: (() => void) | null = null;
@@ -123,13 +123,7 @@ export class LuckyBoxPurchase {
         return;
       }
       this.selCoupon = null;
-      let paid = false;
-      KpPayClass._startPay(order, () => {
-        if (paid) {
-          return;
-        }
-        paid = true;
-        KpEvents.emit('NoticeRefreshRootUserInfo');
+      startBoxPay(order, () => {
         if (!this.disposed) {
           this.checkPayStatus(order.ordernum ?? '');
         }

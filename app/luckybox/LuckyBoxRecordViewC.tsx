@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {type FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpMainBGColor,
   KpMainGrayColor,
@@ -49,6 +49,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   private cancelCallback: (() => void) | undefined;
   private unsubscribers: Array<() => void> = [];
   private keysOf: {rows: LBOrderDict[]; keys: string[]} = {rows: [], keys: []};
+  private readonly listRef = React.createRef<FlatList<LBOrderDict>>();
 
   constructor(props: BaseViewProps<'LuckyBoxRecordViewC'>) {
     super(props);
@@ -114,7 +115,9 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
     });
   }
 
-  private scrollToTop(): void {}
+  private scrollToTop(): void {
+    this.listRef.current?.scrollToOffset({offset: 0, animated: true});
+  }
 
   typeSelClick(tab: number): void {
     if (tab === this.state.selIndex) {
@@ -218,6 +221,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
             data={rows}
             renderItem={this.showItem}
             keyExtractor={this.keyOf}
+            listRef={this.listRef}
           />
         );
     }

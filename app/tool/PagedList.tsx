@@ -31,6 +31,8 @@ type SharedProps<T> = {
   onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The underlying `FlatList`, for scrolling by code (lists without `heightForItem` only). */
+  listRef?: React.Ref<FlatList<T>>;
 };
 
 export type PagedListProps<T> = SharedProps<T> &
@@ -119,6 +121,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   return (
     <FlatList
       {...shared}
+      ref={props.listRef}
       key={`columns-${props.numColumns ?? 1}`}
       data={props.data}
       renderItem={props.renderItem}

@@ -309,6 +309,67 @@ const RECORD_TABS = {
   3: o => o.status === 1 && o.goods.every(g => g.ifrefund !== 1),
 };
 
+/** A new unpaid order of box i for the user, `num` draws less the coupon and the balance. */
+function createOrder(state, user, i, {num, couponid = '0', couponmoney = 0, balance = 0}) {
+  const info = boxInfo(i);
+  const total = cents(info.price) * num;
+  const seq = state.nextBoxOrder++;
+  const order = {
+    seq,
+    ordernum: `LB${String(20261201000000 + seq)}`,
+    uid: user.uid,
+    box: i,
+    boxid: info.id,
+    boxname: info.name,
+    icon: info.icon,
+    num,
+    price: info.price,
+    total,
+    couponid,
+    couponmoney,
+    balance,
+    money: total - couponmoney - balance,
+    point: num * 10,
+    status: 0,
+    goods: [],
+    createdAt: Date.now(),
+  };
+  state.boxOrders.push(order);
+  return order;
+}
+
+/**
+ * For tests: an order of the user's placed directly, unpaid (`status` 0), paid (1, with
+ * `recycled` of its goods recycled) or cancelled (9); `secondsLeft` sets an unpaid one's time.
+ */
+function placeBoxOrder(state, user, options = {}) {
+  const {
+    boxid = 1001,
+    num = 1,
+    status = 0,
+    recycled = 0,
+    secondsLeft,
+    way = '支付宝支付',
+  } = options;
+  const i = boxIndexOf(state, boxid);
+  if (i === undefined) {
+    throw new Error(`no box ${boxid}`);
+  }
+  const order = createOrder(state, user, i, {num});
+  if (secondsLeft !== undefined) {
+    order.createdAt = Date.now() - (PAY_WINDOW_S - secondsLeft) * 1000;
+  }
+  if (status === 1) {
+    markPaid(state, order, way);
+    order.goods.slice(0, recycled).forEach(g => {
+      g.ifrefund = 1;
+    });
+  } else if (status === 9) {
+    order.status = 9;
+  }
+  return order;
+}
+
 const withUser = handler => ctx => needUser(ctx) || handler(ctx);
 const withOrder = handler =>
   withUser(ctx => {
@@ -370,28 +431,7 @@ const routes = {
     if (payable > balance && !way) {
       return fail(40012, '请选择支付方式');
     }
-    const seq = state.nextBoxOrder++;
-    const order = {
-      seq,
-      ordernum: `LB${String(20261201000000 + seq)}`,
-      uid: user.uid,
-      box: i,
-      boxid: info.id,
-      boxname: info.name,
-      icon: info.icon,
-      num,
-      price: info.price,
-      total,
-      couponid: cid,
-      couponmoney,
-      balance,
-      money: payable - balance,
-      point: num * 10,
-      status: 0,
-      goods: [],
-      createdAt: Date.now(),
-    };
-    state.boxOrders.push(order);
+    const order = createOrder(state, user, i, {num, couponid: cid, couponmoney, balance});
     if (order.money === 0) {
       markPaid(state, order, '余额支付');
       return ok({paytype: 'moneypay', url: '', json: '', ordernum: order.ordernum});
@@ -523,4 +563,4 @@ const pages = {
   },
 };
 
-module.exports = {initState, routes, pages, couponsOf};
+module.exports = {initState, routes, pages, couponsOf, placeBoxOrder};

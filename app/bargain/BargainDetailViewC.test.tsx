@@ -60,11 +60,16 @@ const pull = () =>
 describe('task detail', () => {
   it('invites while time is left: the label asks for the total, the share sheet gets the task', async () => {
     const share = jest.spyOn(KpShareWayView, '_show');
-    const {id} = task(5, {helped: 1, seconds: 3725});
+    const started = task(5, {helped: 1});
+    const {id} = started;
     await openTask(id);
     expect(requests('taskinfo')[0].params.id).toBe(String(id));
     expect(screen.getByText('预计再邀请3人,直接免费拿')).toBeTruthy();
     expect(screen.getByTestId('bargain-detail-rest').props.children).toBe(2);
+    // The time left is read again on a fake clock, so a slow machine cannot tick it on.
+    onFakeClock(started, 3725);
+    await pull();
+    await until(() => refreshing() === false);
     expect(countdown()).toBe('01:02:05后过期');
     expect(screen.getByTestId('bargain-price')).toHaveTextContent('￥168.00');
     await act(async () => fireEvent.press(label()));

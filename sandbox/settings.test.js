@@ -57,4 +57,12 @@ describe('build settings', () => {
     expect(error).toMatch(/KpReleaseHostArr .*https.* http:\/\/api2\.example\.com/);
     expect(load({...example, KpIsDebug: true, KpReleaseHostArr: hosts}).settings).toBeDefined();
   });
+
+  it('the review page is optional but must be https when given', () => {
+    const {AppStoreReviewUrl: _page, ...rest} = example;
+    expect(load(rest).settings.AppStoreReviewUrl).toBe('');
+    expect(load({...example, AppStoreReviewUrl: 'http://apps.example.com'}).error).toMatch(
+      /AppStoreReviewUrl must be an https URL/,
+    );
+  });
 });

@@ -7,7 +7,7 @@ const root = path.join(__dirname, '..');
 const file = path.join(root, 'app.settings.json');
 const example = path.join(root, 'app.settings.example.json');
 
-// key -> [environment variable, check, description of the form]
+// key -> [environment variable, check, description of the form, optional (empty when unset)]
 const SETTINGS = {
   MD5EncryptionKey: [
     'KP_MD5_ENCRYPTION_KEY',
@@ -41,6 +41,12 @@ const SETTINGS = {
     'a list of http(s) origins',
   ],
   KpTestHost: ['KP_TEST_HOST', isOrigin, 'an http(s) origin'],
+  AppStoreReviewUrl: [
+    'KP_APPSTORE_REVIEW_URL',
+    v => typeof v === 'string' && /^https:\/\/\S+$/.test(v),
+    'an https URL',
+    true,
+  ],
 };
 
 function isOrigin(v) {
@@ -76,10 +82,14 @@ function loadSettings({quiet = false} = {}) {
     throw new Error(`app.settings.json is not valid JSON (${e.message})`);
   }
   const out = {};
-  for (const [key, [env, check, form]] of Object.entries(SETTINGS)) {
+  for (const [key, [env, check, form, optional]] of Object.entries(SETTINGS)) {
     let value = data[key];
     if (process.env[env] !== undefined && process.env[env] !== '') {
       value = fromEnv(key, process.env[env]);
+    }
+    if ((value === undefined || value === null || value === '') && optional) {
+      out[key] = '';
+      continue;
     }
     if (value === undefined || value === null || value === '') {
       throw new Error(

@@ -10,6 +10,8 @@ export const WeChatAuthLoginKey: string = buildSettings.WeChatAuthLoginKey;
 export const WeChatUniversalLink: string = buildSettings.WeChatUniversalLink;
 export const QQAuthLoginKey: string = buildSettings.QQAuthLoginKey;
 export const ChatClientPassword: string = buildSettings.ChatClientPassword;
+/** The app store's write-a-review page; empty when the build names none. */
+export const AppStoreReviewUrl: string = buildSettings.AppStoreReviewUrl;
 
 export const KpMainVersion = '500.0';
 export const KpCodeVersion = '1.0';

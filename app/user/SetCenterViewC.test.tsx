@@ -1,6 +1,7 @@
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import * as session from '../login/UserSession';
+import {openURL} from '../platform/linking';
 import type {UserMenuSectionDict} from './userCenterRules';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
@@ -9,6 +10,15 @@ import {setNativeModule} from '../../test/nativeModules';
 import {spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 
+jest.mock('../main/AppConfig', () => ({
+  ...jest.requireActual('../main/AppConfig'),
+  AppStoreReviewUrl: 'https://apps.example.com/app/1?action=write-review',
+}));
+jest.mock('../platform/linking', () => ({
+  ...jest.requireActual('../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
+
 const sandbox = sandboxForTests();
 
 const moreArr: UserMenuSectionDict[] = [
@@ -16,6 +26,7 @@ const moreArr: UserMenuSectionDict[] = [
     data: [
       {type: 'bdsj', title: '绑定手机'},
       {type: 'smyz', title: '实名认证'},
+      {type: 'glwm', title: '给我们评分'},
     ],
   },
   {
@@ -24,7 +35,9 @@ const moreArr: UserMenuSectionDict[] = [
       {type: 'bdwx', title: '绑定微信/QQ'},
     ],
   },
-  {data: [{type: 'xyz', title: '别的'}]},
+  {
+    data: [{type: 'xyz', title: '别的'}],
+  },
 ];
 
 let cache: {notificationPushCacheSizeToRN: jest.Mock; notificationNativeClearCache: jest.Mock};
@@ -63,6 +76,9 @@ describe('settings rows', () => {
     ]);
     expect(cache.notificationPushCacheSizeToRN).toHaveBeenCalledTimes(1);
     await tap('别的');
+    expect(openURL).not.toHaveBeenCalled();
+    await tap('给我们评分');
+    expect(openURL).toHaveBeenCalledWith('https://apps.example.com/app/1?action=write-review');
     await tap('绑定微信/QQ');
     expect(navigations(view.nav)).toEqual([
       {name: 'AuthLoginViewC', params: {title: '绑定微信/QQ'}},

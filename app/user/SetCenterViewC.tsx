@@ -10,6 +10,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {AppStoreReviewUrl} from '../main/AppConfig';
 import {LoginRequest} from '../login/LoginRequest';
 import {KpUserInfo} from '../login/UserSession';
 import {isHttpURL, openURL} from '../platform/linking';
@@ -109,21 +110,30 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
       case 'bdwx':
         this._navigateToVC('AuthLoginViewC', {title: textOf(row.title)});
         break;
+      case 'glwm':
+        this.openOutside(AppStoreReviewUrl);
+        break;
       case 'openin':
         if (url !== '') {
           this._navigateToVC('AnyWebViewC', {urlStr: url, title: textOf(row.title)});
         }
         break;
       case 'openout':
-        if (isHttpURL(url)) {
-          openURL(url).then(opened => {
-            if (!opened) {
-              console.warn('could not open the page in the browser');
-            }
-          });
-        }
+        this.openOutside(url);
         break;
     }
+  }
+
+  /** Hands a page to the system; a failure is only logged. */
+  private openOutside(url: string): void {
+    if (!isHttpURL(url)) {
+      return;
+    }
+    openURL(url).then(opened => {
+      if (!opened) {
+        console.warn('could not open the page outside the app');
+      }
+    });
   }
 
   /** Logs out without asking; one tap sends once. */
@@ -172,6 +182,8 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
           renderItem={this._renderResultList}
           extraData={this.state.cacheSize}
           stickySectionHeadersEnabled={false}
+          // a settings screen has a handful of rows: all drawn at once
+          initialNumToRender={30}
           ListFooterComponent={
             <TouchableOpacity style={styles.logout} onPress={this._requestLogout}>
               <Text style={styles.logoutText}>注销</Text>

@@ -200,3 +200,23 @@ exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
   await until(async () => (await page.getByTestId('tab-red-dot').count()) === 0, page);
   await shot(page, 'logged-out');
 };
+
+exports.sharePosterShowsItsCode = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox);
+  await openUserTab(page, webUrl);
+  await page.getByText('分享下载', {exact: true}).click();
+  await page.getByTestId('share-poster').waitFor();
+  // The QR code is drawn as SVG with the share address of the configuration.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="share-poster"] svg path')].some(
+      p => (p.getAttribute('d') || '').length > 100,
+    ),
+  );
+  await page.getByText('QQ空间', {exact: true}).waitFor();
+  // The browser cannot capture the poster: a tap shares nothing and the poster stays.
+  await page.getByText('微信', {exact: true}).click();
+  await page.waitForTimeout(500);
+  assert.strictEqual(await page.getByText('确定', {exact: true}).count(), 0);
+  assert.strictEqual(await page.getByTestId('share-poster').isVisible(), true);
+  await shot(page, 'share-poster');
+};

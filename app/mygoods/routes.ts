@@ -3,8 +3,8 @@ import type {RouteTable} from '../main/RouteTable';
 /** Screens of this area, by route name; an entry without a screen shows a placeholder. */
 export const routes: RouteTable = {
   MyGoodsViewC: {load: () => import('./MyGoodsViewC')},
-  GoodsExchangeViewC: {},
-  DrawSucceedViewC: {},
+  GoodsExchangeViewC: {load: () => import('./GoodsExchangeViewC')},
+  DrawSucceedViewC: {load: () => import('./DrawSucceedViewC')},
   LogisticsDetailsViewC: {},
   CommentSendViewC: {},
   WaitCommentViewC: {},

@@ -5,7 +5,7 @@ export const routes: RouteTable = {
   MyGoodsViewC: {load: () => import('./MyGoodsViewC')},
   GoodsExchangeViewC: {load: () => import('./GoodsExchangeViewC')},
   DrawSucceedViewC: {load: () => import('./DrawSucceedViewC')},
-  LogisticsDetailsViewC: {},
+  LogisticsDetailsViewC: {load: () => import('./LogisticsDetailsViewC')},
   CommentSendViewC: {},
   WaitCommentViewC: {},
 };

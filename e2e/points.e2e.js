@@ -39,3 +39,39 @@ exports.mallSheetAndRecords = async ({page, context, sandbox, webUrl}) => {
     [['0', '1']],
   );
 };
+
+exports.exchangeThroughTheFormAndSeeThePointsFall = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox, {point: 100});
+  await openMall(page, webUrl);
+  // item 7002 costs 50 points
+  await page.getByTestId('points-goods-1').click();
+  await page.getByTestId('points-sheet-exchange').click();
+  await page.getByText('我的积分: 100', {exact: true}).waitFor({timeout: 10000});
+
+  await page.getByTestId('exchange-inputName').fill('张三');
+  await page.getByTestId('exchange-inputMobile').fill('13800001111');
+  await page.getByTestId('exchange-area').click();
+  for (const name of ['广东省', '深圳市', '南山区']) {
+    await page.getByTestId(`area-${name}`).click({timeout: 10000});
+  }
+  await page.getByTestId('area-picker').waitFor({state: 'detached'});
+  await page.getByTestId('exchange-inputAddr').fill('科技路 1 号');
+  await shot(page, 'form');
+  await page.getByTestId('exchange-submit').click({clickCount: 3});
+  await page.getByText('兑换成功', {exact: true}).first().waitFor({timeout: 10000});
+  await shot(page, 'exchanged');
+  const sent = sandbox.requests('/points_exchange');
+  assert.strictEqual(sent.length, 1);
+  assert.deepStrictEqual(
+    [sent[0].params.itemid, sent[0].params.num, sent[0].params.area],
+    ['7002', '1', '广东省 深圳市 南山区'],
+  );
+  assert.strictEqual(user.point, 50);
+
+  // back on the tab, the pill shows the points left; the ledger has the exchange
+  await page.getByLabel('Go back').last().click();
+  await page.getByTestId('points-pill').getByText('50积分', {exact: true}).waitFor({timeout: 5000});
+  await shot(page, 'mall-after');
+  await page.getByTestId('tab-header-record').click();
+  await page.getByText('-50积分', {exact: true}).waitFor({timeout: 10000});
+};

@@ -37,7 +37,7 @@ function buildSettingsPlugin() {
 }
 
 // Packages that ship JSX in plain .js files (the QR code view): compiled before the rest.
-const JSX_IN_JS = /node_modules[\\/]react-native-qrcode-svg[\\/].*\.js$/;
+const JSX_IN_JS = /node_modules[\\/]react-native-qrcode-svg[\\/][^?]*\.js(\?|$)/;
 function jsxInJsPlugin() {
   return {
     name: 'jsx-in-js',
@@ -46,7 +46,46 @@ function jsxInJsPlugin() {
       if (!JSX_IN_JS.test(id)) {
         return null;
       }
-      return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return transformWithOxc(code, id.split('?')[0], {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    },
+  };
+}
+
+// The app's page loads the navigation tree as a chunk of its own, evaluated while the start-up
+// requests are out; fetching it (and the chunks it imports) with the page keeps that wait short.
+function preloadNavigatorPlugin() {
+  let base = '/';
+  return {
+    name: 'preload-navigator',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || path.basename(ctx.filename) !== 'index.html') {
+          return html;
+        }
+        const navigator = Object.values(ctx.bundle).find(
+          item =>
+            item.type === 'chunk' &&
+            /[\\/]app[\\/]main[\\/]MainNavigator\.tsx$/.test(item.facadeModuleId ?? ''),
+        );
+        if (!navigator) {
+          return html;
+        }
+        const files = [navigator.fileName, ...navigator.imports].filter(
+          file => !html.includes(file),
+        );
+        return {
+          html,
+          tags: files.map(file => ({
+            tag: 'link',
+            attrs: {rel: 'modulepreload', crossorigin: true, href: `${base}${file}`},
+            injectTo: 'head',
+          })),
+        };
+      },
     },
   };
 }
@@ -54,7 +93,7 @@ function jsxInJsPlugin() {
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [buildSettingsPlugin(), jsxInJsPlugin()],
+  plugins: [buildSettingsPlugin(), jsxInJsPlugin(), preloadNavigatorPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -68,7 +107,7 @@ export default defineConfig(({mode}) => ({
     rolldownOptions: {resolve: {extensions}},
     // the dev server's pre-bundling would read its JSX as plain JavaScript
     exclude: ['react-native-qrcode-svg'],
-    include: ['react-native-qrcode-svg > qrcode'],
+    include: ['react/jsx-runtime', 'react-native-svg', 'react-native-qrcode-svg > qrcode'],
   },
   build: {
     outDir: process.env.WEB_OUT_DIR || path.join(root, 'dist', 'web'),

@@ -6,6 +6,13 @@ jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
 
+// The photo library answers as the tests tell it (`launchImageLibrary.mockResolvedValueOnce`);
+// untold, the user cancels.
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({didCancel: true})),
+  launchCamera: jest.fn(async () => ({didCancel: true})),
+}));
+
 // Navigation's native pieces: gesture handler and safe-area insets.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

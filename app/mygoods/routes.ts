@@ -6,6 +6,9 @@ export const routes: RouteTable = {
   GoodsExchangeViewC: {load: () => import('./GoodsExchangeViewC')},
   DrawSucceedViewC: {load: () => import('./DrawSucceedViewC')},
   LogisticsDetailsViewC: {load: () => import('./LogisticsDetailsViewC')},
-  CommentSendViewC: {},
-  WaitCommentViewC: {},
+  CommentSendViewC: {
+    load: () => import('./CommentSendViewC'),
+    options: {gestureEnabled: false},
+  },
+  WaitCommentViewC: {load: () => import('./WaitCommentViewC')},
 };

@@ -1,0 +1,105 @@
+import React from 'react';
+import {StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {KpMainBGColor} from '../main/GlobalStyle';
+import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
+import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {KpEvents} from '../tool/KpEvents';
+import {type FootState, rowsOf} from '../tool/listPaging';
+import {PagedList} from '../tool/PagedList';
+import {PagedListBinding} from '../tool/PagedListBinding';
+import {MyGoodsCell} from './MyGoodsCell';
+import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
+
+type State = {
+  myGoodsArr: MyGoodsDict[];
+  loaded: boolean;
+  refreshing: boolean;
+  showFoot: FootState | undefined;
+};
+
+/** The received goods still to be reviewed; a row leads to its review. */
+export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, State> {
+  readonly typeIndex = 5;
+  readonly myRecommendRef = React.createRef<RecommendListView>();
+  private readonly list: PagedListBinding<MyGoodsDict, State>;
+  private stopListening: (() => void) | undefined;
+
+  constructor(props: BaseViewProps<'WaitCommentViewC'>) {
+    super(props);
+    this.state = {myGoodsArr: [], loaded: false, refreshing: false, showFoot: 0};
+    this.list = new PagedListBinding<MyGoodsDict, State>(this, {
+      fetch: (page, done) =>
+        MyGoodsRequest.requestMyGoodsListData(5, page, result => done(rowsOf(result, 'list'))),
+      toState: paging => ({
+        myGoodsArr: paging.rows,
+        loaded: paging.loaded,
+        refreshing: paging.refreshing,
+        showFoot: paging.showFoot,
+      }),
+    });
+  }
+
+  override componentDidMount(): void {
+    this.stopListening = KpEvents.on('NoticeRefreshMyGoods', () => this.onPullRelease());
+    this.list.reload();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+  }
+
+  _keyExtractor = (row: MyGoodsDict, index: number): string =>
+    row?.id === undefined || row?.id === null ? `index-${index}` : `id-${String(row.id)}`;
+
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, layoutMeasurement, contentSize} = event.nativeEvent;
+    if (
+      this.state.showFoot === 1 &&
+      isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)
+    ) {
+      this.myRecommendRef.current?._onEndReached();
+    }
+  };
+
+  goodsCommentClick = (row: MyGoodsDict): void => {
+    this._navigateToVC('CommentSendViewC', {title: '发表晒单', product: row});
+  };
+
+  onPullRelease = (): void => this.list.refresh();
+
+  _onEndReached = (): void => this.list.loadMore();
+
+  _renderMoneyRecordList = ({item}: {item: MyGoodsDict}): React.JSX.Element => (
+    <MyGoodsCell resultDict={item} typeIndex={5} commentClick={this.goodsCommentClick} />
+  );
+
+  override render(): React.JSX.Element {
+    const {loaded, myGoodsArr, showFoot} = this.state;
+    if (!loaded) {
+      return this.showLoadProgress();
+    }
+    return (
+      <PagedList
+        testID="wait-comment-list"
+        style={styles.page}
+        list={this.list}
+        data={myGoodsArr}
+        renderItem={this._renderMoneyRecordList}
+        keyExtractor={this._keyExtractor}
+        ListHeaderComponent={myGoodsArr.length === 0 ? this._noDataGoodsView() : null}
+        ListFooterComponent={
+          showFoot === 1 ? (
+            <RecommendListView ref={this.myRecommendRef} />
+          ) : (
+            this._renderFooter(showFoot ?? 0)
+          )
+        }
+        onMomentumScrollEnd={this._contentViewScroll}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: KpMainBGColor},
+});

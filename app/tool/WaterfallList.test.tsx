@@ -145,10 +145,30 @@ describe('WaterfallList drawing work', () => {
     expect(mounts).toBeLessThanOrEqual(most);
   });
 
-  it('draws nothing again when rows are added out of sight', () => {
+  // Lets the cells that wait for later frames be drawn.
+  const settle = async () => {
+    for (let i = 0; i < 50; i++) {
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    }
+  };
+
+  it('draws the items in sight at once and those out of sight over the next frames', async () => {
+    render(list(rows));
+    // In sight from the top (1334 high and a step of 333): 9 rows of 2, and one item more.
+    const atOnce = drawn.length;
+    expect(atOnce).toBeGreaterThanOrEqual(14);
+    expect(atOnce).toBeLessThan(20);
+    await settle();
+    expect(drawn.length).toBeGreaterThan(atOnce + 5);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it('draws nothing again when rows are added out of sight', async () => {
     const view = render(list(rows.slice(0, 100)));
+    await settle();
     const count = drawn.length;
     view.rerender(list(rows.slice(0, 110)));
+    await settle();
     expect(drawn).toHaveLength(count);
   });
 });

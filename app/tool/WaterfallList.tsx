@@ -1,4 +1,4 @@
-import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -163,15 +163,21 @@ type CellsProps<T> = Pick<WaterfallListProps<T>, 'data' | 'renderItem' | 'keyExt
   extra: number;
   viewport: number;
   headerHeight: number;
-  initialBand: number;
+  /** Where the scroll stood when the cells were mounted. */
+  initialBand: React.RefObject<number>;
   /** Set to the function that moves the band: a scroll redraws these cells, not the list. */
   showBand: React.RefObject<((band: number) => void) | null>;
 };
 
+/** Items that enter the drawn band out of sight are drawn this many a frame; those in sight at once. */
+const ENTERING_PER_FRAME = 1;
+
 function WaterfallCells<T>(props: CellsProps<T>) {
   const {data, renderItem, keyExtractor, layout, columnsInset, columnWidth, showBand} = props;
-  const [band, setBand] = useState(props.initialBand);
+  const [band, setBand] = useState(() => props.initialBand.current);
+  const [, drawMore] = useState(0);
   const slots = useRef<Map<string, number>>(new Map());
+  const shown = useRef<Set<string>>(new Set());
   // What each cell drew last: a cell no item needs keeps it, hidden, until an item enters.
   const pool = useRef<Array<ItemProps<T>>>([]);
   useLayoutEffect(() => {
@@ -194,11 +200,39 @@ function WaterfallCells<T>(props: CellsProps<T>) {
     seen.add(unique);
     return unique;
   });
-  slots.current = assignSlots(slots.current, keys);
+  // In sight, or drawn already: now. Out of sight: the nearest first, a few a frame.
+  const sightFrom = visibleTop;
+  const sightTo = visibleTop + props.viewport + props.step;
+  const now: number[] = [];
+  const waiting: Array<{at: number; distance: number}> = [];
+  drawn.forEach((index, at) => {
+    const top = layout.tops[index];
+    const bottom = top + layout.heights[index];
+    if (shown.current.has(keys[at]) || (top < sightTo && bottom > sightFrom)) {
+      now.push(at);
+    } else {
+      waiting.push({at, distance: top >= sightTo ? top - sightTo : sightFrom - bottom});
+    }
+  });
+  waiting.sort((a, b) => a.distance - b.distance);
+  now.push(...waiting.slice(0, ENTERING_PER_FRAME).map(w => w.at));
+  const later = waiting.length > ENTERING_PER_FRAME;
+  useEffect(() => {
+    if (!later) {
+      return;
+    }
+    const frame = requestAnimationFrame(() => drawMore(n => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const nowKeys = now.map(at => keys[at]);
+  shown.current = new Set(nowKeys);
+  slots.current = assignSlots(slots.current, nowKeys);
   const cells = pool.current.map(last => (last.hidden ? last : {...last, hidden: true}));
-  drawn.forEach((index, i) => {
+  now.forEach(at => {
+    const index = drawn[at];
     const column = layout.columns[index];
-    cells[slots.current.get(keys[i]) ?? i] = {
+    cells[slots.current.get(keys[at]) ?? at] = {
       item: data[index],
       index,
       column,
@@ -220,6 +254,9 @@ function WaterfallCells<T>(props: CellsProps<T>) {
     </View>
   );
 }
+
+/** A new footer state or an indicator redraws the list, not its cells. */
+const MemoWaterfallCells = React.memo(WaterfallCells) as typeof WaterfallCells;
 
 /**
  * A scrolling list of columns whose item heights come from a function; only the items near
@@ -356,7 +393,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
           {ListHeaderComponent}
         </View>
       ) : null}
-      <WaterfallCells
+      <MemoWaterfallCells
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -367,7 +404,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
         extra={extra}
         viewport={viewport}
         headerHeight={headerHeight}
-        initialBand={bandNow.current}
+        initialBand={bandNow}
         showBand={showBand}
       />
       {ListFooterComponent == null ? null : footerNear ? (

@@ -12,7 +12,7 @@ import {
 import {AppConfRequest, type AppConfDict} from './AppConfRequest';
 import AgreementView, {AGREEMENT_KEY} from './AgreementView';
 import {KpBlackColor, KpScreenW, KpWhiteColor, scaled} from './GlobalStyle';
-import MainNavigator from './MainNavigator';
+import {loadMainNavigator, mainNavigator} from './loadMainNavigator';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
 import {KpUserInfo, clearLogin, setKpOrderRedPointDict} from '../login/UserSession';
 import {UserCenterRequest} from '../login/UserCenterRequest';
@@ -176,6 +176,15 @@ export default class AppRootView extends React.Component<{}, State> {
       registerLoginBridges();
     }
     startMobVerifyPreCheck();
+    // The navigation tree's code loads while the configuration is asked for.
+    loadMainNavigator().then(
+      () => {
+        if (this.mounted && this.state.loaded && !this.state.updateStatus) {
+          this.forceUpdate();
+        }
+      },
+      e => console.warn('navigation tree failed to load', e),
+    );
   }
 
   override componentWillUnmount(): void {
@@ -220,11 +229,7 @@ export default class AppRootView extends React.Component<{}, State> {
   override render(): React.JSX.Element {
     const {loaded, updateStatus, updateMsg, updateDict} = this.state;
     if (!loaded) {
-      return (
-        <View style={styles.loading} testID="root-loading">
-          <ActivityIndicator color={KpBlackColor} />
-        </View>
-      );
+      return loadingView;
     }
     if (updateStatus) {
       const btn = updateDict?.btn;
@@ -239,7 +244,8 @@ export default class AppRootView extends React.Component<{}, State> {
         </View>
       );
     }
-    return <MainNavigator />;
+    const Navigator = mainNavigator();
+    return Navigator ? <Navigator /> : loadingView;
   }
 }
 
@@ -269,3 +275,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const loadingView = (
+  <View style={styles.loading} testID="root-loading">
+    <ActivityIndicator color={KpBlackColor} />
+  </View>
+);

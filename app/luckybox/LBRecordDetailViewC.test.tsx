@@ -19,7 +19,9 @@ type Order = {ordernum: string; price: number; num: number};
 let user: Record<string, unknown>;
 
 /** An order placed in the sandbox and the records row the list would hand over for it. */
-function order(options: Record<string, unknown>, row: LBOrderDict = {}) {
+type PlaceOptions = {status?: 0 | 1 | 9; num?: 1 | 5; recycled?: number};
+
+function order(options: PlaceOptions, row: LBOrderDict = {}) {
   const placed: Order = placeBoxOrder(sandbox.current.state, user, options);
   const info: LBOrderDict = {
     ordernum: placed.ordernum,

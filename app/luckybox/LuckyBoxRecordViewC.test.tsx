@@ -275,7 +275,7 @@ describe('re-pay', () => {
   async function payOnCashier(order: Order, paidThere: boolean) {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await tap(`box-record-pay-${order.ordernum}`, 3);
-    await wait(() => PayWaySelectView.host.isShown);
+    await wait(() => shows('支付：￥ 19.90'));
     expect(asked('/exchangerecharge')).toEqual([expect.objectContaining({type: '1'})]);
     expect(screen.getByText('支付：￥ 19.90')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('银联快捷支付')));
@@ -336,13 +336,14 @@ describe('re-pay', () => {
     const unpaid = place();
     await openRecords();
     await tap(`box-record-pay-${unpaid.ordernum}`);
-    await wait(() => PayWaySelectView.host.isShown);
-    PayWaySelectView.host.remove();
+    await wait(() => shows('支付：￥ 19.90'));
+    await act(async () => fireEvent.press(screen.getByTestId('alert_close')));
+    await wait(() => !shows('支付：￥ 19.90'));
     expect(asked('/boxrepay')).toHaveLength(0);
 
     sandbox.current.script('/boxrepay', {code: 40022, msg: '订单状态已变更，请刷新'}, {times: 1});
     await tap(`box-record-pay-${unpaid.ordernum}`);
-    await wait(() => PayWaySelectView.host.isShown);
+    await wait(() => shows('支付：￥ 19.90'));
     await act(async () => fireEvent.press(screen.getByText(/^支付：￥/)));
     await wait(() => hud.lastToast() !== undefined);
     expect(hud.lastToast()).toEqual(['订单状态已变更，请刷新', 'fail']);

@@ -7,6 +7,7 @@ import {KpWhiteColor} from '../main/GlobalStyle';
 /** A see-through header over the order detail's dark top, with no title and a white arrow. */
 export const recordDetailOptions: StackNavigationOptions = {
   headerTransparent: true,
+  headerStyle: {backgroundColor: 'transparent'},
   title: '',
   headerBackImage: () => <Image source={navBackImage} style={styles.back} />,
 };

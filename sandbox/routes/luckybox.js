@@ -203,9 +203,11 @@ function orderAmount(ctx, boxid, price) {
   return {i, info, total};
 }
 
+/** The user's order of `ordernum`: its order number, or its payment's transaction number. */
 function orderOf(ctx) {
+  const n = String(ctx.params.ordernum ?? '');
   return ctx.state.boxOrders.find(
-    o => o.ordernum === String(ctx.params.ordernum ?? '') && o.uid === ctx.user.uid,
+    o => (o.ordernum === n || (n !== '' && o.recharge?.ordernum === n)) && o.uid === ctx.user.uid,
   );
 }
 

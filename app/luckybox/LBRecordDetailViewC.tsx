@@ -66,8 +66,12 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
       }
     });
     if (orderState(this.state.info.status) === 'unpaid') {
+      // once the order is no longer unpaid nothing shown depends on the seconds left
       this.timer = setInterval(
-        () => this.setState(({info}) => ({info: detailTick(info)})),
+        () =>
+          this.setState(({info}) =>
+            orderState(info.status) === 'unpaid' ? {info: detailTick(info)} : null,
+          ),
         TICK_MS,
       );
     }

@@ -131,8 +131,6 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
     this.getListData();
   }
 
-  onEndReached = (): void => this.list.loadMore();
-
   /** (Re)starts the one-second countdown of the current tab's rows. */
   startTimer(): void {
     clearInterval(this.timer);

@@ -102,6 +102,19 @@ exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {
     await page.evaluate(() => window.localStorage.getItem('isShowBargainSelectGiftView')),
     'isShowBargainSelectGiftView',
   );
+  // the notice line moves its whole text, wider than the window, with no ellipsis cutting it
+  const line = await page.getByTestId('marquee-window').evaluate(el => {
+    const moving = el.firstElementChild;
+    return {
+      window: el.getBoundingClientRect().width,
+      moving: moving.getBoundingClientRect().width,
+      measured: el.parentElement.querySelector('[data-testid="marquee-measure"]').scrollWidth,
+      cut: window.getComputedStyle(moving).textOverflow === 'ellipsis',
+    };
+  });
+  assert.ok(line.moving > line.window && line.moving >= line.measured - 1, JSON.stringify(line));
+  assert.strictEqual(line.cut, false);
+
   // without tasks the wall moves down by itself
   const list = page.getByTestId('bargain-gift-list');
   await page.waitForTimeout(2500);

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {KpBargainNoticeBarColor, KpMediumFont, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import MarqueeLabel from '../tool/MarqueeLabel';
 import {keepSpaces} from '../tool/keepSpaces';
+import {wholeLine} from './wholeLine';
 import {NoticeMark} from './BargainIcons';
 import {noticeTextOf} from './giftWallRules';
 
@@ -53,7 +54,7 @@ export default class BargainNoticeView extends React.Component<Props, State> {
         <MarqueeLabel
           text={gongGaoStr}
           speed={60}
-          textStyle={[styles.text, keepSpaces]}
+          textStyle={[styles.text, keepSpaces, wholeLine]}
           textContainerWidth={WIDTH}
           textContainerHeight={HEIGHT}
           textContainerStyle={styles.window}

@@ -115,10 +115,12 @@ const styles = StyleSheet.create({
     width: scaled(335),
     height: scaled(390),
     marginTop: scaled(25),
+    paddingBottom: scaled(15),
     borderRadius: scaled(16),
     alignItems: 'center',
-    justifyContent: 'space-evenly',
+    justifyContent: 'space-between',
   },
+  /** Reaches 30 above the frame. */
   title: {marginTop: -scaled(30)},
   goods: {
     width: scaled(268),

@@ -22,7 +22,7 @@ describe('the prompt after a load', () => {
     ['no help field', undefined, false],
     ['null help', null, false],
     ['a null name', {name: null, icon: 'x'}, false],
-    ['an empty name', {name: '', icon: 'x'}, false],
+    ['an empty name', {name: '', icon: 'x'}, true],
     ['a friend', {name: '小鹿', icon: 'x'}, true],
   ])('%s: help mode %p', (_label, help, helpMode) => {
     const shown = record({notice: ['A'], list: [{id: 1}], help});

@@ -50,10 +50,8 @@ export function promptRecordOf(
   };
   const help = reply.help;
   if (help && typeof help === 'object' && help.name !== null && help.name !== undefined) {
-    if (String(help.name) !== '') {
-      record.help = help;
-      record.helpStatus = true;
-    }
+    record.help = help;
+    record.helpStatus = true;
   }
   return record;
 }

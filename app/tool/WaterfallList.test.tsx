@@ -26,6 +26,21 @@ describe('waterfall layout', () => {
     ]);
   });
 
+  it('finds the same items in a band as a look at every item would', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let run = 0; run < 20; run++) {
+      const heights = Array.from({length: 60}, () => Math.floor(random() * 300));
+      const layout = waterfallLayout(heights, 1 + (run % 3));
+      const from = random() * layout.height;
+      const to = from + random() * 900;
+      const everyItem = heights
+        .map((_, i) => i)
+        .filter(i => layout.tops[i] < to && layout.tops[i] + layout.heights[i] > from);
+      expect(itemsInBand(layout, from, to)).toEqual(everyItem);
+    }
+  });
+
   it('treats a broken height as zero', () => {
     expect(waterfallLayout([NaN, -5, 20], 2).height).toBe(20);
   });

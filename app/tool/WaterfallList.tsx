@@ -3,6 +3,7 @@ import {
   Dimensions,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,10 +16,13 @@ import {CELL_CONTAINMENT, skippedOffscreen} from './listContainment';
 export type WaterfallLayout = {
   /** Column, top and height of every item, in list order. */
   columns: number[];
+  /** Never falls from one item to the next: each goes where the lowest column ends. */
   tops: number[];
   heights: number[];
   /** Height of the tallest column. */
   height: number;
+  /** Height of the tallest item. */
+  tallest: number;
 };
 
 /** Places each item in the column that is lowest so far (the left one on a tie). */
@@ -40,15 +44,40 @@ export function waterfallLayout(heights: readonly number[], numColumns: number):
     sizes.push(h);
     columnHeights[col] += h;
   }
-  return {columns, tops, heights: sizes, height: Math.max(0, ...columnHeights)};
+  return {
+    columns,
+    tops,
+    heights: sizes,
+    height: columnHeights.reduce((most, h) => Math.max(most, h), 0),
+    tallest: sizes.reduce((most, h) => Math.max(most, h), 0),
+  };
 }
 
-/** Indices of the items that overlap the band [from, to), in list order. */
+/** The first index whose top is at least `y` (the tops never fall). */
+function firstTopAtLeast(tops: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = tops.length;
+  while (lo < hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (tops[mid] < y) {
+      lo = mid + 1;
+    } else {
+      hi = mid;
+    }
+  }
+  return lo;
+}
+
+/**
+ * Indices of the items that overlap the band [from, to), in list order. Only the items whose
+ * tops lie within the tallest item's height of the band are looked at, so the work follows the
+ * band, not the length of the list.
+ */
 export function itemsInBand(layout: WaterfallLayout, from: number, to: number): number[] {
   const found: number[] = [];
-  for (let i = 0; i < layout.tops.length; i++) {
-    const top = layout.tops[i];
-    if (top < to && top + layout.heights[i] > from) {
+  const end = firstTopAtLeast(layout.tops, to);
+  for (let i = firstTopAtLeast(layout.tops, from - layout.tallest); i < end; i++) {
+    if (layout.tops[i] + layout.heights[i] > from) {
       found.push(i);
     }
   }
@@ -294,10 +323,10 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const showBand = useRef<((band: number) => void) | null>(null);
   const offset = useRef(0);
   const endSentFor = useRef<readonly T[] | null>(null);
-  // The footer is drawn only near the view: a spinner out of sight would still cost every frame.
+  // The footer shows only near the view: a spinner out of sight would still cost every frame.
   const [footerNear, setFooterNear] = useState(true);
   const footerNearNow = useRef(true);
-  const footerHeight = useRef(0);
+  const laidOut = useRef(false);
 
   const layout = useMemo(
     () =>
@@ -328,7 +357,14 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     [data, onEndReached, onEndReachedThreshold, viewport],
   );
 
-  const contentHeight = useRef(0);
+  // Without a scroll, as when a list is shorter than its window or rows came while it rested at
+  // the end, the end is judged from the heights known here: nothing is measured.
+  const knownHeight = headerHeight + layout.height;
+  useEffect(() => {
+    if (laidOut.current) {
+      maybeEnd(knownHeight);
+    }
+  }, [knownHeight, maybeEnd]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
@@ -343,14 +379,13 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     if (layoutMeasurement?.height > 0 && layoutMeasurement.height !== viewport) {
       setViewport(layoutMeasurement.height);
     }
-    contentHeight.current = contentSize?.height ?? contentHeight.current;
-    const near =
-      contentHeight.current - (offset.current + viewport) < viewport + footerHeight.current;
+    const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
+    const near = contentHeight - (offset.current + viewport) < 2 * viewport;
     if (near !== footerNearNow.current) {
       footerNearNow.current = near;
       setFooterNear(near);
     }
-    maybeEnd(contentHeight.current);
+    maybeEnd(contentHeight);
   };
 
   const onHeaderLayout = useCallback(
@@ -358,12 +393,12 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     [],
   );
 
-  const onFooterLayout = useCallback((event: LayoutChangeEvent) => {
-    footerHeight.current = event.nativeEvent.layout.height;
-  }, []);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const {width: w, height: h} = event.nativeEvent.layout;
+    if (!laidOut.current) {
+      laidOut.current = true;
+      maybeEnd(knownHeight);
+    }
     if (w > 0 && w !== width) {
       setWidth(w);
     }
@@ -380,11 +415,6 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onScroll={handleScroll}
       onMomentumScrollBegin={onMomentumScrollBegin}
       scrollEventThrottle={16}
-      onContentSizeChange={(_w, h) => {
-        // A list shorter than its window reports its end without being scrolled.
-        contentHeight.current = h;
-        maybeEnd(h);
-      }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
       }>
@@ -407,11 +437,14 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
         initialBand={bandNow}
         showBand={showBand}
       />
-      {ListFooterComponent == null ? null : footerNear ? (
-        <View onLayout={onFooterLayout}>{ListFooterComponent}</View>
-      ) : (
-        <View style={{height: footerHeight.current}} />
-      )}
+      {ListFooterComponent != null ? (
+        <View style={footerNear ? null : styles.away}>{ListFooterComponent}</View>
+      ) : null}
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Out of the layout, animations stopped; the rows above do not move.
+  away: {display: 'none'},
+});

@@ -2,13 +2,11 @@ import {Linking} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
-import {loginSandboxUser} from '../../test/sandboxLogin';
+import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
-import KpProgressHUD from '../tool/KpProgressHUD';
 import type {RequestCallback, RequestResult} from '../tool/NetUtils';
 import PayWaySelectView from '../tool/PayWaySelectView';
-import LBOrderCancelView from './LBOrderCancelView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 
 const {placeBoxOrder} = require('../../sandbox/routes/luckybox');
@@ -16,13 +14,13 @@ const {placeBoxOrder} = require('../../sandbox/routes/luckybox');
 const sandbox = sandboxForTests();
 
 type Order = {ordernum: string; price: number; num: number};
-let user: Record<string, unknown>;
+const user = recordsUser(sandbox);
 
 /** An order placed in the sandbox and the records row the list would hand over for it. */
 type PlaceOptions = {status?: 0 | 1 | 9; num?: 1 | 5; recycled?: number};
 
 function order(options: PlaceOptions, row: LBOrderDict = {}) {
-  const placed: Order = placeBoxOrder(sandbox.current.state, user, options);
+  const placed: Order = placeBoxOrder(sandbox.current.state, user.current, options);
   const info: LBOrderDict = {
     ordernum: placed.ordernum,
     boxid: 1001,
@@ -38,17 +36,6 @@ function order(options: PlaceOptions, row: LBOrderDict = {}) {
   return {placed, info};
 }
 
-const realImmediate = setImmediate;
-async function wait(check: () => boolean): Promise<void> {
-  const end = process.hrtime.bigint() + 5000000000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error('condition not met in time');
-    }
-    await act(() => new Promise<void>(r => realImmediate(r)));
-  }
-}
-
 const text = (testID: string) => screen.getByTestId(testID);
 const asked = (path: string) => sandbox.current.requests(path).map(r => r.params);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
@@ -59,20 +46,6 @@ async function openDetail(info: LBOrderDict) {
   await wait(() => asked('/boxpayinfo').length > 0);
   return view;
 }
-
-beforeEach(async () => {
-  user = await loginSandboxUser(sandbox.current, {money: '0.00'});
-});
-afterEach(() => {
-  LBOrderCancelView.hidden();
-  PayWaySelectView.host.remove();
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
-  KpProgressHUD._hiddenHUD();
-  KpPayClass._handleAppStateChange('active');
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('unpaid order', () => {
   it('shows the amount due and the time left, and no payment block', async () => {
@@ -89,8 +62,7 @@ describe('unpaid order', () => {
 
   it('counts its own copy down to 订单取消 without a request, never reading 00:00; the tick stops on unmount', async () => {
     jest.useFakeTimers();
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const ticks = watchTicks();
     const {info} = order({}, {difftime: 3});
     const view = await openDetail(info);
     const seen = [String(text('order-tip').props.children)];
@@ -111,13 +83,9 @@ describe('unpaid order', () => {
     expect(info.difftime).toBe(3);
     expect(asked('/boxpaycancel')).toHaveLength(0);
 
-    const ticks = intervals.mock.calls
-      .map((call, i) => [call[1], intervals.mock.results[i].value])
-      .filter(([ms]) => ms === 1000)
-      .map(([, id]) => id);
-    expect(ticks).toHaveLength(1);
+    expect(ticks.ticks()).toHaveLength(1);
     await view.goBack();
-    expect(cleared.mock.calls.map(c => c[0])).toContain(ticks[0]);
+    expect(ticks.running()).toEqual([]);
   });
 
   it('cancels once under a double tap and turns the header to cancelled, the body kept', async () => {

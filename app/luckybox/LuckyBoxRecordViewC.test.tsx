@@ -2,13 +2,12 @@ import {FlatList, Linking} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
-import {loginSandboxUser} from '../../test/sandboxLogin';
+import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
 import {recordEvents, spyHUD} from '../../test/spies';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import type {RequestCallback} from '../tool/NetUtils';
-import PayWaySelectView from '../tool/PayWaySelectView';
 import LBOrderCancelView from './LBOrderCancelView';
 import {type LBOrderDict, type LBRecordListDict, LuckyBoxRequest} from './LuckyBoxRequest';
 
@@ -18,9 +17,9 @@ const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeRefreshRootUserInfo']);
 
 type Order = {ordernum: string; price: number; status: number};
-let user: Record<string, unknown>;
+const user = recordsUser(sandbox);
 const place = (options: Record<string, unknown> = {}): Order =>
-  placeBoxOrder(sandbox.current.state, user, options);
+  placeBoxOrder(sandbox.current.state, user.current, options);
 
 const asked = (path: string) => sandbox.current.requests(path).map(r => r.params);
 const lists = () => asked('/myboxlist').map(p => [p.page, p.type]);
@@ -31,17 +30,6 @@ const tap = (testID: string, times = 1) =>
       fireEvent.press(screen.getByTestId(testID));
     }
   });
-const realImmediate = setImmediate;
-/** Polls on the real clock, letting each step's renders (overlays included) land. */
-async function wait(check: () => boolean): Promise<void> {
-  const end = process.hrtime.bigint() + 5000000000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error('condition not met in time');
-    }
-    await act(() => new Promise<void>(r => realImmediate(r)));
-  }
-}
 
 async function openRecords() {
   const view = await renderScreen('LuckyBoxRecordViewC', {title: '盲盒记录'});
@@ -49,25 +37,10 @@ async function openRecords() {
   return view;
 }
 
-beforeEach(async () => {
-  user = await loginSandboxUser(sandbox.current, {money: '0.00'});
-});
-afterEach(() => {
-  LBOrderCancelView.hidden();
-  PayWaySelectView.host.remove();
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
-  KpProgressHUD._hiddenHUD();
-  KpPayClass._handleAppStateChange('active');
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('box order rows', () => {
   it('draws each status and counts the unpaid order down to 00:00, still payable; the tick stops on unmount', async () => {
     jest.useFakeTimers();
-    const intervals = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const ticks = watchTicks();
     const paid = place({num: 5, status: 1, recycled: 2});
     const cancelled = place({status: 9});
     const unpaid = place({secondsLeft: 65});
@@ -90,14 +63,9 @@ describe('box order rows', () => {
     expect(row(unpaid)).toHaveTextContent(/该订单未支付.*立即支付剩余 00:00取消$/);
     expect(lists()).toHaveLength(1);
 
-    const ticks = intervals.mock.calls
-      .map((call, i) => [call[1], intervals.mock.results[i].value])
-      .filter(([ms]) => ms === 1000)
-      .map(([, id]) => id);
-    expect(ticks.length).toBeGreaterThan(0);
+    expect(ticks.running()).toHaveLength(1);
     await view.goBack();
-    const stopped = new Set(cleared.mock.calls.map(c => c[0]));
-    expect(ticks.filter(id => !stopped.has(id))).toEqual([]);
+    expect(ticks.running()).toEqual([]);
   });
 
   it('a tap on a row or on 支付详情 opens the detail with the row', async () => {

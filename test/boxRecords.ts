@@ -1,0 +1,65 @@
+import {act} from '@testing-library/react-native';
+import LBOrderCancelView from '../app/luckybox/LBOrderCancelView';
+import KpAlertView from '../app/tool/KpAlertView';
+import KpPayClass from '../app/tool/KpPayClass';
+import KpProgressHUD from '../app/tool/KpProgressHUD';
+import PayWaySelectView from '../app/tool/PayWaySelectView';
+import type {Sandbox} from './sandbox';
+import {loginSandboxUser} from './sandboxLogin';
+
+// Kept before any test fakes the timers.
+const realImmediate = setImmediate;
+
+/**
+ * Waits on the real clock until `check` passes, in small act steps so that what each step draws
+ * (overlays included) lands before the next look, on either clock.
+ */
+export async function untilDrawn(check: () => boolean, ms = 5000): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) {
+      throw new Error('condition not met in time');
+    }
+    await act(() => new Promise<void>(r => realImmediate(r)));
+  }
+}
+
+/**
+ * For the box records tests: before each test a sandbox user without balance is logged in (its
+ * record in `current`); after it the overlays of the records and a payment under way are gone.
+ */
+export function recordsUser(sandbox: {current: Sandbox}): {current: Record<string, unknown>} {
+  const ref = {current: {}};
+  beforeEach(async () => {
+    ref.current = await loginSandboxUser(sandbox.current, {money: '0.00'});
+  });
+  afterEach(() => {
+    LBOrderCancelView.hidden();
+    PayWaySelectView.host.remove();
+    KpAlertView.host.queue = [];
+    KpAlertView.host.remove();
+    KpProgressHUD._hiddenHUD();
+    KpPayClass._handleAppStateChange('active');
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return ref;
+}
+
+/** Watches the one-second ticks started from now on; `running()` lists those not stopped. */
+export function watchTicks() {
+  const started = jest.spyOn(global, 'setInterval');
+  const stopped = jest.spyOn(global, 'clearInterval');
+  const ticks = () =>
+    started.mock.calls
+      .map((call, i) => [call[1], started.mock.results[i].value] as const)
+      .filter(([ms]) => ms === 1000)
+      .map(([, id]) => id);
+  return {
+    ticks,
+    running: () => {
+      const cleared = new Set(stopped.mock.calls.map(c => c[0]));
+      return ticks().filter(id => !cleared.has(id));
+    },
+  };
+}

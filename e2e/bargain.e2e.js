@@ -5,6 +5,7 @@
 const assert = require('assert');
 const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
+const {inviteUrl} = require('../sandbox/routes/invites');
 
 const shot = (page, name) =>
   page.screenshot({path: path.join(__dirname, 'output', `bargain-${name}.png`)});
@@ -68,10 +69,14 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
   await page.getByTestId('share-mask').click();
   await page.getByText('复制链接').waitFor({state: 'detached', timeout: 3000});
 
-  // back on the wall the task runs; friends help it to the end
+  // back on the wall the task runs; friends open the invitation link until it is complete
   await page.getByTestId('bargain-nav-back').last().click();
   await page.getByText('正在进行中', {exact: true}).waitFor();
-  task.helped = task.need;
+  for (let friend = task.helped; friend < task.need; friend++) {
+    const opened = await page.request.get(inviteUrl(sandbox, task.id));
+    assert.match(await opened.text(), /助力成功/);
+  }
+  assert.strictEqual(task.helped, task.need);
   await page
     .getByTestId('bargain-task-cell')
     .getByText('继续邀请', {exact: true})
@@ -87,8 +92,9 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
   assert.strictEqual(task.received, true);
   await page.getByText('兑换商品', {exact: true}).click();
   await page.getByTestId('bargain-receive-alert').waitFor({state: 'detached'});
-  // the goods list opens under its title
+  // the goods list opens under its title, with the gift among the user's goods
   await page.getByText('我的商品', {exact: true}).waitFor();
+  await page.getByTestId('goods-list').getByText(gift.name, {exact: true}).waitFor();
 };
 
 exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {

@@ -6,8 +6,11 @@
 // state.invites.help: the friend who asked for help ({name, icon}), or null; "/invites/help" clears it.
 // state.invites.startHelped: how many friends have helped a task when it is picked (a task is
 // finished once `helped` reaches its gift's `need`; tests raise a task's `helped` directly).
+// A task's invitation link, opened in a browser, counts as one more friend's help; a claimed
+// gift goes to the user's goods.
 const {picture} = require('./catalogue');
 const {needUser} = require('./account');
+const {giveGoods} = require('./mygoods');
 const {pageUrl} = require('../pages');
 
 const MAX_TASKS = 3;
@@ -90,6 +93,9 @@ function running(ctx) {
 function taskOf(ctx) {
   return tasksOf(ctx).find(t => String(t.id) === String(ctx.params.id));
 }
+
+/** The invitation link of a task: opening it is a friend's help. */
+const inviteUrl = (sandbox, taskId) => `${sandbox.url}/invitehelp?invite=${taskId}`;
 
 function helperRecords(task) {
   if (task.helped <= 0) {
@@ -198,7 +204,7 @@ const routes = {
         expire_time: secondsLeft(task),
         share_title: `帮我助力，免费拿${task.name}`,
         share_description: '点一下就能帮我免费领取，你也可以一起来领！',
-        share_url: `${pageUrl(sandbox, 'share')}?invite=${task.id}`,
+        share_url: inviteUrl(sandbox, task.id),
         item_type: task.itemType,
       },
       record: helperRecords(task),
@@ -225,6 +231,7 @@ const routes = {
       return fail(30006, '助力人数未达到，暂不能领取');
     }
     task.received = true;
+    giveGoods(ctx.state, ctx.user, [{name: task.name, price: task.price, icon: task.icon}]);
     return ok(null, '领取成功');
   },
 
@@ -237,4 +244,26 @@ const routes = {
   },
 };
 
-module.exports = {initState, routes, startTask};
+const escapeHtml = text => String(text).replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+// What a friend sees on opening the invitation link: not signed.
+const pages = {
+  '/invitehelp': ({params, state}) => {
+    const task = Object.values(state.invites.tasks)
+      .flat()
+      .find(t => String(t.id) === String(params.invite ?? ''));
+    const page = body =>
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>好友助力</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">${body}</body></html>`;
+    if (!task || task.received || secondsLeft(task) <= 0) {
+      return page('<p>助力活动已结束</p>');
+    }
+    if (task.helped < task.need) {
+      task.helped += 1;
+    }
+    return page(
+      `<h2>助力成功</h2><p>${escapeHtml(task.name)}</p><p>已助力 ${task.helped} / ${task.need} 人</p>`,
+    );
+  },
+};
+
+module.exports = {initState, routes, pages, startTask, inviteUrl};

@@ -12,7 +12,7 @@ import {LuckyBoxRequest, type LBGetRecycleDict} from '../luckybox/LuckyBoxReques
 import RecycleAlertView from '../luckybox/RecycleAlertView';
 import {OpenBoxRuleUrl} from '../main/AppGlobals';
 import {KpMainBGColor, KpOrangeTextColor, KpPaleOrangeColor, scaled} from '../main/GlobalStyle';
-import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
+import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpAlertView from '../tool/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
@@ -20,13 +20,13 @@ import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {type FootState, rowsOf} from '../tool/listPaging';
 import {isRequestFailure} from '../tool/NetUtils';
-import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
 import PublicClass from '../tool/PublicClass';
 import {paidResultRecord} from './exchangeRecordRules';
 import ExchangeRecordCell from './ExchangeRecordCell';
 import GoodsDetailsView, {type GoodsDetailsAction} from './GoodsDetailsView';
+import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
 import {MyGoodsCell} from './MyGoodsCell';
 import {
   type ExchangeRecordDict,
@@ -121,19 +121,9 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     this.list.reload({refreshing: true, clear: true});
   };
 
-  _keyExtractor = (row: Row, index: number): string =>
-    row?.id === undefined || row?.id === null ? `index-${index}` : `id-${String(row.id)}`;
-
   /** A scroll came to rest near the end: the recommended boxes under the list load more. */
-  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const {contentOffset, layoutMeasurement, contentSize} = event.nativeEvent;
-    if (
-      this.state.showFoot === 1 &&
-      isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)
-    ) {
-      this.myRecommendRef.current?._onEndReached();
-    }
-  };
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    recommendOnScrollEnd(event, this.state.showFoot, this.myRecommendRef);
 
   goodsCommentClick = (row: Row): void => {
     this._navigateToVC('CommentSendViewC', {title: '发表晒单', product: row});
@@ -380,21 +370,15 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
             </Text>
           </View>
         ) : null}
-        <PagedList
+        <GoodsPagedList
           testID="goods-list"
           style={styles.list}
           list={this.list}
-          data={myGoodsArr}
+          rows={myGoodsArr}
+          showFoot={showFoot}
           renderItem={this._renderMoneyRecordList}
-          keyExtractor={this._keyExtractor}
-          ListHeaderComponent={myGoodsArr.length === 0 ? this._noDataGoodsView() : null}
-          ListFooterComponent={
-            showFoot === 1 ? (
-              <RecommendListView ref={this.myRecommendRef} />
-            ) : (
-              this._renderFooter(showFoot ?? 0)
-            )
-          }
+          emptyView={this._noDataGoodsView()}
+          recommendRef={this.myRecommendRef}
           onMomentumScrollEnd={this._contentViewScroll}
         />
       </View>

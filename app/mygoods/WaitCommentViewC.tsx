@@ -1,12 +1,12 @@
 import React from 'react';
 import {StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
-import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
+import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import {type FootState, rowsOf} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
+import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
 import {MyGoodsCell} from './MyGoodsCell';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
 
@@ -48,18 +48,8 @@ export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, 
     this.stopListening?.();
   }
 
-  _keyExtractor = (row: MyGoodsDict, index: number): string =>
-    row?.id === undefined || row?.id === null ? `index-${index}` : `id-${String(row.id)}`;
-
-  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const {contentOffset, layoutMeasurement, contentSize} = event.nativeEvent;
-    if (
-      this.state.showFoot === 1 &&
-      isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)
-    ) {
-      this.myRecommendRef.current?._onEndReached();
-    }
-  };
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    recommendOnScrollEnd(event, this.state.showFoot, this.myRecommendRef);
 
   goodsCommentClick = (row: MyGoodsDict): void => {
     this._navigateToVC('CommentSendViewC', {title: '发表晒单', product: row});
@@ -79,21 +69,15 @@ export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, 
       return this.showLoadProgress();
     }
     return (
-      <PagedList
+      <GoodsPagedList
         testID="wait-comment-list"
         style={styles.page}
         list={this.list}
-        data={myGoodsArr}
+        rows={myGoodsArr}
+        showFoot={showFoot}
         renderItem={this._renderMoneyRecordList}
-        keyExtractor={this._keyExtractor}
-        ListHeaderComponent={myGoodsArr.length === 0 ? this._noDataGoodsView() : null}
-        ListFooterComponent={
-          showFoot === 1 ? (
-            <RecommendListView ref={this.myRecommendRef} />
-          ) : (
-            this._renderFooter(showFoot ?? 0)
-          )
-        }
+        emptyView={this._noDataGoodsView()}
+        recommendRef={this.myRecommendRef}
         onMomentumScrollEnd={this._contentViewScroll}
       />
     );

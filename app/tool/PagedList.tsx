@@ -127,6 +127,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
       renderItem={props.renderItem}
       keyExtractor={props.keyExtractor}
       scrollEventThrottle={16}
+      // Five visible lengths of rows stay mounted, not the toolkit's twenty-one.
+      windowSize={5}
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing === true} onRefresh={onRefresh} />

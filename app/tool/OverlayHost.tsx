@@ -1,6 +1,7 @@
 import React from 'react';
-import {Animated, BackHandler, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import {takeBackKey} from './backKey';
 import {slideSheet} from './sheetMotion';
 
 /**
@@ -122,8 +123,7 @@ export class OverlayHost<Q = never> {
     }
     const onBack = this.options.onBack;
     if (onBack) {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      this.releaseBackKey = () => subscription.remove();
+      this.releaseBackKey = takeBackKey(onBack);
     }
   }
 

@@ -49,8 +49,11 @@ export type PagedListProps<T> = SharedProps<T> &
 /**
  * A paged list: draws the footer of the binding's rule and, under the footer rule, the pull
  * indicator; reports the end to the binding, under the line rule only after a fling. Items of
- * known heights go into a `WaterfallList` (only the items near the visible part are mounted),
- * others into a `FlatList`.
+ * known heights go into a `WaterfallList` (only the items near the visible part are mounted,
+ * and reused as the list scrolls), others into a `FlatList`. Pass a `renderItem` and a
+ * `keyExtractor` that stay the same from one render to the next (methods bound once, or
+ * functions outside the component), so that a new page or a new footer state draws no row
+ * again.
  */
 export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const {list, footerColor, onScroll} = props;

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {fireEvent, getDefaultNormalizer, screen, within} from '@testing-library/react-native';
 import NewUserCouponView from './NewUserCouponView';
 import {scaled} from '../main/GlobalStyle';
 import {CouponRequest} from './CouponRequest';
@@ -47,6 +47,9 @@ describe('new-user coupon dialog', () => {
     show({list: COUPONS, msg: ''});
     expect(screen.queryByTestId('hud-spinner')).toBeNull();
     expect(screen.getByText('100元新人专享券')).toBeTruthy();
+    // three blanks between the phrases, kept as they are
+    const asIs = getDefaultNormalizer({collapseWhitespace: false});
+    expect(screen.getByText('官方正品   100%中奖   一键回收', {normalizer: asIs})).toBeTruthy();
     expect(screen.getAllByTestId('new-user-coupon-row')).toHaveLength(2);
     expect(screen.getByText('满199元可用')).toBeTruthy();
     NewUserCouponView._show();

@@ -20,6 +20,7 @@ import {GradientView} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
+import {keepSpaces} from '../tool/keepSpaces';
 import {OverlayHost} from '../tool/OverlayHost';
 import {linearGradient} from '../tool/linearGradient';
 import {rowsOf} from '../tool/listPaging';
@@ -91,7 +92,7 @@ export default class NewUserCouponView {
       <View style={styles.mask} testID="new-user-coupon">
         <GradientView colors={cardColors} style={styles.card}>
           <Text style={styles.title}>100元新人专享券</Text>
-          <Text style={styles.line}>官方正品 100%中奖 一键回收</Text>
+          <Text style={[styles.line, keepSpaces]}>{'官方正品   100%中奖   一键回收'}</Text>
           <ScrollView
             style={{height: couponListHeight(coupons.length), flexGrow: 0}}
             contentContainerStyle={styles.list}

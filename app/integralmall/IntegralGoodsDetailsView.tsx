@@ -3,7 +3,6 @@ import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'rea
 import {
   KpDarkTextColor,
   KpGreyTextColor,
-  KpIsIphoneX,
   KpMainGrayColor,
   KpMainGreenColor,
   KpMaskColor,
@@ -118,7 +117,7 @@ export default class IntegralGoodsDetailsView {
               {`${shown(goods.point)}积分 直接兑换`}
             </Text>
           </TouchableOpacity>
-          <View style={{height: scaled(KpIsIphoneX ? 54 : 30)}} />
+          <View style={styles.gap} />
         </Animated.View>
       </View>
     );
@@ -173,4 +172,5 @@ const styles = StyleSheet.create({
   },
   outlined: {borderWidth: 1, borderColor: KpMainGreenColor},
   buttonText: {fontSize: scaled(15)},
+  gap: {height: scaled(30)},
 });

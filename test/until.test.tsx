@@ -1,0 +1,49 @@
+import http from 'http';
+import type {AddressInfo} from 'net';
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {until} from './until';
+
+/** Draws "before", then the body of a real HTTP reply. */
+function FromHttp() {
+  const [text, setText] = React.useState('before');
+  React.useEffect(() => {
+    const server = http.createServer((_req, res) => res.end('after'));
+    server.listen(0, '127.0.0.1', () => {
+      const {port} = server.address() as AddressInfo;
+      http.get(`http://127.0.0.1:${port}/`, res => {
+        let body = '';
+        res.on('data', chunk => (body += chunk));
+        res.on('end', () => {
+          setText(body);
+          server.close();
+        });
+      });
+    });
+  }, []);
+  return <Text>{text}</Text>;
+}
+
+describe('until', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([['real'], ['fake']])('sees what an HTTP reply draws, on the %s clock', async clock => {
+    if (clock === 'fake') {
+      jest.useFakeTimers();
+    }
+    render(<FromHttp />);
+    await until(() => screen.queryByText('after') !== null);
+  });
+
+  test('inside act it times out and says why', async () => {
+    render(<FromHttp />);
+    let error: Error | undefined;
+    try {
+      await act(() => until(() => screen.queryByText('after') !== null, 300));
+    } catch (e) {
+      error = e as Error;
+    }
+    expect(error?.message).toContain('without act');
+  });
+});

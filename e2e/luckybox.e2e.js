@@ -3,6 +3,7 @@
 // goods, posts and recommendations; the goods sheet, the picture browser and the posts screen.
 const assert = require('assert');
 const path = require('path');
+const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
 
 const shot = (page, name) =>
@@ -55,15 +56,42 @@ exports.boxDetailShowsShowcaseGoodsAndPosts = async ({page, sandbox, webUrl}) =>
   );
 };
 
+/** How far the open picture pager is scrolled, once it has come to rest. */
+async function pagerOffset(page) {
+  const pager = page.getByTestId('zoom-pager');
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const x = await pager.evaluate(el => el.scrollLeft);
+    if (x === last) {
+      return x;
+    }
+    last = x;
+    await page.waitForTimeout(50);
+  }
+  return last;
+}
+
 exports.pictureBrowserAndGoodsSheet = async ({page, webUrl}) => {
   await openBox(page, webUrl);
   // the third post has two pictures
   await page.getByTestId('comment-thumb-1').first().click();
   await page.getByTestId('image-browser').waitFor();
   await page.getByText('2/2', {exact: true}).waitFor();
+  assert.strictEqual(await pagerOffset(page), 375, 'the browser opens on the tapped picture');
   await shot(page, 'picture-browser');
   await page.getByTestId('image-browser-close').click();
   await page.getByTestId('image-browser').waitFor({state: 'detached'});
+
+  // the goods browser opened at the fifth item starts on the fifth picture
+  for (let i = 0; i < 4; i++) {
+    await page.getByTestId('show-next-arrow').click();
+  }
+  await page.getByText(/^5\/7 /).waitFor();
+  await page.getByTestId('show-window').click();
+  await page.getByTestId('goods-browser').waitFor();
+  assert.strictEqual(await pagerOffset(page), 4 * 375);
+  await page.getByTestId('zoom-picture').nth(4).click();
+  await page.getByTestId('goods-browser').waitFor({state: 'detached'});
 
   await page.getByTestId('box-goods-0').click();
   await page.getByText('前往包含该商品的盲盒', {exact: true}).waitFor();
@@ -89,4 +117,20 @@ exports.allPostsInTwoOrders = async ({page, sandbox, webUrl}) => {
     ],
   );
   await shot(page, 'posts');
+};
+
+exports.guideCopyStandsOnTheDrawButton = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, {ifguide: '0'});
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  const guide = page.getByTestId('guide-step-9');
+  await guide.waitFor({timeout: 10000});
+  const copy = await guide.getByTestId('draw-1').boundingBox();
+  const real = await page.getByTestId('box-detail').getByTestId('draw-1').boundingBox();
+  assert.deepStrictEqual(copy, real);
+  assert.deepStrictEqual([copy.x, copy.y], [375 - 283, 812 - 92]);
+  await shot(page, 'guide-9');
+  await guide.getByTestId('draw-1').click();
+  await page.getByTestId('order-pay-sheet').waitFor();
+  await guide.waitFor({state: 'detached'});
 };

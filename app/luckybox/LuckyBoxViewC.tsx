@@ -62,6 +62,15 @@ const GONE_POP_MS = 1000;
 const SHOW_PAUSE_MS = 6000;
 const SCROLL_THROTTLE_MS = 30;
 const BAR_HEIGHT = scaled(KpIsIphoneX ? 92 : 70);
+const BAR_INSET = KpIsIphoneX ? scaled(22) : 0;
+/**
+ * The draw buttons' touch area starts W - 283 from the left and 72 (92) above the screen's
+ * bottom, where the first-use guide draws its copy of the one-draw button; the button itself is
+ * centred in the bar.
+ */
+const DRAW_LEFT = KpScreenW - scaled(283);
+const DRAW_TOP = BAR_HEIGHT - scaled(KpIsIphoneX ? 92 : 72);
+const DRAW_TOUCH_H = BAR_HEIGHT - BAR_INSET - 2 * DRAW_TOP;
 
 type State = {
   showData: LBBoxDetailDict | null;
@@ -299,6 +308,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
         key={button.count}
         activeOpacity={0.8}
         onPress={() => this.purchase.postOrder(button.count)}
+        style={styles.drawTouch}
         testID={`draw-${button.count}`}>
         <GradientView colors={colors} style={[styles.drawButton, {width: scaled(button.width)}]}>
           <Text style={styles.drawText} numberOfLines={1}>
@@ -755,7 +765,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     height: BAR_HEIGHT,
-    paddingBottom: KpIsIphoneX ? scaled(22) : 0,
+    paddingBottom: BAR_INSET,
     backgroundColor: KpWhiteColor,
     flexDirection: 'row',
     alignItems: 'center',
@@ -781,7 +791,15 @@ const styles = StyleSheet.create({
     borderColor: KpBlackLabelColor,
   },
   myGoodsText: {fontSize: scaled(11), color: KpBlackLabelColor, marginTop: scaled(3)},
-  drawButtons: {flex: 1, flexDirection: 'row', justifyContent: 'space-between'},
+  drawButtons: {
+    position: 'absolute',
+    left: DRAW_LEFT,
+    top: DRAW_TOP,
+    width: scaled(279),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  drawTouch: {height: DRAW_TOUCH_H, justifyContent: 'center'},
   drawButton: {
     height: scaled(44),
     borderRadius: scaled(22),

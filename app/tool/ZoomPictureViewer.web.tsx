@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -43,6 +43,22 @@ function Page({
 export function ZoomPictureViewer(props: ZoomPictureViewerProps): React.JSX.Element {
   const {urls, index, onChange, onClick, renderFooter, spinner} = props;
   const shown = useRef(index);
+  const pager = useRef<ScrollView>(null);
+  const placed = useRef<string | undefined>(undefined);
+  // the browser's scroll view takes no starting offset: the pager is put at the picture asked
+  // for when it opens and when new pictures or another index come, unless it shows that one
+  const wanted = `${index}\n${urls.join('\n')}`;
+  useLayoutEffect(() => {
+    if (placed.current === wanted) {
+      return;
+    }
+    const first = placed.current === undefined;
+    placed.current = wanted;
+    if (first || index !== shown.current) {
+      shown.current = index;
+      pager.current?.scrollTo({x: index * KpScreenW, y: 0, animated: false});
+    }
+  }, [wanted, index]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(event.nativeEvent.contentOffset.x / KpScreenW);
@@ -55,11 +71,11 @@ export function ZoomPictureViewer(props: ZoomPictureViewerProps): React.JSX.Elem
   );
   return (
     <ScrollView
+      ref={pager}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={styles.pager}
-      contentOffset={{x: index * KpScreenW, y: 0}}
       onScroll={onScroll}
       scrollEventThrottle={50}
       testID="zoom-pager">

@@ -1,23 +1,16 @@
 import React from 'react';
-import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
-  KpDarkTextColor,
   KpGreyTextColor,
-  KpMainGrayColor,
   KpMainGreenColor,
-  KpMaskColor,
-  KpPictureBorderColor,
   KpPriceRedColor,
-  KpScreenH,
   KpScreenW,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {CloseCross} from '../luckybox/LuckyBoxIcons';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
-import {sheetStyles} from '../tool/sheetMotion';
 import {shown} from './IntegralGoodsCell';
 import type {PointsProductDict} from './PointsRequest';
 
@@ -68,83 +61,45 @@ export default class IntegralGoodsDetailsView {
 
   static _renderSheet(): React.JSX.Element {
     const goods = IntegralGoodsDetailsView.goodsDict;
-    const translateY = IntegralGoodsDetailsView.host.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [KpScreenH, 0],
-    });
     const answer = (value?: IntegralGoodsAnswer) => () =>
       IntegralGoodsDetailsView._clickMaskLayerAction(value);
     return (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable style={styles.mask} onPress={answer()} testID="points-sheet-mask" />
-        <Animated.View
-          style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}
-          testID="points-sheet">
-          <View style={styles.top}>
-            <View style={styles.frame}>
-              <NetPicture uri={goods.icon} style={styles.picture} />
-            </View>
-            <TouchableOpacity
-              style={styles.close}
-              onPress={answer()}
-              accessibilityLabel="关闭"
-              testID="points-sheet-close">
-              <CloseCross size={scaled(18)} color={KpMainGrayColor} />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {shown(goods.name)}
+      <GoodsSheet
+        progress={IntegralGoodsDetailsView.host.progress}
+        icon={goods.icon}
+        name={shown(goods.name)}
+        onClose={answer()}
+        testIDs={{mask: 'points-sheet-mask', panel: 'points-sheet', close: 'points-sheet-close'}}
+        framed>
+        <View style={styles.figures}>
+          <Text style={styles.price}>
+            {'价值: '}
+            <Text style={styles.priceFigure}>{shown(goods.price)}</Text>元
           </Text>
-          <View style={styles.figures}>
-            <Text style={styles.price}>
-              {'价值: '}
-              <Text style={styles.priceFigure}>{shown(goods.price)}</Text>元
-            </Text>
-            <Text style={styles.volume}>{`已兑换${shown(goods.volume)}份`}</Text>
-          </View>
-          <Text style={styles.info}>{shown(goods.info)}</Text>
-          <TouchableOpacity
-            style={[styles.button, styles.outlined]}
-            onPress={answer('1')}
-            testID="points-sheet-boxes">
-            <Text style={[styles.buttonText, {color: KpMainGreenColor}]}>前往包含该商品的盲盒</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, greenGradient]}
-            onPress={answer('2')}
-            testID="points-sheet-exchange">
-            <Text style={[styles.buttonText, {color: KpWhiteColor}]}>
-              {`${shown(goods.point)}积分 直接兑换`}
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.gap} />
-        </Animated.View>
-      </View>
+          <Text style={styles.volume}>{`已兑换${shown(goods.volume)}份`}</Text>
+        </View>
+        <Text style={goodsSheetStyles.info}>{shown(goods.info)}</Text>
+        <TouchableOpacity
+          style={[styles.button, styles.outlined]}
+          onPress={answer('1')}
+          testID="points-sheet-boxes">
+          <Text style={[styles.buttonText, {color: KpMainGreenColor}]}>前往包含该商品的盲盒</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, greenGradient]}
+          onPress={answer('2')}
+          testID="points-sheet-exchange">
+          <Text style={[styles.buttonText, {color: KpWhiteColor}]}>
+            {`${shown(goods.point)}积分 直接兑换`}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.gap} />
+      </GoodsSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
-  panel: {alignItems: 'center', borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12)},
-  top: {width: KpScreenW, height: scaled(200), alignItems: 'center', justifyContent: 'center'},
-  frame: {borderWidth: 2, borderColor: KpPictureBorderColor},
-  picture: {width: scaled(180), height: scaled(180)},
-  close: {
-    position: 'absolute',
-    right: scaled(15),
-    top: scaled(10),
-    width: scaled(30),
-    height: scaled(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: {
-    fontSize: scaled(16),
-    color: KpDarkTextColor,
-    marginHorizontal: scaled(20),
-    textAlign: 'center',
-  },
   figures: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -155,13 +110,6 @@ const styles = StyleSheet.create({
   price: {fontSize: scaled(12), color: KpPriceRedColor},
   priceFigure: {fontSize: scaled(18), fontWeight: 'bold'},
   volume: {fontSize: scaled(12), color: KpGreyTextColor},
-  info: {
-    fontSize: scaled(13),
-    color: KpMainGrayColor,
-    marginTop: scaled(10),
-    marginHorizontal: scaled(20),
-    textAlign: 'center',
-  },
   button: {
     width: KpScreenW - scaled(60),
     height: scaled(44),

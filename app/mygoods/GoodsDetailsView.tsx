@@ -1,21 +1,8 @@
 import React from 'react';
-import {Animated, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  KpDarkTextColor,
-  KpIsIphoneX,
-  KpMainGrayColor,
-  KpMainGreenColor,
-  KpMaskColor,
-  KpPriceRedColor,
-  KpScreenH,
-  KpScreenW,
-  KpWhiteColor,
-  scaled,
-} from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
-import {CloseCross} from '../luckybox/LuckyBoxIcons';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {KpIsIphoneX, KpMainGreenColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {OverlayHost} from '../tool/OverlayHost';
-import {sheetStyles} from '../tool/sheetMotion';
 import type {MyGoodsDict} from './MyGoodsRequest';
 
 /** What the sheet reports: 1 recycle, 3 ship, 0 open the box again. */
@@ -67,82 +54,41 @@ export default class GoodsDetailsView {
 
   static _renderSheet(): React.JSX.Element {
     const goods = GoodsDetailsView.goodsDict;
-    const translateY = GoodsDetailsView.host.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [KpScreenH, 0],
-    });
     const act = (action?: GoodsDetailsAction) => () =>
       GoodsDetailsView._clickMaskLayerAction(action);
     return (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable style={styles.mask} onPress={act()} testID="owned-goods-mask" />
-        <Animated.View
-          style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}
-          testID="owned-goods-sheet">
-          <View style={styles.top}>
-            <NetPicture uri={goods.icon} style={styles.picture} />
-            <TouchableOpacity
-              style={styles.close}
-              onPress={act()}
-              accessibilityLabel="关闭"
-              testID="owned-goods-close">
-              <CloseCross size={scaled(18)} color={KpMainGrayColor} />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.name} numberOfLines={2}>
-            {textOf(goods.name)}
-          </Text>
-          <Text style={styles.price}>{'价值：' + textOf(goods.price) + '元'}</Text>
-          <Text style={styles.info} numberOfLines={2}>
-            {textOf(goods.info)}
-          </Text>
-          <View style={styles.row}>
-            <TouchableOpacity style={styles.halfButton} onPress={act(1)}>
-              <Text style={styles.halfText}>一键回收</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.halfButton, styles.filled]} onPress={act(3)}>
-              <Text style={[styles.halfText, styles.filledText]}>前往发货</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity style={[styles.wideButton, styles.filled]} onPress={act(0)}>
-            <Text style={[styles.halfText, styles.filledText]}>再来一发</Text>
+      <GoodsSheet
+        progress={GoodsDetailsView.host.progress}
+        icon={goods.icon}
+        name={textOf(goods.name)}
+        onClose={act()}
+        testIDs={{
+          mask: 'owned-goods-mask',
+          panel: 'owned-goods-sheet',
+          close: 'owned-goods-close',
+        }}>
+        <Text style={goodsSheetStyles.price}>{'价值：' + textOf(goods.price) + '元'}</Text>
+        <Text style={goodsSheetStyles.info} numberOfLines={2}>
+          {textOf(goods.info)}
+        </Text>
+        <View style={styles.row}>
+          <TouchableOpacity style={styles.halfButton} onPress={act(1)}>
+            <Text style={styles.halfText}>一键回收</Text>
           </TouchableOpacity>
-          <View style={{height: scaled(KpIsIphoneX ? 44 : 20)}} />
-        </Animated.View>
-      </View>
+          <TouchableOpacity style={[styles.halfButton, styles.filled]} onPress={act(3)}>
+            <Text style={[styles.halfText, styles.filledText]}>前往发货</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity style={[styles.wideButton, styles.filled]} onPress={act(0)}>
+          <Text style={[styles.halfText, styles.filledText]}>再来一发</Text>
+        </TouchableOpacity>
+        <View style={{height: scaled(KpIsIphoneX ? 44 : 20)}} />
+      </GoodsSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
-  panel: {alignItems: 'center', paddingTop: scaled(20)},
-  top: {width: KpScreenW, alignItems: 'center'},
-  picture: {width: scaled(180), height: scaled(180)},
-  close: {
-    position: 'absolute',
-    right: scaled(15),
-    top: 0,
-    width: scaled(30),
-    height: scaled(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: {
-    fontSize: scaled(16),
-    color: KpDarkTextColor,
-    marginTop: scaled(12),
-    marginHorizontal: scaled(20),
-    textAlign: 'center',
-  },
-  price: {fontSize: scaled(14), color: KpPriceRedColor, marginTop: scaled(8)},
-  info: {
-    fontSize: scaled(13),
-    color: KpMainGrayColor,
-    marginTop: scaled(10),
-    marginHorizontal: scaled(20),
-    textAlign: 'center',
-  },
   row: {flexDirection: 'row', marginTop: scaled(20)},
   halfButton: {
     width: scaled(150),

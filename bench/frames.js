@@ -41,4 +41,4 @@ function longFrameStats(frames) {
   };
 }
 
-module.exports = {recordFrames, longFrameStats};
+module.exports = {FRAME_MS, JITTER_MS, recordFrames, longFrameStats};

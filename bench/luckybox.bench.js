@@ -2,29 +2,7 @@
 // The box screen: frames longer than 16.7 ms (beyond the timer's jitter) while the showcase cycles (two passes of 6 s) and
 // while the detail page scrolls to its end and back, counted in all and after the first second.
 const {openHome} = require('../e2e/openHome');
-
-const FRAME_MS = 16.7;
-/** Frame intervals wander by a millisecond or so around 16.7 ms; beyond this a frame ran long. */
-const JITTER_MS = 1.5;
-
-// Records the intervals between animation frames for `ms` milliseconds.
-function recordFrames({ms}) {
-  return new Promise(resolve => {
-    const frames = [];
-    const started = window.performance.now();
-    let last = started;
-    const tick = now => {
-      frames.push({at: now - started, ms: now - last});
-      last = now;
-      if (now - started >= ms) {
-        resolve(frames);
-        return;
-      }
-      window.requestAnimationFrame(tick);
-    };
-    window.requestAnimationFrame(tick);
-  });
-}
+const {longFrameStats, recordFrames} = require('./frames');
 
 // Scrolls the detail page a step per frame to its end, then back to the top.
 function scrollPage({step, timeoutMs}) {
@@ -52,18 +30,6 @@ function scrollPage({step, timeoutMs}) {
   });
 }
 
-function stats(frames) {
-  const long = frames.filter(f => f.ms > FRAME_MS + JITTER_MS);
-  const late = long.filter(f => f.at > 1000);
-  const sorted = frames.map(f => f.ms).sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  const longest = sorted[sorted.length - 1] ?? 0;
-  return {
-    text: `${frames.length} frames, ${long.length} over ${FRAME_MS} ms (${late.length} after the first second), p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(0)} ms`,
-    figure: `${long.length} / ${late.length} of ${frames.length}`,
-  };
-}
-
 module.exports = async ({browser, webUrl, cpu}) => {
   const context = await browser.newContext({
     viewport: {width: 375, height: 812},
@@ -82,8 +48,8 @@ module.exports = async ({browser, webUrl, cpu}) => {
     if (!scroll.finished) {
       throw new Error('the detail page did not scroll to its end and back in time');
     }
-    const cycle = stats(cycling);
-    const scrolled = stats(scroll.frames);
+    const cycle = longFrameStats(cycling.frames);
+    const scrolled = longFrameStats(scroll.frames);
     return {
       lines: [
         `showcase cycling for 12.5 s (now at ${shown.split(' ')[0]}): ${cycle.text}`,

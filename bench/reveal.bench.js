@@ -3,10 +3,8 @@
 // shake burst on the shelf and during the 2150 ms from the reveal's first frame to its goods.
 const {loggedInUser} = require('../e2e/loggedInUser');
 const {openHome} = require('../e2e/openHome');
+const {FRAME_MS, JITTER_MS} = require('./frames');
 
-const FRAME_MS = 16.7;
-/** Frame intervals wander by a millisecond or so around 16.7 ms; beyond this a frame ran long. */
-const JITTER_MS = 1.5;
 const REVEAL_MS = 2150;
 /** A shake: three swings there and back of 40 ms each way. */
 const SHAKE_MS = 240;

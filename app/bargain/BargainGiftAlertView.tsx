@@ -1,15 +1,10 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  KpBargainBrownColor,
-  KpBargainGoldColor,
-  KpMaskColor,
-  KpWhiteColor,
-  scaled,
-} from '../main/GlobalStyle';
+import {KpBargainBrownColor, KpBargainGoldColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
+import {dialogStyles} from '../tool/dialogStyles';
 import {pulseLoop} from './AnimationLoop';
 import {
   ButtonPicture,
@@ -86,7 +81,7 @@ export default class BargainGiftAlertView {
     const {currentDict} = self;
     const help = currentDict.helpStatus ? currentDict.help : undefined;
     return (
-      <View style={styles.mask} testID="bargain-gift-alert">
+      <View style={dialogStyles.mask} testID="bargain-gift-alert">
         <View style={styles.column}>
           {help ? (
             <View style={styles.helpBox}>
@@ -141,12 +136,6 @@ export default class BargainGiftAlertView {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: {width: scaled(335), alignItems: 'center'},
   helpBox: {
     width: scaled(274),

@@ -7,13 +7,13 @@ import {
   KpBargainGoldLightColor,
   KpBargainRedColor,
   KpDarkTextColor,
-  KpMaskColor,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
+import {dialogStyles} from '../tool/dialogStyles';
 import {ButtonPicture, CloseIcon, goldColors, redOrangeColors, TitlePicture} from './BargainIcons';
 import {exchangeButtonText, textOf} from './bargainRules';
 import type {BargainTaskInfoDict} from './InvitesRequest';
@@ -51,7 +51,7 @@ export default class BargainReceiveAlertView {
   static _renderAlertView(): React.JSX.Element {
     const dict = BargainReceiveAlertView.currentDict;
     return (
-      <View style={styles.mask} testID="bargain-receive-alert">
+      <View style={dialogStyles.mask} testID="bargain-receive-alert">
         <View style={styles.column}>
           <TouchableOpacity
             style={styles.close}
@@ -103,12 +103,6 @@ export default class BargainReceiveAlertView {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: {width: scaled(335)},
   close: {alignSelf: 'flex-end'},
   frame: {

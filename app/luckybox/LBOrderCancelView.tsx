@@ -3,13 +3,13 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpMainGrayColor,
-  KpMaskColor,
   KpRefuseButtonColor,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
+import {dialogStyles} from '../tool/dialogStyles';
 
 /**
  * The question before a box order is cancelled. Its dimmed layer takes no tap and it leaves the
@@ -48,7 +48,7 @@ export default class LBOrderCancelView {
 
   static renderDialog(): React.JSX.Element {
     return (
-      <View style={styles.mask} testID="order-cancel-dialog">
+      <View style={dialogStyles.mask} testID="order-cancel-dialog">
         <View style={styles.card}>
           <Text style={styles.message}>是否取消订单，提交时若有使用优惠券与余额将退回</Text>
           <View style={styles.buttons}>
@@ -72,12 +72,6 @@ export default class LBOrderCancelView {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: scaled(300),
     borderRadius: scaled(12),

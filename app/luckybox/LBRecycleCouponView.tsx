@@ -7,12 +7,12 @@ import {
   KpCouponRedColor,
   KpCouponTicketColor,
   KpMainGrayColor,
-  KpMaskColor,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
 import {GradientView, greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
+import {dialogStyles} from '../tool/dialogStyles';
 import type {LBRecycleDict} from './LuckyBoxRequest';
 
 export type RecycleCouponDict = NonNullable<LBRecycleDict['coupon']>;
@@ -51,7 +51,7 @@ export default class LBRecycleCouponView {
   static _renderView(): React.JSX.Element {
     const {money, amount} = LBRecycleCouponView.info;
     return (
-      <View style={styles.mask} testID="recycle-coupon">
+      <View style={dialogStyles.mask} testID="recycle-coupon">
         <View style={styles.card}>
           <GradientView
             colors={[KpCouponLightRedColor, KpCouponRedColor]}
@@ -85,12 +85,6 @@ export default class LBRecycleCouponView {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: scaled(290),
     borderRadius: scaled(14),

@@ -10,7 +10,6 @@ import {
   KpMainGrayColor,
   KpMainGreenColor,
   KpMainLineColor,
-  KpMaskColor,
   KpPicturePlaceholderColor,
   KpPriceRedColor,
   KpRefuseButtonColor,
@@ -20,6 +19,7 @@ import {
 import {GradientView, greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {OverlayHost} from '../tool/OverlayHost';
+import {dialogStyles} from '../tool/dialogStyles';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
   type RecycleSelection,
@@ -146,7 +146,7 @@ export default class RecycleAlertView {
     const several = list.length > 1;
     const {recycle, paid, rateLabel} = RecycleAlertView.amounts();
     return (
-      <View style={styles.mask} testID="recycle-alert">
+      <View style={dialogStyles.mask} testID="recycle-alert">
         <View style={styles.dialog}>
           <View style={styles.titleBar}>
             <Text style={styles.title}>商品回收</Text>
@@ -206,12 +206,6 @@ function GiftCouponCard(): React.JSX.Element {
 const DIALOG_W = scaled(315);
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: DIALOG_W,
     borderRadius: scaled(12),

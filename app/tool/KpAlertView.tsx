@@ -11,11 +11,11 @@ import {
 import type {AlertMsgDict} from './AlertMsgDict';
 import {greenGradient} from './GradientView';
 import {OverlayHost} from './OverlayHost';
+import {dialogStyles} from './dialogStyles';
 import {
   KpBlackColor,
   KpMainGrayColor,
   KpMainOrangeColor,
-  KpMaskColor,
   KpScreenH,
   KpWhiteColor,
   scaled,
@@ -104,7 +104,7 @@ export default class KpAlertView {
     const hasWarn = warnText !== '';
     const rowGap = hasTitle ? (hasWarn ? 15 : 25) : 40;
     return (
-      <View style={styles.mask} onStartShouldSetResponder={() => true} testID="alert-mask">
+      <View style={dialogStyles.mask} onStartShouldSetResponder={() => true} testID="alert-mask">
         <View
           style={[styles.dialog, viewHeight !== undefined && {height: viewHeight}]}
           onLayout={KpAlertView.onLayout}
@@ -143,12 +143,6 @@ export default class KpAlertView {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: KpMaskColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: scaled(300),
     backgroundColor: KpWhiteColor,

@@ -11,18 +11,17 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {rowsOf, type FootState} from '../tool/listPaging';
 import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import type {PagedListBinding} from '../tool/PagedListBinding';
+import {
+  initialRecordList,
+  recordListBinding,
+  type RecordListState,
+} from '../tool/recordListBinding';
 import {shown} from './IntegralGoodsCell';
 import {PointsRequest, type PointsRecordDict} from './PointsRequest';
 
-type State = {
-  diamondRecordArr: PointsRecordDict[];
-  loaded: boolean;
-  refreshing: boolean;
-  showFoot: FootState | undefined;
-};
+type State = RecordListState<PointsRecordDict>;
 
 /** Points read as a whole number above 0 were earned. */
 export function isEarnedPoints(point: unknown): boolean {
@@ -57,17 +56,10 @@ export default class IntegralRecordViewC extends BaseViewC<'IntegralRecordViewC'
 
   constructor(props: BaseViewProps<'IntegralRecordViewC'>) {
     super(props);
-    this.state = {diamondRecordArr: [], loaded: false, refreshing: false, showFoot: 0};
-    this.list = new PagedListBinding<PointsRecordDict, State>(this, {
-      fetch: (page, done) =>
-        PointsRequest.requestPointsListData(page, result => done(rowsOf(result, 'list'))),
-      toState: paging => ({
-        diamondRecordArr: paging.rows,
-        loaded: paging.loaded,
-        refreshing: paging.refreshing,
-        showFoot: paging.showFoot,
-      }),
-    });
+    this.state = initialRecordList();
+    this.list = recordListBinding(this, (page, callback) =>
+      PointsRequest.requestPointsListData(page, callback),
+    );
   }
 
   override componentDidMount(): void {

@@ -2,20 +2,19 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {rowsOf, type FootState} from '../tool/listPaging';
 import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import type {PagedListBinding} from '../tool/PagedListBinding';
 import type {RequestResult} from '../tool/NetUtils';
+import {
+  initialRecordList,
+  recordListBinding,
+  type RecordListState,
+} from '../tool/recordListBinding';
 import {DiamondRecordCell} from './DiamondRecordCell';
 import {MoneyRequest, type DiamondRecordDict, type DiamondRecordListDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
 
-type State = {
-  diamondRecordArr: DiamondRecordDict[];
-  loaded: boolean;
-  refreshing: boolean;
-  showFoot: FootState | undefined;
-};
+type State = RecordListState<DiamondRecordDict>;
 
 /** The balance movements, or with `type` "refund" the refunds, page by page. */
 export default class DiamondRecordViewC extends BaseViewC<'DiamondRecordViewC', {}, State> {
@@ -25,17 +24,10 @@ export default class DiamondRecordViewC extends BaseViewC<'DiamondRecordViewC', 
   constructor(props: BaseViewProps<'DiamondRecordViewC'>) {
     super(props);
     this.isRefundRecord = this.params.type === 'refund';
-    this.state = {diamondRecordArr: [], loaded: false, refreshing: false, showFoot: 0};
-    this.list = new PagedListBinding<DiamondRecordDict, State>(this, {
-      fetch: (page, done) =>
-        this._requestDiamondRecordList(page, result => done(rowsOf(result, 'list'))),
-      toState: paging => ({
-        diamondRecordArr: paging.rows,
-        loaded: paging.loaded,
-        refreshing: paging.refreshing,
-        showFoot: paging.showFoot,
-      }),
-    });
+    this.state = initialRecordList();
+    this.list = recordListBinding(this, (page, callback) =>
+      this._requestDiamondRecordList(page, callback),
+    );
   }
 
   override componentDidMount(): void {

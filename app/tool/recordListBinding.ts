@@ -1,0 +1,36 @@
+import {rowsOf, type FootState} from './listPaging';
+import {PagedListBinding} from './PagedListBinding';
+
+/** The state of a screen that shows one paged list of records. */
+export type RecordListState<Row> = {
+  diamondRecordArr: Row[];
+  loaded: boolean;
+  refreshing: boolean;
+  showFoot: FootState | undefined;
+};
+
+/** A record list before its first page. */
+export function initialRecordList<Row>(): RecordListState<Row> {
+  return {diamondRecordArr: [], loaded: false, refreshing: false, showFoot: 0};
+}
+
+type Screen<Row> = ConstructorParameters<typeof PagedListBinding<Row, RecordListState<Row>>>[0];
+
+/**
+ * The paged list of a record screen: each page is asked for with `request` and its rows read
+ * from the reply's `list`; the paging goes into the screen's `RecordListState`.
+ */
+export function recordListBinding<Row>(
+  screen: Screen<Row>,
+  request: (page: number, callback: (result: unknown) => void) => void,
+): PagedListBinding<Row, RecordListState<Row>> {
+  return new PagedListBinding<Row, RecordListState<Row>>(screen, {
+    fetch: (page, done) => request(page, result => done(rowsOf<Row>(result, 'list'))),
+    toState: paging => ({
+      diamondRecordArr: paging.rows,
+      loaded: paging.loaded,
+      refreshing: paging.refreshing,
+      showFoot: paging.showFoot,
+    }),
+  });
+}

@@ -21,6 +21,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import {type FootState, rowsOf} from '../tool/listPaging';
 import {isRequestFailure} from '../tool/NetUtils';
 import {PagedListBinding} from '../tool/PagedListBinding';
+import {pagingInto} from '../tool/pagingInto';
 import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
 import PublicClass from '../tool/PublicClass';
 import {paidResultRecord} from './exchangeRecordRules';
@@ -82,12 +83,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     };
     this.list = new PagedListBinding<Row, State>(this, {
       fetch: (page, done) => this._requestMyGoodsRecordList(page, done),
-      toState: paging => ({
-        myGoodsArr: paging.rows,
-        loaded: paging.loaded,
-        refreshing: paging.refreshing,
-        showFoot: paging.showFoot,
-      }),
+      toState: pagingInto('myGoodsArr'),
     });
   }
 

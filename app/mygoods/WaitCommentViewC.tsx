@@ -4,18 +4,14 @@ import {KpMainBGColor} from '../main/GlobalStyle';
 import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import {type FootState, rowsOf} from '../tool/listPaging';
+import {rowsOf} from '../tool/listPaging';
 import {PagedListBinding} from '../tool/PagedListBinding';
+import {pagingInto, type PagingFields} from '../tool/pagingInto';
 import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
 import {MyGoodsCell} from './MyGoodsCell';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
 
-type State = {
-  myGoodsArr: MyGoodsDict[];
-  loaded: boolean;
-  refreshing: boolean;
-  showFoot: FootState | undefined;
-};
+type State = PagingFields<'myGoodsArr', MyGoodsDict>;
 
 /** The received goods still to be reviewed; a row leads to its review. */
 export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, State> {
@@ -30,12 +26,7 @@ export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, 
     this.list = new PagedListBinding<MyGoodsDict, State>(this, {
       fetch: (page, done) =>
         MyGoodsRequest.requestMyGoodsListData(5, page, result => done(rowsOf(result, 'list'))),
-      toState: paging => ({
-        myGoodsArr: paging.rows,
-        loaded: paging.loaded,
-        refreshing: paging.refreshing,
-        showFoot: paging.showFoot,
-      }),
+      toState: pagingInto('myGoodsArr'),
     });
   }
 

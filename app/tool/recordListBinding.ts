@@ -1,13 +1,9 @@
-import {rowsOf, type FootState} from './listPaging';
+import {rowsOf} from './listPaging';
 import {PagedListBinding} from './PagedListBinding';
+import {pagingInto, type PagingFields} from './pagingInto';
 
 /** The state of a screen that shows one paged list of records. */
-export type RecordListState<Row> = {
-  diamondRecordArr: Row[];
-  loaded: boolean;
-  refreshing: boolean;
-  showFoot: FootState | undefined;
-};
+export type RecordListState<Row> = PagingFields<'diamondRecordArr', Row>;
 
 /** A record list before its first page. */
 export function initialRecordList<Row>(): RecordListState<Row> {
@@ -26,11 +22,6 @@ export function recordListBinding<Row>(
 ): PagedListBinding<Row, RecordListState<Row>> {
   return new PagedListBinding<Row, RecordListState<Row>>(screen, {
     fetch: (page, done) => request(page, result => done(rowsOf<Row>(result, 'list'))),
-    toState: paging => ({
-      diamondRecordArr: paging.rows,
-      loaded: paging.loaded,
-      refreshing: paging.refreshing,
-      showFoot: paging.showFoot,
-    }),
+    toState: pagingInto('diamondRecordArr'),
   });
 }

@@ -1,13 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  KpBlackLabelColor,
-  KpMainGrayColor,
-  KpRefuseButtonColor,
-  KpWhiteColor,
-  scaled,
-} from '../main/GlobalStyle';
-import {greenGradient} from '../tool/GradientView';
+import {StyleSheet, Text, View} from 'react-native';
+import {KpBlackLabelColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {DialogButtons} from '../tool/DialogButtons';
 import {OverlayHost} from '../tool/OverlayHost';
 import {dialogStyles} from '../tool/dialogStyles';
 
@@ -51,20 +45,14 @@ export default class LBOrderCancelView {
       <View style={dialogStyles.mask} testID="order-cancel-dialog">
         <View style={styles.card}>
           <Text style={styles.message}>是否取消订单，提交时若有使用优惠券与余额将退回</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.button, styles.keep]}
-              onPress={LBOrderCancelView.keep}>
-              <Text style={styles.keepText}>不取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.button, greenGradient]}
-              onPress={LBOrderCancelView.confirm}>
-              <Text style={styles.confirmText}>确认取消</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            refuse="不取消"
+            confirm="确认取消"
+            onRefuse={LBOrderCancelView.keep}
+            onConfirm={LBOrderCancelView.confirm}
+            width={scaled(118)}
+            marginTop={scaled(24)}
+          />
         </View>
       </View>
     );
@@ -87,17 +75,4 @@ const styles = StyleSheet.create({
     color: KpBlackLabelColor,
     textAlign: 'center',
   },
-  buttons: {flexDirection: 'row', marginTop: scaled(24)},
-  button: {
-    width: scaled(118),
-    height: scaled(40),
-    marginHorizontal: scaled(6),
-    borderRadius: scaled(20),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keep: {backgroundColor: KpRefuseButtonColor},
-  keepText: {fontSize: scaled(15), color: KpMainGrayColor},
-  confirmText: {fontSize: scaled(15), color: KpWhiteColor, fontWeight: 'bold'},
 });

@@ -12,13 +12,13 @@ import {
   KpMainLineColor,
   KpPicturePlaceholderColor,
   KpPriceRedColor,
-  KpRefuseButtonColor,
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView, greenGradient} from '../tool/GradientView';
+import {GradientView} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {OverlayHost} from '../tool/OverlayHost';
+import {DialogButtons} from '../tool/DialogButtons';
 import {dialogStyles} from '../tool/dialogStyles';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
@@ -165,20 +165,14 @@ export default class RecycleAlertView {
           <Text style={styles.question} testID="recycle-question">
             回收¥{recycle}并返回Zarvo账户余额，是否回收？
           </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.button, styles.cancel]}
-              onPress={RecycleAlertView.cancel}>
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.button, greenGradient]}
-              onPress={RecycleAlertView.sure}>
-              <Text style={styles.sureText}>确定</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            refuse="取消"
+            confirm="确定"
+            onRefuse={RecycleAlertView.cancel}
+            onConfirm={RecycleAlertView.sure}
+            width={scaled(128)}
+            marginTop={scaled(18)}
+          />
         </View>
         {info?.closecoupon === true ? null : <GiftCouponCard />}
       </View>
@@ -266,19 +260,6 @@ const styles = StyleSheet.create({
     color: KpBlackLabelColor,
     textAlign: 'center',
   },
-  buttons: {flexDirection: 'row', marginTop: scaled(18)},
-  button: {
-    width: scaled(128),
-    height: scaled(40),
-    marginHorizontal: scaled(6),
-    borderRadius: scaled(20),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {backgroundColor: KpRefuseButtonColor},
-  cancelText: {fontSize: scaled(15), color: KpMainGrayColor},
-  sureText: {fontSize: scaled(15), color: KpWhiteColor, fontWeight: 'bold'},
   links: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scaled(60)},
   link: {
     width: scaled(14),

@@ -293,9 +293,9 @@ describe('re-pay', () => {
     const unpaid = place();
     const view = await openRecords();
     await payOnCashier(unpaid, false);
-    await act(() => new Promise(r => setTimeout(r, 50)));
+    // the pay check's reply has been handled once the indicator is gone
+    await wait(() => !KpProgressHUD.host.isShown);
     expect(view.current().name).toBe('LuckyBoxRecordViewC');
-    expect(KpProgressHUD.host.isShown).toBe(false);
     expect(screen.getByText('该订单未支付')).toBeTruthy();
   });
 

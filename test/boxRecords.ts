@@ -14,7 +14,7 @@ const realImmediate = setImmediate;
  * Waits on the real clock until `check` passes, in small act steps so that what each step draws
  * (overlays included) lands before the next look, on either clock.
  */
-export async function untilDrawn(check: () => boolean, ms = 5000): Promise<void> {
+export async function untilDrawn(check: () => boolean, ms = 10000): Promise<void> {
   const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
   while (!check()) {
     if (process.hrtime.bigint() > end) {

@@ -51,49 +51,10 @@ function jsxInJsPlugin() {
   };
 }
 
-// The app's page loads the navigation tree as a chunk of its own, evaluated while the start-up
-// requests are out; fetching it (and the chunks it imports) with the page keeps that wait short.
-function preloadNavigatorPlugin() {
-  let base = '/';
-  return {
-    name: 'preload-navigator',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || path.basename(ctx.filename) !== 'index.html') {
-          return html;
-        }
-        const navigator = Object.values(ctx.bundle).find(
-          item =>
-            item.type === 'chunk' &&
-            /[\\/]app[\\/]main[\\/]MainNavigator\.tsx$/.test(item.facadeModuleId ?? ''),
-        );
-        if (!navigator) {
-          return html;
-        }
-        const files = [navigator.fileName, ...navigator.imports].filter(
-          file => !html.includes(file),
-        );
-        return {
-          html,
-          tags: files.map(file => ({
-            tag: 'link',
-            attrs: {rel: 'modulepreload', crossorigin: true, href: `${base}${file}`},
-            injectTo: 'head',
-          })),
-        };
-      },
-    },
-  };
-}
-
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [buildSettingsPlugin(), jsxInJsPlugin(), preloadNavigatorPlugin()],
+  plugins: [buildSettingsPlugin(), jsxInJsPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

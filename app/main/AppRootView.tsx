@@ -12,7 +12,7 @@ import {
 import {AppConfRequest, type AppConfDict} from './AppConfRequest';
 import AgreementView, {AGREEMENT_KEY} from './AgreementView';
 import {KpBlackColor, KpScreenW, KpWhiteColor, scaled} from './GlobalStyle';
-import {loadMainNavigator, mainNavigator} from './loadMainNavigator';
+import MainNavigator from './MainNavigator';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
 import {KpUserInfo, clearLogin, setKpOrderRedPointDict} from '../login/UserSession';
 import {UserCenterRequest} from '../login/UserCenterRequest';
@@ -176,15 +176,6 @@ export default class AppRootView extends React.Component<{}, State> {
       registerLoginBridges();
     }
     startMobVerifyPreCheck();
-    // The navigation tree's code loads while the configuration is asked for.
-    loadMainNavigator().then(
-      () => {
-        if (this.mounted && this.state.loaded && !this.state.updateStatus) {
-          this.forceUpdate();
-        }
-      },
-      e => console.warn('navigation tree failed to load', e),
-    );
   }
 
   override componentWillUnmount(): void {
@@ -229,7 +220,11 @@ export default class AppRootView extends React.Component<{}, State> {
   override render(): React.JSX.Element {
     const {loaded, updateStatus, updateMsg, updateDict} = this.state;
     if (!loaded) {
-      return loadingView;
+      return (
+        <View style={styles.loading} testID="root-loading">
+          <ActivityIndicator color={KpBlackColor} />
+        </View>
+      );
     }
     if (updateStatus) {
       const btn = updateDict?.btn;
@@ -244,8 +239,7 @@ export default class AppRootView extends React.Component<{}, State> {
         </View>
       );
     }
-    const Navigator = mainNavigator();
-    return Navigator ? <Navigator /> : loadingView;
+    return <MainNavigator />;
   }
 }
 
@@ -275,9 +269,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-const loadingView = (
-  <View style={styles.loading} testID="root-loading">
-    <ActivityIndicator color={KpBlackColor} />
-  </View>
-);

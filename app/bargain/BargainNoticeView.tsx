@@ -3,7 +3,6 @@ import {StyleSheet, View} from 'react-native';
 import {KpBargainNoticeBarColor, KpMediumFont, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import MarqueeLabel from '../tool/MarqueeLabel';
 import {keepSpaces} from '../tool/keepSpaces';
-import {wholeLine} from './wholeLine';
 import {NoticeMark} from './BargainIcons';
 import {noticeTextOf} from './giftWallRules';
 
@@ -54,7 +53,7 @@ export default class BargainNoticeView extends React.Component<Props, State> {
         <MarqueeLabel
           text={gongGaoStr}
           speed={60}
-          textStyle={[styles.text, keepSpaces, wholeLine]}
+          textStyle={[styles.text, keepSpaces]}
           textContainerWidth={WIDTH}
           textContainerHeight={HEIGHT}
           textContainerStyle={styles.window}

@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import {wholeLine} from './wholeLine';
 
 export type MarqueeLabelProps = {
   text?: string;
@@ -151,6 +152,7 @@ export default class MarqueeLabel extends React.Component<MarqueeLabelProps, Sta
             style={[
               styles.text,
               textStyle,
+              wholeLine,
               {width: textWidth, height: textHeight, transform: [{translateX: this.offset}]},
             ]}
             numberOfLines={1}>

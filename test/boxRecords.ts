@@ -1,4 +1,3 @@
-import {act} from '@testing-library/react-native';
 import LBOrderCancelView from '../app/luckybox/LBOrderCancelView';
 import KpAlertView from '../app/tool/KpAlertView';
 import KpPayClass from '../app/tool/KpPayClass';
@@ -6,23 +5,10 @@ import KpProgressHUD from '../app/tool/KpProgressHUD';
 import PayWaySelectView from '../app/tool/PayWaySelectView';
 import type {Sandbox} from './sandbox';
 import {loginSandboxUser} from './sandboxLogin';
+import {until} from './until';
 
-// Kept before any test fakes the timers.
-const realImmediate = setImmediate;
-
-/**
- * Waits on the real clock until `check` passes, in small act steps so that what each step draws
- * (overlays included) lands before the next look, on either clock.
- */
-export async function untilDrawn(check: () => boolean, ms = 10000): Promise<void> {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error('condition not met in time');
-    }
-    await act(() => new Promise<void>(r => realImmediate(r)));
-  }
-}
+/** The shared waiter, with room for a loaded machine. */
+export const untilDrawn = (check: () => boolean, ms = 10000): Promise<void> => until(check, ms);
 
 /**
  * For the box records tests: before each test a sandbox user without balance is logged in (its

@@ -183,7 +183,7 @@ describe('shipping form', () => {
 describe('points exchange', () => {
   const goodsDict = {itemid: 7003, name: '三合一快充数据线', icon: '', point: 80, num: 3};
 
-  it('refuses a cost above the points and sends one equal to them', async () => {
+  it('refuses a cost above the points and sends one equal to them once under a triple tap', async () => {
     await loginSandboxUser(sandbox.current, {point: 160});
     const hud = spyHUD();
     const view = await renderScreen('GoodsExchangeViewC', {
@@ -204,8 +204,13 @@ describe('points exchange', () => {
     expect(hud.lastToast()).toEqual(['积分不够兑换3件', 'fail']);
     expect(sandbox.current.requests('/points_exchange')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('num-minus')));
-    await submit();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('exchange-submit'));
+      fireEvent.press(screen.getByTestId('exchange-submit'));
+      fireEvent.press(screen.getByTestId('exchange-submit'));
+    });
     await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    expect(sandbox.current.requests('/points_exchange')).toHaveLength(1);
     expect(sandbox.current.requests('/points_exchange')[0].params).toMatchObject({
       itemid: '7003',
       num: '2',

@@ -195,6 +195,8 @@ describe('cancel', () => {
     await openRecords();
     await tap('record-tab-1');
     await wait(() => lists().length === 2);
+    // the request is counted before its reply is drawn
+    await wait(() => screen.queryByTestId(`box-record-cancel-${unpaid.ordernum}`) !== null);
 
     await tap(`box-record-cancel-${unpaid.ordernum}`);
     await wait(() => shows('是否取消订单，提交时若有使用优惠券与余额将退回'));

@@ -1,7 +1,7 @@
 /* global window, document */
 // The home list with 500 boxes (50 pages): time to the first page of box cards, how many cells
 // stay mounted while scrolling to the end and back, and the frame times of those scrolls.
-const {noteFirstFrame} = require('../scripts/firstFrame');
+const {watchFirstFrame} = require('../scripts/firstFrame');
 
 const BOXES = 500;
 
@@ -61,15 +61,13 @@ module.exports = async ({browser, webUrl, sandbox, cpu}) => {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(noteFirstFrame, {
-      selector: '[data-testid^="box-cell-"]',
-      key: '__firstCellAt',
-    });
+    const shown = await watchFirstFrame(
+      page,
+      {selector: '[data-testid^="box-cell-"]', key: '__firstCellAt'},
+      20000 * cpu,
+    );
     await page.goto(webUrl);
-    await page.waitForFunction(() => window.__firstCellAt !== undefined, null, {
-      timeout: 20000 * cpu,
-    });
-    const firstCellAt = await page.evaluate(() => window.__firstCellAt);
+    const firstCellAt = await shown();
     const accept = page.getByText('同意并继续', {exact: true});
     await accept.waitFor({timeout: 10000 * cpu});
     await accept.click();

@@ -5,7 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const {noteFirstFrame, TAB_BAR} = require('../scripts/firstFrame');
+const {watchFirstFrame, TAB_BAR} = require('../scripts/firstFrame');
 
 const RUNS = 7;
 // How long after the tab bar the blocking time is still counted (the home list's first page).
@@ -47,12 +47,13 @@ async function loadToTabBar(browser, url, cpu) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchLongTasks);
-    await page.addInitScript(noteFirstFrame, {selector: TAB_BAR, key: '__tabBarShownAt'});
+    const shown = await watchFirstFrame(
+      page,
+      {selector: TAB_BAR, key: '__tabBarShownAt'},
+      30000 * cpu,
+    );
     await page.goto(url, {timeout: 30000 * cpu});
-    await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {
-      timeout: 20000 * cpu,
-    });
-    const tabBarAt = await page.evaluate(() => window.__tabBarShownAt);
+    const tabBarAt = await shown();
     const scripts = await page.evaluate(scriptsBefore, tabBarAt);
     await page.waitForTimeout(SETTLE_MS);
     const tasks = await page.evaluate(() => window.__longTasks);

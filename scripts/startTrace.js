@@ -1,8 +1,7 @@
-/* global window */
 // A chromium trace of a page's start, from navigation to the first frame that shows the tab bar:
 // the main thread's longer tasks in order, each split into module evaluation, script, style,
 // layout, paint and garbage collection. Used by `npm run bench -- --profile`.
-const {noteFirstFrame, TAB_BAR} = require('./firstFrame');
+const {watchFirstFrame, TAB_BAR} = require('./firstFrame');
 
 const CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'];
 
@@ -30,14 +29,16 @@ async function traceOnce(browser, url, rate) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', {rate});
-    await page.addInitScript(noteFirstFrame, {selector: TAB_BAR, key: '__tabBarShownAt'});
+    const shown = await watchFirstFrame(
+      page,
+      {selector: TAB_BAR, key: '__tabBarShownAt'},
+      30000 * rate,
+    );
     await browser.startTracing(page, {categories: CATEGORIES});
     let failure = null;
     try {
       await page.goto(url, {timeout: 30000 * rate});
-      await page.waitForFunction(() => window.__tabBarShownAt !== undefined, null, {
-        timeout: 20000 * rate,
-      });
+      await shown();
     } catch (e) {
       failure = e;
     }

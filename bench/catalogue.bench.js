@@ -55,9 +55,13 @@ function frameStats(frames) {
 
 module.exports = async ({browser, webUrl, sandbox, cpu}) => {
   sandbox.state.homeBoxCount = BOXES;
+  // A touch screen, as on a phone: a mouse left over the list after a click would make every
+  // scroll step hit-test and send pointer events to the cells passing under it.
   const context = await browser.newContext({
     viewport: {width: 375, height: 812},
     deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
   });
   try {
     const page = await context.newPage();
@@ -70,7 +74,7 @@ module.exports = async ({browser, webUrl, sandbox, cpu}) => {
     const firstCellAt = await shown();
     const accept = page.getByText('同意并继续', {exact: true});
     await accept.waitFor({timeout: 10000 * cpu});
-    await accept.click();
+    await accept.tap();
     await accept.waitFor({state: 'detached'});
 
     const down = await page.evaluate(scrollList, {

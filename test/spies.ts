@@ -1,3 +1,4 @@
+import {Linking} from 'react-native';
 import KpProgressHUD from '../app/tool/KpProgressHUD';
 import {KpEvents, type KpEventName} from '../app/tool/KpEvents';
 
@@ -18,6 +19,14 @@ export function spyHUD() {
     spun: (text: string) =>
       show.mock.calls.some(c => c[0] === text && (c[1] === undefined || c[1] === null)),
   };
+}
+
+/**
+ * Opens every outside link at once, recording only the calls from now on: the preset's Linking
+ * mock is one function for the whole file and keeps the calls of the tests before.
+ */
+export function spyOpenURL() {
+  return jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 }
 
 /** Records the named app-wide events in the order they are raised (listeners kept for the file). */

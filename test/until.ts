@@ -24,9 +24,9 @@ export async function until(check: () => boolean, ms = 5000): Promise<void> {
   while (!check()) {
     if (process.hrtime.bigint() > end) {
       throw new Error(
-        insideAct()
+        (insideAct()
           ? 'condition not met in time (waited inside act, which draws nothing before it ends: call `await until(...)` without act)'
-          : 'condition not met in time',
+          : 'condition not met in time') + `: ${String(check)}`,
       );
     }
     await act(() => new Promise<void>(r => realSetImmediate(r)));

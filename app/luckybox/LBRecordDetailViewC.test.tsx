@@ -1,8 +1,8 @@
-import {Linking} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
+import {spyOpenURL} from '../../test/spies';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
 import type {RequestCallback, RequestResult} from '../tool/NetUtils';
@@ -107,7 +107,7 @@ describe('unpaid order', () => {
   });
 
   it('re-pays on the cashier page once and opens the shelf from the detail', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOpenURL();
     const {placed, info} = order({}, {difftime: 600});
     const view = await openDetail(info);
     await loaded();

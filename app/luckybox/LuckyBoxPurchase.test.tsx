@@ -1,4 +1,3 @@
-import {Linking} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {LuckyBoxPurchase, type LuckyBoxPurchaseHost, couponChangeEmitter} from './LuckyBoxPurchase';
 import {type LBBoxDetailDict, type LBCouponSelListDict, LuckyBoxRequest} from './LuckyBoxRequest';
@@ -14,7 +13,7 @@ import {KpStorage} from '../platform/KpStorage';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {advance, renderOverlayHost} from '../../test/overlays';
-import {recordEvents} from '../../test/spies';
+import {recordEvents, spyOpenURL} from '../../test/spies';
 import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();
@@ -140,7 +139,7 @@ describe('box purchase', () => {
     expect(screen.getByText('-¥2')).toBeTruthy();
     expect(text('order-pay-payable')).toBe('¥ 14.90');
 
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOpenURL();
     fireEvent.press(screen.getByTestId('order-pay-way-2'));
     fireEvent.press(screen.getByTestId('order-pay-submit'));
     await settle(() => open.mock.calls.length > 0);

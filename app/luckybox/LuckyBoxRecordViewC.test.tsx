@@ -1,9 +1,9 @@
-import {FlatList, Linking} from 'react-native';
+import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
-import {recordEvents, spyHUD} from '../../test/spies';
+import {recordEvents, spyHUD, spyOpenURL} from '../../test/spies';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
 import KpProgressHUD from '../tool/KpProgressHUD';
@@ -243,7 +243,7 @@ describe('cancel', () => {
 
 describe('re-pay', () => {
   async function payOnCashier(order: Order, paidThere: boolean) {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOpenURL();
     await tap(`box-record-pay-${order.ordernum}`, 3);
     await wait(() => shows('支付：￥ 19.90'));
     expect(asked('/exchangerecharge')).toEqual([expect.objectContaining({type: '1'})]);

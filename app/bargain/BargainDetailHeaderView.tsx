@@ -10,16 +10,10 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetPicture, Triangle} from '../openbox/OpenBoxIcons';
 import {GradientView} from '../tool/GradientView';
 import {bobLoop, pulseLoop} from './AnimationLoop';
-import {
-  ButtonPicture,
-  redOrangeColors,
-  TabTriangle,
-  WarningMark,
-  bargainPageColors,
-} from './BargainIcons';
+import {ButtonPicture, redOrangeColors, WarningMark, bargainPageColors} from './BargainIcons';
 import {
   countdownTexts,
   remainderOf,
@@ -161,7 +155,9 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
                   style={[styles.tabText, {color: selected ? KpBargainRedColor : KpDarkTextColor}]}>
                   {records ? '助力记录' : '邀请攻略'}
                 </Text>
-                {selected ? <TabTriangle width={scaled(12)} color={KpBargainRedColor} /> : null}
+                {selected ? (
+                  <Triangle width={scaled(12)} height={scaled(6)} color={KpBargainRedColor} up />
+                ) : null}
               </TouchableOpacity>
             );
           })}

@@ -156,24 +156,6 @@ export function DefaultHead({size}: {size: number}): React.JSX.Element {
   );
 }
 
-/** A small triangle pointing up, under the selected tab. */
-export function TabTriangle({width, color}: {width: number; color: string}): React.JSX.Element {
-  return (
-    <View
-      style={{
-        width: 0,
-        height: 0,
-        borderLeftWidth: width / 2,
-        borderRightWidth: width / 2,
-        borderBottomWidth: width / 2,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
-        borderBottomColor: color,
-      }}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   round: {backgroundColor: KpBargainOrangeColor, alignItems: 'center', justifyContent: 'center'},
   markText: {color: KpWhiteColor, fontWeight: 'bold', textAlign: 'center'},

@@ -16,6 +16,7 @@ import {
 } from '../main/GlobalStyle';
 import {BackIcon, NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {Timeouts} from '../tool/Timeouts';
 import {greenGradient} from '../tool/GradientView';
 import {KpEvents} from '../tool/KpEvents';
 import KpProgressHUD from '../tool/KpProgressHUD';
@@ -99,7 +100,7 @@ type State = {
  */
 export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}, State> {
   readonly kind: RevealCase;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timeouts();
   private unmounted = false;
   private recycling = false;
   /** A navigation away was asked for and the reveal is not back on display yet. */
@@ -131,9 +132,6 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    for (const timer of this.timers) {
-      clearTimeout(timer);
-    }
     this.timers.clear();
     this.offFocus?.();
     // the dialogs act on this screen: they go with it
@@ -145,19 +143,11 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
     }
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The opening: the light after 750 ms, the result 1400 ms after that. */
   startAni(): void {
-    this.later(OPEN_LIGHT_DELAY_MS, () => {
+    this.timers.later(OPEN_LIGHT_DELAY_MS, () => {
       LBAnimationClass.startOpenLightAni();
-      this.later(RESULT_AFTER_LIGHT_MS, () => this.setState({playAni: false}));
+      this.timers.later(RESULT_AFTER_LIGHT_MS, () => this.setState({playAni: false}));
     });
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpNavHeight, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {Timeouts} from '../tool/Timeouts';
 import {greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {BoxShadow, BoxStageGround, GiftBox, ShelfBoard} from './BoxPictures';
@@ -77,7 +78,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   private readonly isTry: boolean | undefined;
   private readonly fromRecord: 1 | 2 | 3 | undefined;
   private readonly needed: number;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timeouts();
   private shakeTimer: ReturnType<typeof setInterval> | undefined;
   /** The reveal was opened and the shelf is not back on display yet. */
   private opening = false;
@@ -97,21 +98,18 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   }
 
   override componentDidMount(): void {
-    this.later(FIRST_SHAKE_MS, () => this.playAni());
+    this.timers.later(FIRST_SHAKE_MS, () => this.playAni());
     if (this.shakeTimer !== undefined) {
       clearInterval(this.shakeTimer);
     }
     this.shakeTimer = setInterval(() => this.playAni(), SHAKE_EVERY_MS);
-    this.later(GUIDE_GRID_MS, () => this.showGuide('11', this.boxListView()));
+    this.timers.later(GUIDE_GRID_MS, () => this.showGuide('11', this.boxListView()));
     this.offFocus = this.nav.addListener?.('focus', () => {
       this.opening = false;
     });
   }
 
   override componentWillUnmount(): void {
-    for (const timer of this.timers) {
-      clearTimeout(timer);
-    }
     this.timers.clear();
     clearInterval(this.shakeTimer);
     this.shakeTimer = undefined;
@@ -127,14 +125,6 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
     LBGuideView.show(step, copy);
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   getRandom(): number {
     return getRandom();
   }
@@ -143,7 +133,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   boxClick = (index: number): void => {
     LBGuideView.hidden();
     this.setState(({selArr}) => ({selArr: boxClick(selArr, index, this.needed)}));
-    this.later(GUIDE_CONFIRM_MS, () => this.showGuide('12', this.sureButton()));
+    this.timers.later(GUIDE_CONFIRM_MS, () => this.showGuide('12', this.sureButton()));
   };
 
   randomBox = (): void => {

@@ -133,13 +133,20 @@ type BoxCellListProps = {
 const heightForBox = (box: BoxDict) => boxCellHeight(box?.name);
 const keyForBox = (box: BoxDict, index: number) => `${shown(box?.id)}-${index}`;
 
-function useBoxItem(onPressBox: (box: BoxDict) => void) {
-  return useCallback(
+/** What the plain and the paged box lists lay out the same way: heights, keys, inset, cells. */
+function useBoxColumns(onPressBox: (box: BoxDict) => void) {
+  const renderItem = useCallback(
     ({item, index}: {item: BoxDict; index: number}) => (
       <BoxCell itemDict={item} itemIndex={index} cellClick={() => onPressBox(item)} />
     ),
     [onPressBox],
   );
+  return {
+    heightForItem: heightForBox,
+    keyExtractor: keyForBox,
+    columnsInset: scaled(7.5),
+    renderItem,
+  };
 }
 
 /** Box cards in two columns, inset 7.5 on each side, each item as high as the size rule gives. */
@@ -153,17 +160,8 @@ export function BoxCellList({
   onRefresh?: () => void;
   onEndReached?: () => void;
 }): React.JSX.Element {
-  const renderItem = useBoxItem(onPressBox);
-  return (
-    <WaterfallList
-      {...rest}
-      data={data}
-      heightForItem={heightForBox}
-      keyExtractor={keyForBox}
-      columnsInset={scaled(7.5)}
-      renderItem={renderItem}
-    />
-  );
+  const columns = useBoxColumns(onPressBox);
+  return <WaterfallList {...rest} data={data} {...columns} />;
 }
 
 /** The box cards of a paged list, with its footer and pull-to-refresh. */
@@ -172,15 +170,6 @@ export function PagedBoxCellList({
   onPressBox,
   ...rest
 }: BoxCellListProps & {list: PagedListControl<BoxDict>}): React.JSX.Element {
-  const renderItem = useBoxItem(onPressBox);
-  return (
-    <PagedList
-      {...rest}
-      data={data}
-      heightForItem={heightForBox}
-      keyExtractor={keyForBox}
-      columnsInset={scaled(7.5)}
-      renderItem={renderItem}
-    />
-  );
+  const columns = useBoxColumns(onPressBox);
+  return <PagedList {...rest} data={data} {...columns} />;
 }

@@ -39,7 +39,8 @@ export function SearchIcon({size, color = KpGreyTextColor}: {size: number; color
   );
 }
 
-function Triangle({
+/** A triangle of `width` and `height` pointing up or down. */
+export function Triangle({
   width,
   height,
   color,

@@ -28,6 +28,13 @@ const SCALE_SYNTAX = [
   "BinaryExpression[operator='*'] > Identifier[name='KpScale']",
   "VariableDeclarator[init.name='KpScale']",
 ].map(selector => ({selector, message: 'Scale a design size with scaled() from GlobalStyle.ts.'}));
+// A module's style sheet is made with createStyles, which the web build compiles when first drawn.
+const STYLE_SHEET_SYNTAX = [
+  ":matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+].map(selector => ({
+  selector,
+  message: 'Make a module style sheet with createStyles from app/tool.',
+}));
 
 export default [
   {
@@ -78,12 +85,19 @@ export default [
     },
   },
   {
-    // Colours and scaling live in GlobalStyle.ts; tests keep theirs. This block repeats the
-    // native-module selectors because a later no-restricted-syntax replaces an earlier one.
+    // Colours and scaling live in GlobalStyle.ts and module style sheets come from createStyles;
+    // tests keep theirs. This block repeats the native-module selectors because a later
+    // no-restricted-syntax replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*'],
     rules: {
-      'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...COLOUR_SYNTAX, ...SCALE_SYNTAX],
+      'no-restricted-syntax': [
+        'error',
+        ...NATIVE_MODULE_SYNTAX,
+        ...COLOUR_SYNTAX,
+        ...SCALE_SYNTAX,
+        ...STYLE_SHEET_SYNTAX,
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBargainGoldColor,
   KpBargainRedColor,
@@ -26,6 +26,7 @@ import {HelpProgress} from './BargainTaskCell';
 import {Countdown} from './Countdown';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
+import {createStyles} from '../tool/createStyles';
 
 /** The remaining seconds of the task on screen, shared by the screen and its header. */
 export type ExpireClock = {expire_time: number};
@@ -167,7 +168,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     width: KpScreenW,
     height: DETAIL_HEADER_HEIGHT,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, RefreshControl, Text, View} from 'react-native';
 import {
   KpBargainPageColor,
   KpDarkTextColor,
@@ -24,6 +24,7 @@ import {
   type BargainHelpRecordDict,
   type BargainTaskInfoDict,
 } from './InvitesRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** The row of a task without helpers. */
 const NO_RECORD = {status: 'no_record'} as const;
@@ -263,7 +264,7 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpBargainPageColor},
   strategyCard: {
     width: KpScreenW - scaled(30),

@@ -16,6 +16,7 @@ import {
 import {BargainNoticeBar} from './BargainNoticeView';
 import {giftRows, type BargainPromptDict} from './giftWallRules';
 import {InvitesRequest} from './InvitesRequest';
+import {createStyles} from '../tool/createStyles';
 
 /**
  * The gift wall's prompt: the activity's intro (once per installation), or the news that a friend
@@ -135,7 +136,7 @@ export default class BargainGiftAlertView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: {width: scaled(335), alignItems: 'center'},
   helpBox: {
     width: scaled(274),

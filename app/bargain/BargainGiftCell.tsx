@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBargainCardColor,
   KpBargainGoldColor,
@@ -16,6 +16,7 @@ import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {textOf} from './bargainRules';
 import {giftTaskPosition} from './giftWallRules';
 import type {BargainGiftDict} from './InvitesRequest';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {
   itemDict: BargainGiftDict;
@@ -76,7 +77,7 @@ export const BargainGiftCell = React.memo(function GiftCell({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   cell: {width: KpScreenW / 2, alignItems: 'center'},
   card: {
     width: scaled(156),

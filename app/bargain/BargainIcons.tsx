@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {
   KpAvatarGroundColor,
   KpBargainDeepRedColor,
@@ -15,6 +15,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {GradientView} from '../tool/GradientView';
+import {createStyles} from '../tool/createStyles';
 
 // The pictures of the invitation activity, drawn.
 
@@ -156,7 +157,7 @@ export function DefaultHead({size}: {size: number}): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   round: {backgroundColor: KpBargainOrangeColor, alignItems: 'center', justifyContent: 'center'},
   markText: {color: KpWhiteColor, fontWeight: 'bold', textAlign: 'center'},
   horn: {flexDirection: 'row', alignItems: 'center'},

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {KpNavHeight, KpScreenW, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import navBackImage from '../images/main/nav_back_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {onBack: () => void; onRule: () => void};
 
@@ -19,7 +20,7 @@ export function BargainNavBar({onBack, onRule}: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,10 +1,11 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {KpBargainNoticeBarColor, KpMediumFont, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import MarqueeLabel from '../tool/MarqueeLabel';
 import {keepSpaces} from '../tool/keepSpaces';
 import {NoticeMark} from './BargainIcons';
 import {noticeTextOf} from './giftWallRules';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {noticeArr?: readonly string[] | null};
 type State = {gongGaoStr: string};
@@ -74,7 +75,7 @@ export function BargainNoticeBar({notices}: {notices: readonly string[]}): React
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     width: scaled(300),
     height: scaled(32),

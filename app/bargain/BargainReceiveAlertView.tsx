@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBargainCardColor,
   KpBargainDeepRedColor,
@@ -18,6 +18,7 @@ import {ButtonPicture, CloseIcon, goldColors, redOrangeColors, TitlePicture} fro
 import {exchangeButtonText, textOf} from './bargainRules';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
+import {createStyles} from '../tool/createStyles';
 
 const frameColors = [KpBargainCardColor, KpBargainGoldLightColor];
 
@@ -102,7 +103,7 @@ export default class BargainReceiveAlertView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: {width: scaled(335)},
   close: {alignSelf: 'flex-end'},
   frame: {

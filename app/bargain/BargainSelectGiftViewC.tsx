@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -47,6 +46,7 @@ import {
   type BargainTaskDict,
   type InvitesItemsDict,
 } from './InvitesRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = {
   loaded: boolean;
@@ -342,7 +342,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpBargainPageColor},
   top: {
     height: scaled(250),

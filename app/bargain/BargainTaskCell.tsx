@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBargainRedColor,
   KpBargainTrackColor,
@@ -22,6 +22,7 @@ import {
 } from './bargainRules';
 import {Countdown} from './Countdown';
 import {numIs, type BargainTaskDict} from './InvitesRequest';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {onGoodsDict: BargainTaskDict; continueInviteClick: () => void};
 type State = CountdownTexts & {countdownTime: number; residue: number};
@@ -155,7 +156,7 @@ export default class BargainTaskCell extends React.PureComponent<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: KpScreenW - scaled(30),
     height: scaled(180),

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Text} from 'react-native';
 import {KpMainBoldFont, scaled} from '../main/GlobalStyle';
 import {priceParts} from './bargainRules';
+import {createStyles} from '../tool/createStyles';
 
 /** "￥", the integer part large and "." with the two decimals smaller. */
 export function PriceBadge({price, color}: {price: unknown; color: string}): React.JSX.Element {
@@ -14,7 +15,7 @@ export function PriceBadge({price, color}: {price: unknown; color: string}): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mark: {fontSize: scaled(12), fontFamily: KpMainBoldFont},
   integer: {fontSize: scaled(22)},
   decimals: {fontSize: scaled(14)},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpCouponRedColor,
   KpDarkTextColor,
@@ -13,6 +13,7 @@ import {
 } from '../main/GlobalStyle';
 import {AttentionIcon} from './CouponIcons';
 import type {CouponDict} from './CouponRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** Text of a value as sent; absent values give the empty text. */
 const shown = (value: unknown): string =>
@@ -92,7 +93,7 @@ export const CouponCell = React.memo(function CouponRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     width: KpScreenW - scaled(30),

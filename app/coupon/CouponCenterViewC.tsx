@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {Text, TouchableOpacity} from 'react-native';
 import {
   KpCouponLightRedColor,
   KpCouponRedColor,
@@ -15,6 +15,7 @@ import {CouponCell} from './CouponCell';
 import CouponListScreen from './CouponListScreen';
 import {CouponRequest, type CouponDict} from './CouponRequest';
 import {isTakenCoupon, markCouponTaken} from './couponRules';
+import {createStyles} from '../tool/createStyles';
 
 /** The coupons on offer, each with a button that takes it into the user's account. */
 export default class CouponCenterViewC extends CouponListScreen<'CouponCenterViewC'> {
@@ -81,7 +82,7 @@ export default class CouponCenterViewC extends CouponListScreen<'CouponCenterVie
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mine: {
     height: scaled(44),
     marginHorizontal: scaled(15),

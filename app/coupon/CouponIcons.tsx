@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** A round attention mark: an exclamation sign on a disc of the given colour. */
 export function AttentionIcon({color, size = scaled(12)}: {color: string; size?: number}) {
@@ -54,7 +55,7 @@ export function HistoryIcon({color, size = scaled(18)}: {color: string; size?: n
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centre: {alignItems: 'center', justifyContent: 'center'},
   mark: {color: KpWhiteColor, fontWeight: 'bold', textAlign: 'center'},
 });

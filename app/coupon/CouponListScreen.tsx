@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {CouponRule} from '../main/AppGlobals';
 import {KpDarkTextColor, KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
@@ -8,6 +8,7 @@ import {replyRowsOf} from '../tool/listPaging';
 import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import type {CouponDict, CouponListDict} from './CouponRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** The state of a coupon list screen: rows (null until the first page) and the loading line. */
 export type CouponListState = {list: CouponDict[] | null; showFooter: boolean};
@@ -93,7 +94,7 @@ export default abstract class CouponListScreen<R extends CouponRoute> extends Ba
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
   ruleButton: {paddingHorizontal: scaled(15), height: 44, justifyContent: 'center'},

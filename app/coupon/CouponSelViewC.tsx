@@ -26,6 +26,7 @@ import {
   isUsableCoupon,
   tappedCouponIndex,
 } from './couponSelRules';
+import {createStyles} from '../tool/createStyles';
 
 type State = {list: SelCouponDict[] | null; selIndex: number};
 
@@ -169,7 +170,7 @@ export default class CouponSelViewC extends BaseViewC<'CouponSelViewC', {}, Stat
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
   mark: {

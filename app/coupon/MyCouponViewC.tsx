@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {Text, TouchableOpacity} from 'react-native';
 import {
   KpCouponLightRedColor,
   KpDarkTextColor,
@@ -14,6 +14,7 @@ import {CouponCell} from './CouponCell';
 import {HistoryIcon} from './CouponIcons';
 import CouponListScreen from './CouponListScreen';
 import {CouponRequest, type CouponDict} from './CouponRequest';
+import {createStyles} from '../tool/createStyles';
 
 const goToBoxes = () => KpEvents.emit('NoticeNavigateToTabbarVC', {name: '盲盒'});
 
@@ -48,7 +49,7 @@ export default class MyCouponViewC extends CouponListScreen<'MyCouponViewC'> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   recordBar: {
     height: scaled(KpIsIphoneX ? 80 : 50),
     paddingBottom: KpIsIphoneX ? scaled(30) : 0,

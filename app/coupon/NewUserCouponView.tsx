@@ -25,6 +25,7 @@ import {OverlayHost} from '../tool/OverlayHost';
 import {linearGradient} from '../tool/linearGradient';
 import {rowsOf} from '../tool/listPaging';
 import {CouponRequest, type NewUserCouponDict} from './CouponRequest';
+import {createStyles} from '../tool/createStyles';
 
 const TOAST_DELAY_MS = 500;
 const cardColors = [KpCouponRedColor, KpCouponLightRedColor];
@@ -136,7 +137,7 @@ export default class NewUserCouponView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mask: {
     ...StyleSheet.absoluteFill,
     backgroundColor: KpMaskColor,

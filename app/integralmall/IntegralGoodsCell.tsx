@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {Text, TouchableOpacity} from 'react-native';
 import {
   KpDarkTextColor,
   KpGreyTextColor,
@@ -10,6 +10,7 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {PointsProductDict} from './PointsRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** Text of a value as sent; absent values give the empty text. */
 export const shown = (value: unknown): string =>
@@ -54,7 +55,7 @@ export const IntegralGoodsCell = React.memo(function GoodsCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: scaled(115),
     height: scaled(188),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpGreyTextColor,
   KpMainGreenColor,
@@ -13,6 +13,7 @@ import {greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
 import {shown} from './IntegralGoodsCell';
 import type {PointsProductDict} from './PointsRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** The sheet's answers: "1" the boxes that hold the item, "2" the points exchange. */
 export type IntegralGoodsAnswer = '1' | '2';
@@ -99,7 +100,7 @@ export default class IntegralGoodsDetailsView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   figures: {
     flexDirection: 'row',
     alignItems: 'baseline',

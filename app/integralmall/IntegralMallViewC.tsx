@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpDarkTextColor,
   KpMainBGColor,
@@ -34,6 +34,7 @@ import {
   type PointsProductDict,
   type PointsProductListDict,
 } from './PointsRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** The sort bar's labels: 0 综合推荐, 1 兑换数量, and 积分 in two directions, 2 and 3. */
 export const POINTS_SORT_LABELS = ['综合推荐', '兑换数量', '积分'];
@@ -234,7 +235,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   header: {height: scaled(158)},
   banner: {width: KpScreenW, height: scaled(120)},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {
   KpDarkTextColor,
   KpGreyTextColor,
@@ -20,6 +20,7 @@ import {
 } from '../tool/recordListBinding';
 import {shown} from './IntegralGoodsCell';
 import {PointsRequest, type PointsRecordDict} from './PointsRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = RecordListState<PointsRecordDict>;
 
@@ -91,7 +92,7 @@ export default class IntegralRecordViewC extends BaseViewC<'IntegralRecordViewC'
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   card: {
     width: KpScreenW - scaled(40),

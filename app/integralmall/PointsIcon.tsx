@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {KpMainOrangeColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** The points mark: a gold disc with "积". */
 export function PointsIcon({size = scaled(16)}: {size?: number}): React.JSX.Element {
@@ -11,7 +12,7 @@ export function PointsIcon({size = scaled(16)}: {size?: number}): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   disc: {backgroundColor: KpMainOrangeColor, alignItems: 'center', justifyContent: 'center'},
   mark: {color: KpWhiteColor, fontWeight: 'bold', textAlign: 'center'},
 });

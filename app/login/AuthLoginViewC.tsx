@@ -25,6 +25,7 @@ import {LoginRequest} from './LoginRequest';
 import wxLogin from '../images/login/wx_login_btn.png';
 import qqLogin from '../images/login/qq_login_btn.png';
 import arrowRight from '../images/login/user_arrow_right.png';
+import {createStyles} from '../tool/createStyles';
 
 type AuthRowDict = {name: string; type: 'wx' | 'qq'};
 
@@ -139,7 +140,7 @@ export default class AuthLoginViewC extends BaseViewC<'AuthLoginViewC', {}, Stat
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor, paddingTop: scaled(15)},
   row: {
     height: scaled(50),

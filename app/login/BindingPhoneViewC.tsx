@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpLinkBlueColor,
@@ -17,6 +17,7 @@ import {LoginRequest} from './LoginRequest';
 import {SmsCodeViewC, initialSmsCodeState, type SmsCodeState, type SmsFormLook} from './LoginViewC';
 import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
+import {createStyles} from '../tool/createStyles';
 
 /** The phone bound to the record on display, or '' when it has none. */
 function boundMobile(): string {
@@ -116,7 +117,7 @@ const BINDING_FORM: SmsFormLook = {
   captchaRadius: scaled(5),
 };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   form: {alignItems: 'center'},
   boundRow: {

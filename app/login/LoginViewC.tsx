@@ -3,7 +3,6 @@ import {
   Image,
   type ImageSourcePropType,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -45,6 +44,7 @@ import tickOff from '../images/login/topup_way_nor.png';
 import wxLogin from '../images/login/wx_login_btn.png';
 import qqLogin from '../images/login/qq_login_btn.png';
 import appleLogin from '../images/login/apple_login_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 /** Delay of the debug build's automatic login after a code arrives. */
 export const DEBUG_LOGIN_DELAY_MS = 100;
@@ -366,7 +366,7 @@ export default class LoginViewC extends SmsCodeViewC<'LoginViewC', State> {
   }
 }
 
-const formStyles = StyleSheet.create({
+const formStyles = createStyles({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -387,7 +387,7 @@ const formStyles = StyleSheet.create({
 
 const logoSize = scaled(KpIsBigScale ? 80 : 60);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   content: {alignItems: 'center'},
   logo: {width: logoSize, height: logoSize, borderRadius: scaled(10)},

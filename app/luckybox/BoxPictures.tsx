@@ -20,6 +20,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {GradientView} from '../tool/GradientView';
+import {createStyles} from '../tool/createStyles';
 
 /** The night-violet ground of the shelf and the reveal. */
 export function BoxStageGround(): React.JSX.Element {
@@ -165,7 +166,7 @@ export function ShareIcon({size, color}: {size: number; color: string}): React.J
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   board: {
     position: 'absolute',
     left: scaled(6),

@@ -14,6 +14,7 @@ import {greenGradient} from '../tool/GradientView';
 import {getTimeStr, orderState, recordLabel, recycledTag} from './boxRecordRules';
 import {CloseCross} from './LuckyBoxIcons';
 import type {LBOrderDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 const shown = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -109,7 +110,7 @@ export const BoxRecordCell = React.memo(function BoxRecordRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpDarkTextColor,
@@ -11,6 +11,7 @@ import {
 } from '../main/GlobalStyle';
 import type {CommentDict} from './CommentDict';
 import {Avatar} from './LuckyBoxIcons';
+import {createStyles} from '../tool/createStyles';
 
 /** Thumbnails shown of a post's pictures. */
 export const COMMENT_THUMBS = 4;
@@ -68,7 +69,7 @@ export const CommentCell = React.memo(function DrawCommentCell({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   cell: {
     backgroundColor: KpWhiteColor,
     paddingHorizontal: scaled(15),

@@ -12,6 +12,7 @@ import {OverlayHost} from '../tool/OverlayHost';
 import {ZoomPictureViewer} from '../tool/ZoomPictureViewer';
 import type {ImageUrlDict} from './LBCommentListView';
 import {CloseCross} from './LuckyBoxIcons';
+import {createStyles} from '../tool/createStyles';
 
 /** A post's photos full screen: swipe between them, zoom, close with a tap or the back key. */
 export default class ImageBrowserView {
@@ -85,7 +86,7 @@ export default class ImageBrowserView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {...StyleSheet.absoluteFill, backgroundColor: KpBlackColor},
   bar: {position: 'absolute', left: 0, top: 0, width: KpScreenW, height: KpNavHeight},
   close: {

@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {KpBlackLabelColor, KpMainGrayColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {CommentCell, commentImages} from './CommentCell';
 import type {CommentDict} from './CommentDict';
 import type {LBCommentSectionDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** A picture as the picture browser takes it. */
 export type ImageUrlDict = {url: string};
@@ -54,7 +55,7 @@ export const LBCommentListView = React.memo(function DrawCommentList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: {backgroundColor: KpWhiteColor, marginTop: scaled(10)},
   header: {
     height: scaled(45),

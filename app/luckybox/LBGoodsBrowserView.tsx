@@ -5,6 +5,7 @@ import {OverlayHost} from '../tool/OverlayHost';
 import {ZoomPictureViewer} from '../tool/ZoomPictureViewer';
 import {RarityBadge} from './LuckyBoxIcons';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 export type LBGoodsBrowserInfo = {
   list?: LBBoxGoodsDict[] | null;
@@ -76,7 +77,7 @@ export default class LBGoodsBrowserView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {...StyleSheet.absoluteFill, backgroundColor: KpBlackColor},
   footer: {alignItems: 'center', paddingBottom: scaled(60)},
   name: {color: KpWhiteColor, fontSize: scaled(13), textAlign: 'center', marginTop: scaled(6)},

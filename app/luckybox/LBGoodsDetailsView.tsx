@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpPriceRedColor, scaled} from '../main/GlobalStyle';
 import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {OverlayHost} from '../tool/OverlayHost';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -74,7 +75,7 @@ export default class LBGoodsDetailsView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     marginTop: scaled(20),
     height: scaled(40),

@@ -12,6 +12,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {OverlayHost} from '../tool/OverlayHost';
+import {createStyles} from '../tool/createStyles';
 
 export type GuideStep = '9' | '11' | '12';
 
@@ -137,7 +138,7 @@ export default class LBGuideView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
   hint: {position: 'absolute', alignItems: 'center', justifyContent: 'flex-end'},
   hintRing: {

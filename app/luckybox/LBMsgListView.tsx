@@ -1,10 +1,11 @@
 import React from 'react';
-import {Animated, Easing, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, ScrollView, Text, View} from 'react-native';
 import {KpIsIphoneX, KpMsgBubbleColor, KpScreenW, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {NATIVE_DRIVER} from '../tool/nativeDriver';
 import {Avatar} from './LuckyBoxIcons';
 import {CSS_DRIFT, driftStyle} from './msgDrift';
 import type {LBMsgDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 /**
  * The entries the strip draws: a longer list twice over (an odd one with its first two once
@@ -106,7 +107,7 @@ export default class LBMsgListView extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: {marginTop: scaled(KpIsIphoneX ? 34 : 14)},
   row: {width: KpScreenW, height: scaled(36), flexGrow: 0},
   rowContent: {flexDirection: 'row', alignItems: 'center', height: scaled(36)},

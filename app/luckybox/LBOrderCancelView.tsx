@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {KpBlackLabelColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {DialogButtons} from '../tool/DialogButtons';
 import {OverlayHost} from '../tool/OverlayHost';
 import {dialogStyles} from '../tool/dialogStyles';
+import {createStyles} from '../tool/createStyles';
 
 /**
  * The question before a box order is cancelled. Its dimmed layer takes no tap and it leaves the
@@ -59,7 +60,7 @@ export default class LBOrderCancelView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: scaled(300),
     borderRadius: scaled(12),

@@ -1,10 +1,11 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import {boxRowsOf, type BoxDict} from '../openbox/OpenBoxRequest';
 import {RecommendRows, RecommendTitle} from '../openbox/RecommendListView';
 import {isRequestFailure} from '../tool/NetUtils';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {
   cellClick?: (boxid: BoxDict['id']) => void;
@@ -51,6 +52,6 @@ export default class LBRecommendView extends React.PureComponent<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: {backgroundColor: KpMainBGColor, paddingTop: scaled(24)},
 });

@@ -32,6 +32,7 @@ import {LBOrderRePay} from './LBOrderRePay';
 import LBRecommendView from './LBRecommendView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {StatusMark} from './BoxRecordIcons';
+import {createStyles} from '../tool/createStyles';
 
 const TICK_MS = 1000;
 const BACKGROUND_HEIGHT = scaled(180);
@@ -281,7 +282,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   ground: {position: 'absolute', top: 0, left: 0, right: 0, height: BACKGROUND_HEIGHT},
   head: {paddingTop: scaled(100), paddingHorizontal: scaled(20), paddingBottom: scaled(10)},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpCouponDashColor,
@@ -14,6 +14,7 @@ import {GradientView, greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
 import {dialogStyles} from '../tool/dialogStyles';
 import type {LBRecycleDict} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 export type RecycleCouponDict = NonNullable<LBRecycleDict['coupon']>;
 
@@ -84,7 +85,7 @@ export default class LBRecycleCouponView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: scaled(290),
     borderRadius: scaled(14),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {
   KpAvatarGroundColor,
   KpChaoshenColor,
@@ -8,6 +8,7 @@ import {
   KpYincangColor,
   scaled,
 } from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** A round avatar from a URL, or the default head where there is none. */
 export function Avatar({uri, size}: {uri?: unknown; size: number}): React.JSX.Element {
@@ -72,7 +73,7 @@ export function RarityBadge({type, size = 1}: {type: unknown; size?: number}) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   avatar: {backgroundColor: KpAvatarGroundColor, alignItems: 'center', overflow: 'hidden'},
   badge: {
     height: scaled(18),

@@ -43,6 +43,7 @@ import {
   type RevealButton,
   type RevealCase,
 } from './revealRules';
+import {createStyles} from '../tool/createStyles';
 
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 
@@ -411,7 +412,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {paddingHorizontal: 10, flexDirection: 'row', alignItems: 'flex-end'},
   headerButton: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   title: {flex: 1},

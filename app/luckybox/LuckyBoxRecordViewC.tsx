@@ -1,5 +1,5 @@
 import React from 'react';
-import {type FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {type FlatList, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpMainBGColor,
   KpMainGrayColor,
@@ -17,6 +17,7 @@ import {RECORD_TABS, markCancelled, rowKeys, tickRows} from './boxRecordRules';
 import LBOrderCancelView from './LBOrderCancelView';
 import {LBOrderRePay} from './LBOrderRePay';
 import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 const TICK_MS = 1000;
 
@@ -232,7 +233,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   tabs: {flexDirection: 'row', height: scaled(44), backgroundColor: KpWhiteColor},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpNavHeight, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
@@ -25,6 +25,7 @@ import {
   shakeTargets,
   shelfTitle,
 } from './shelfRules';
+import {createStyles} from '../tool/createStyles';
 
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 
@@ -229,7 +230,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {justifyContent: 'flex-end'},
   grid: {position: 'absolute', left: 0, top: GRID_TOP, width: KpScreenW},
   row: {flexDirection: 'row', height: ROW_H},

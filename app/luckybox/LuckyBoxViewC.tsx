@@ -54,6 +54,7 @@ import {
 } from './LuckyBoxRequest';
 import {drawButtons, offersTryPlay, type DrawButton} from './purchaseRules';
 import {goodsOf, nextIndex, previousIndex, shownText, wishKey} from './luckyBoxRules';
+import {createStyles} from '../tool/createStyles';
 
 /** The detail of an unknown or withdrawn box: the screen closes a moment after the alert. */
 const GONE_CODE = 40001;
@@ -586,7 +587,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
 
 const GOODS_CARD = (KpScreenW - scaled(50)) / 3;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpBoxPageColor},
   scroll: {flex: 1},
   background: {position: 'absolute', left: 0, top: 0, width: KpScreenW, height: KpScreenW * 1.6},

@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpMainBGColor,
@@ -17,6 +17,7 @@ import {CommentCell} from './CommentCell';
 import type {CommentDict} from './CommentDict';
 import ImageBrowserView from './ImageBrowserView';
 import {imageUrlsOf} from './LBCommentListView';
+import {createStyles} from '../tool/createStyles';
 
 /** The two orders of the posts and the `type` each sends. */
 const SORTS = [
@@ -122,7 +123,7 @@ export default class OpenBoxCommentViewC extends BaseViewC<'OpenBoxCommentViewC'
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   sortBar: {
     height: scaled(40),

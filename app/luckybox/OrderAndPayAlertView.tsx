@@ -42,6 +42,7 @@ import {
   toggledAgreement,
   totalText,
 } from './orderAndPayRules';
+import {createStyles} from '../tool/createStyles';
 
 export type OrderAndPayAction = 'pay' | 'coupon' | 'agreement';
 /** ("pay", the pay way's type or "", the coupon id or "0"), ("coupon") or ("agreement"). */
@@ -305,7 +306,7 @@ export default class OrderAndPayAlertView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: {
     paddingHorizontal: scaled(15),
     paddingTop: scaled(15),

@@ -30,6 +30,7 @@ import {
   selectedItemIds,
   toggleSelection,
 } from './recycleRules';
+import {createStyles} from '../tool/createStyles';
 
 /**
  * `(itemids, amount)` after a confirmation: the chosen ids joined by "," and the recycle amount
@@ -199,7 +200,7 @@ function GiftCouponCard(): React.JSX.Element {
 
 const DIALOG_W = scaled(315);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     width: DIALOG_W,
     borderRadius: scaled(12),

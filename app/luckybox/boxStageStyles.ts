@@ -1,8 +1,8 @@
-import {StyleSheet} from 'react-native';
 import {KpHalfWhiteColor, KpNavHeight, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** What the shelf and the reveal draw alike: the page, the see-through header, the buttons. */
-export const stageStyles = StyleSheet.create({
+export const stageStyles = createStyles({
   page: {flex: 1, overflow: 'hidden'},
   header: {position: 'absolute', left: 0, right: 0, top: 0, height: KpNavHeight},
   title: {

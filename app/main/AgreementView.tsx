@@ -17,6 +17,7 @@ import {KpStorage} from '../platform/KpStorage';
 import {exitApp} from '../platform/exitApp';
 import {KpEvents} from '../tool/KpEvents';
 import {OverlayHost} from '../tool/OverlayHost';
+import {createStyles} from '../tool/createStyles';
 
 /** Storage key of the accepted consent; only its presence counts. */
 export const AGREEMENT_KEY = 'readed_agreenment';
@@ -108,7 +109,7 @@ export default class AgreementView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: KpMaskColor,

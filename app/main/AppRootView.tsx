@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ActivityIndicator, Platform, Text, TouchableOpacity, View} from 'react-native';
 import {ChatClientPassword, setChannelName} from './AppConfig';
 import {
   KpNowShowAgreement,
@@ -23,6 +23,7 @@ import {getDeviceIdentifier} from '../platform/deviceIdentifier';
 import {canOpenURL, isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure, NetUtils, type RequestResult} from '../tool/NetUtils';
+import {createStyles} from '../tool/createStyles';
 
 export const CAPTCHA_NUM_KEY = 'captchaNum';
 const DEFAULT_MAINTENANCE_TEXT = '系统维护中';
@@ -243,7 +244,7 @@ export default class AppRootView extends React.Component<{}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpWhiteColor},
   maintenance: {
     flex: 1,

@@ -4,7 +4,6 @@ import {
   AppState,
   type AppStateStatus,
   type NativeEventSubscription,
-  StyleSheet,
   View,
 } from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -18,6 +17,7 @@ import {
   type HotUpdateSyncStatus,
 } from '../platform/hotUpdate';
 import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 
@@ -171,7 +171,7 @@ export default class MainApp extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: {flex: 1},
   spinner: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KpWhiteColor},
 });

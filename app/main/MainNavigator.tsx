@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   Platform,
   StatusBar,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -64,6 +63,7 @@ import exchangePres from '../images/tabbar/tabbar_exchange_pres.png';
 import exchangeNor from '../images/tabbar/tabbar_exchange_nor.png';
 import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
+import {createStyles} from '../tool/createStyles';
 
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
   盲盒: {selected: boxPres, normal: boxNor},
@@ -367,7 +367,7 @@ export default class MainNavigator extends React.Component<{}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   placeholder: {
     flex: 1,
     alignItems: 'center',

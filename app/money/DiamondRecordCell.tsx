@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpDebitRedColor,
@@ -12,6 +12,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import type {DiamondRecordDict} from './MoneyRequest';
+import {createStyles} from '../tool/createStyles';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -55,7 +56,7 @@ export const DiamondRecordCell = React.memo(function RecordCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     height: scaled(82),
     marginHorizontal: scaled(12),

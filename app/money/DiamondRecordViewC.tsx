@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {PagedList} from '../tool/PagedList';
@@ -13,6 +13,7 @@ import {
 import {DiamondRecordCell} from './DiamondRecordCell';
 import {MoneyRequest, type DiamondRecordDict, type DiamondRecordListDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
+import {createStyles} from '../tool/createStyles';
 
 type State = RecordListState<DiamondRecordDict>;
 
@@ -77,7 +78,7 @@ export default class DiamondRecordViewC extends BaseViewC<'DiamondRecordViewC', 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
 });

@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {greenGradient} from '../tool/GradientView';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {
   title: string;
@@ -29,7 +23,7 @@ export function GreenButton({title, onPress, style, testID}: Props): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {alignItems: 'center', justifyContent: 'center'},
   text: {fontSize: scaled(16), color: KpWhiteColor, fontWeight: 'bold'},
 });

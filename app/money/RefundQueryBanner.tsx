@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {
   KpOrangeTextColor,
   KpPaleOrangeColor,
@@ -9,6 +9,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 function PayMark({color, text}: {color: string; text: string}): React.JSX.Element {
   return (
@@ -31,7 +32,7 @@ export function RefundQueryBanner(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: {
     width: KpScreenW,
     height: scaled(30),

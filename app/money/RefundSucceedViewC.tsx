@@ -19,6 +19,7 @@ import {SelectMark} from '../user/UserIcons';
 import {GreenButton} from './GreenButton';
 import type {RefundItemDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
+import {createStyles} from '../tool/createStyles';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -76,7 +77,7 @@ export default class RefundSucceedViewC extends BaseViewC<'RefundSucceedViewC'> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   scroll: {flex: 1},
   result: {

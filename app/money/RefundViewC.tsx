@@ -25,6 +25,7 @@ import PublicClass from '../tool/PublicClass';
 import {GreenButton} from './GreenButton';
 import {MoneyRequest} from './MoneyRequest';
 import recordIcon from '../images/main/main_nav_record_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 type State = {inputMoney: string};
 
@@ -137,7 +138,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   scroll: {flex: 1},
   balance: {height: scaled(136), justifyContent: 'center', paddingLeft: scaled(24)},

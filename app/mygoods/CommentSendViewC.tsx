@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpGreyTextColor,
@@ -38,6 +29,7 @@ import {SelectionMark} from '../tool/SelectionMark';
 import {MAX_PHOTOS, commentBody, photoProblem, usablePhotos} from './commentRules';
 import {SignDisc} from './MyGoodsIcons';
 import {MyGoodsRequest} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = {photos: PickedPhoto[]; content: string; isIncognito: boolean};
 
@@ -277,7 +269,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
 
 const PHOTO = scaled(100);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   goods: {flexDirection: 'row', padding: scaled(15), backgroundColor: KpWhiteColor},

@@ -15,6 +15,7 @@ import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import {type SucceedPage, succeedPage} from './exchangeFormRules';
 import {SignDisc} from './MyGoodsIcons';
+import {createStyles} from '../tool/createStyles';
 
 /** The end of a shipment or a points exchange: what was sent, or the postage still to pay. */
 export default class DrawSucceedViewC extends BaseViewC<'DrawSucceedViewC'> {
@@ -71,7 +72,7 @@ export default class DrawSucceedViewC extends BaseViewC<'DrawSucceedViewC'> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   block: {alignItems: 'center', paddingVertical: scaled(30), backgroundColor: KpWhiteColor},
   title: {

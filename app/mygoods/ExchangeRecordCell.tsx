@@ -22,6 +22,7 @@ import {
 } from './exchangeRecordRules';
 import {ExchangeStampView, SignDisc} from './MyGoodsIcons';
 import type {ExchangeRecordDict} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 export type ExchangeRecordCellProps = {
   itemDict: ExchangeRecordDict;
@@ -199,7 +200,7 @@ export default class ExchangeRecordCell extends React.PureComponent<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   cell: {
     marginHorizontal: scaled(12),
     marginTop: scaled(10),

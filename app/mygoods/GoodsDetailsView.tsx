@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpMainGreenColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {OverlayHost} from '../tool/OverlayHost';
 import type {MyGoodsDict} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** What the sheet reports: 1 recycle, 3 ship, 0 open the box again. */
 export type GoodsDetailsAction = 0 | 1 | 3;
@@ -88,7 +89,7 @@ export default class GoodsDetailsView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {flexDirection: 'row', marginTop: scaled(20)},
   halfButton: {
     width: scaled(150),

@@ -50,6 +50,7 @@ import {
 import NumInputView from './NumInputView';
 import SelectAddressView from './SelectAddressView';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 type State = ExchangeFormFields & {
   loaded: boolean;
@@ -445,7 +446,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   points: {
     flexDirection: 'row',

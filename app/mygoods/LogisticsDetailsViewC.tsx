@@ -16,6 +16,7 @@ import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import {type LogisticsTraceDict, MyGoodsRequest} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = {
   logisticsArr: LogisticsTraceDict[];
@@ -164,7 +165,7 @@ export default class LogisticsDetailsViewC extends BaseViewC<'LogisticsDetailsVi
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   header: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpMainGrayColor,
@@ -10,6 +10,7 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {MyGoodsDict} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 export type MyGoodsCellProps = {
   resultDict: MyGoodsDict;
@@ -57,7 +58,7 @@ export const MyGoodsCell = React.memo(function MyGoodsCellView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {
   KpDividerGreyColor,
   KpMainGrayColor,
@@ -10,6 +10,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import type {ExchangeStamp} from './exchangeRecordRules';
+import {createStyles} from '../tool/createStyles';
 
 const STAMPS: Record<ExchangeStamp, {text: string; color: string}> = {
   exchange_record_wait: {text: '待支付', color: KpMainOrangeColor},
@@ -66,7 +67,7 @@ export function SignDisc({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stamp: {
     width: scaled(54),
     height: scaled(54),

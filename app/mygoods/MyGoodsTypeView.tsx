@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {KpOrderRedPointDict} from '../login/UserSession';
 import {
   KpBlackLabelColor,
@@ -11,6 +11,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {AllGoodsIcon} from './MyGoodsIcons';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {
   /** The tab selected at creation; absent counts as 0. */
@@ -80,7 +81,7 @@ export default class MyGoodsTypeView extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

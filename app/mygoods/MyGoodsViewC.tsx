@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -37,6 +36,7 @@ import {
 } from './MyGoodsRequest';
 import MyGoodsTypeView from './MyGoodsTypeView';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 type Row = MyGoodsDict & ExchangeRecordDict;
 
@@ -382,7 +382,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
   tip: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
+import {TextInput, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpLightGreyColor,
@@ -9,6 +9,7 @@ import {
 } from '../main/GlobalStyle';
 import {countBound, minusCount, plusCount, typedCount, wholeCount} from './exchangeFormRules';
 import {SignDisc} from './MyGoodsIcons';
+import {createStyles} from '../tool/createStyles';
 
 type Props = {
   /** The largest count; absent counts as 10. */
@@ -86,7 +87,7 @@ export default class NumInputView extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stepper: {flexDirection: 'row', alignItems: 'center'},
   field: {
     width: scaled(44),

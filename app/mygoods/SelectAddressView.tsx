@@ -21,6 +21,7 @@ import {CloseCross} from '../luckybox/LuckyBoxIcons';
 import {OverlayHost} from '../tool/OverlayHost';
 import {sheetPanel, sheetStyles} from '../tool/sheetMotion';
 import type {AreaEntry} from './areaTable';
+import {createStyles} from '../tool/createStyles';
 
 const titleOf = (entry: AreaEntry): string => (typeof entry === 'string' ? entry : entry.title);
 
@@ -235,7 +236,7 @@ export default class SelectAddressView {
 
 const ROW = scaled(50);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   titleRow: {height: scaled(50), alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: scaled(16), fontWeight: 'bold', color: KpBlackLabelColor},
   close: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
@@ -10,6 +10,7 @@ import {pagingInto, type PagingFields} from '../tool/pagingInto';
 import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
 import {MyGoodsCell} from './MyGoodsCell';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = PagingFields<'myGoodsArr', MyGoodsDict>;
 
@@ -75,6 +76,6 @@ export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
 });

@@ -1,12 +1,5 @@
 import React, {useCallback} from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {
   KpBlackColor,
   KpDarkTextColor,
@@ -23,6 +16,7 @@ import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './bo
 import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** Text of a value as sent; absent values give the empty text. */
 export function shown(value: unknown): string {
@@ -88,7 +82,7 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: {
     backgroundColor: KpWhiteColor,
     borderRadius: scaled(12),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {
   KpDarkTextColor,
   KpMainBGColor,
@@ -17,6 +17,7 @@ import {BoxCellList, shown} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refreshing: boolean};
 
@@ -109,7 +110,7 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   goods: {
     backgroundColor: KpWhiteColor,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpCateColumnColor,
   KpCateRowColor,
@@ -17,6 +17,7 @@ import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
+import {createStyles} from '../tool/createStyles';
 
 /** Margins of a goods item of the grid by its index. */
 export function gridItemMargins(index: number): {left: number; top: number} {
@@ -158,7 +159,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, flexDirection: 'row', backgroundColor: KpWhiteColor},
   left: {width: scaled(80), flexGrow: 0, backgroundColor: KpCateColumnColor},
   cateRow: {width: scaled(80), height: scaled(48), alignItems: 'center', justifyContent: 'center'},

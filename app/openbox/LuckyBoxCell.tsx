@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import {Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
 import {
   KpDarkTextColor,
   KpGreyTextColor,
@@ -15,6 +15,7 @@ import {shown, showsRangeTag} from './BoxCell';
 import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** The screen width in design points. */
 const W = KpScreenW / KpScale;
@@ -180,7 +181,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   hotCard: {
     width: scaled(W - 24),
     height: scaled(100),

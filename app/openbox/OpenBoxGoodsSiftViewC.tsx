@@ -24,6 +24,7 @@ import {PagedListBinding} from '../tool/PagedListBinding';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
+import {createStyles} from '../tool/createStyles';
 
 const W = KpScreenW;
 const PROMOTION_PAGE_SIZE = 9;
@@ -251,7 +252,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1},
   bar: {
     position: 'absolute',

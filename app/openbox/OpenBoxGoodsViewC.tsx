@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {type FootState} from '../tool/listPaging';
@@ -7,6 +7,7 @@ import {PagedListBinding} from '../tool/PagedListBinding';
 import {PagedBoxCellList} from './BoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict} from './OpenBoxRequest';
 import {SortSelectView} from './SortSelectView';
+import {createStyles} from '../tool/createStyles';
 
 /** The labels of the sort bar; the empty slot holds code 1, which is never sent. */
 export const BOX_SORT_LABELS = ['综合推荐', '', '新品上市', '销量最高', '价格'];
@@ -97,7 +98,7 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
 });

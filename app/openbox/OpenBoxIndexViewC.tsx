@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {AppConfRequest, SCREEN_AD_KEY, type ScreenADDict} from '../main/AppConfRequest';
 import {
   KpGreyTextColor,
@@ -26,6 +26,7 @@ import {
 } from './OpenBoxRequest';
 import OpenScreenADView, {DEFAULT_AD_COUNTDOWN, type OpenScreenAdDict} from './OpenScreenADView';
 import WishHeaderView from './WishHeaderView';
+import {createStyles} from '../tool/createStyles';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const SCREEN_AD_RECORD_KEY = 'ScreenADInfoRecord';
@@ -243,7 +244,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   searchStrip: {
     height: scaled(50),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {ScrollView, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackColor,
   KpGreyTextColor,
@@ -16,6 +16,7 @@ import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {SearchIcon} from './OpenBoxIcons';
 import {SEARCH_HISTORY_KEY} from './OpenBoxIndexViewC';
+import {createStyles} from '../tool/createStyles';
 
 export const SEARCH_KEYWORD_KEY = 'search_keyword';
 const OPEN_DELAY_MS = 500;
@@ -163,7 +164,7 @@ export default class OpenBoxSearchViewC extends BaseViewC<'OpenBoxSearchViewC', 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpWhiteColor},
   topRow: {
     marginTop: KpNavHeight - 34,

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Image, Modal, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 import {
   KpNavHeight,
   KpScreenH,
@@ -17,6 +9,7 @@ import {
 } from '../main/GlobalStyle';
 import {isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
+import {createStyles} from '../tool/createStyles';
 
 /** The advert record the home tab hands over. */
 export type OpenScreenAdDict = {
@@ -155,7 +148,7 @@ export default class OpenScreenADView extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpWhiteColor, overflow: 'hidden'},
   pictureBox: {position: 'absolute', left: 0, top: -30, width: KpScreenW, height: KpScreenH},
   picture: {width: KpScreenW, height: KpScreenH},

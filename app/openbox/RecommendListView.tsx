@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Text, View} from 'react-native';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import {
   KpBlackLabelColor,
@@ -13,6 +13,7 @@ import {type FootState} from '../tool/listPaging';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {boxRowsOf, type BoxDict} from './OpenBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 /** Whether a host's scroll position is within 60 scaled points of its content's end. */
 export function isNearEnd(offsetY: number, visibleHeight: number, contentHeight: number): boolean {
@@ -116,7 +117,7 @@ export default class RecommendListView extends React.Component<{}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: {backgroundColor: KpMainBGColor, paddingTop: scaled(24)},
   title: {
     width: scaled(222),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpMidGreyTextColor,
   KpScreenW,
@@ -8,6 +8,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {PriceSortIcon} from './OpenBoxIcons';
+import {createStyles} from '../tool/createStyles';
 
 export type SortSelectViewProps = {
   selectIndex: number;
@@ -111,7 +112,7 @@ export class SortSelectView extends React.Component<SortSelectViewProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {flexDirection: 'row', backgroundColor: KpSortBarColor},
   item: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   label: {fontSize: scaled(13)},

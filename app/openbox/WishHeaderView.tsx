@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -37,6 +36,7 @@ import type {
   WishDict,
   classDict,
 } from './OpenBoxRequest';
+import {createStyles} from '../tool/createStyles';
 
 const W = KpScreenW;
 const PITCH = scaled(60);
@@ -313,7 +313,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {width: W, backgroundColor: KpMainBGColor},
   white: {backgroundColor: KpWhiteColor, paddingBottom: scaled(15)},
   banner: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {TouchableOpacity, View} from 'react-native';
 import {KpNowShowAgreement} from '../main/AppGlobals';
 import {KpMainBGColor, KpMainGreenColor, KpScreenW, scaled} from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
@@ -8,6 +8,7 @@ import BaseViewC, {type BaseViewProps} from './BaseViewC';
 import {AnyWebViewCPage} from './AnyWebViewCPage';
 import {KpEvents} from './KpEvents';
 import {NavBackButtonImage} from './NavBackButtonImage';
+import {createStyles} from './createStyles';
 
 type State = {progress: number; urlStr: string};
 
@@ -76,7 +77,7 @@ export default class AnyWebViewC extends BaseViewC<'AnyWebViewC', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   progress: {height: scaled(2), backgroundColor: KpMainGreenColor},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+
 import {WebView} from 'react-native-webview';
+import {createStyles} from './createStyles';
 
 export type WebPageProps = {
   urlStr: string;
@@ -24,6 +25,6 @@ export function AnyWebViewCPage({urlStr, onProgress}: WebPageProps): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   web: {flex: 1},
 });

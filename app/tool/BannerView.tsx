@@ -1,14 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Animated, Easing, PanResponder, View, type StyleProp, type ViewStyle} from 'react-native';
 import {KpHalfWhiteColor, KpWhiteColor} from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 export type BannerViewProps<T> = {
   data: readonly T[];
@@ -162,7 +155,7 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dots: {
     position: 'absolute',
     left: 0,

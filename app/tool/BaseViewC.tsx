@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Image, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Image, Text, View} from 'react-native';
 import {KpIsDebug} from '../main/AppConfig';
 import {KpCanMobVerify} from '../main/AppGlobals';
 import {
@@ -27,6 +27,7 @@ import {KpEvents} from './KpEvents';
 import type {JumpActionDict} from './JumpActionDict';
 import noDataRecordImage from '../images/main/no_data_record.png';
 import noDataGoodsImage from '../images/main/no_data_goods.png';
+import {createStyles} from './createStyles';
 
 /** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
 export type KpNavigation<R extends KpRouteName = KpRouteName> = ScreenProps<R>['navigation'];
@@ -170,7 +171,7 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   emptyPage: {flex: 1, alignItems: 'center', backgroundColor: KpMainBGColor},
   recordImage: {width: scaled(200), height: scaled(200), marginTop: scaled(130)},
   goodsImage: {width: scaled(160), height: scaled(180), marginTop: scaled(80)},

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {KpMainGrayColor, KpRefuseButtonColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {greenGradient} from './GradientView';
+import {createStyles} from './createStyles';
 
 type Props = {
   refuse: string;
@@ -35,7 +36,7 @@ export function DialogButtons(props: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   buttons: {flexDirection: 'row'},
   button: {
     height: scaled(40),

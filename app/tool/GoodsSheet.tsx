@@ -13,6 +13,7 @@ import {
 import {CloseCross} from '../luckybox/LuckyBoxIcons';
 import {NetImage} from './NetImage';
 import {sheetStyles} from './sheetMotion';
+import {createStyles} from './createStyles';
 
 export type GoodsSheetProps = {
   /** The sheet's host progress: 0 below the screen, 1 in place. */
@@ -66,7 +67,7 @@ export function GoodsSheet(props: GoodsSheetProps): React.JSX.Element {
 }
 
 /** The price and description lines of a goods sheet. */
-export const goodsSheetStyles = StyleSheet.create({
+export const goodsSheetStyles = createStyles({
   price: {fontSize: scaled(14), color: KpPriceRedColor, marginTop: scaled(8)},
   info: {
     fontSize: scaled(13),
@@ -77,7 +78,7 @@ export const goodsSheetStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mask: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
   panel: {alignItems: 'center', paddingTop: scaled(20)},
   framedPanel: {

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 export type AlertCallback = (confirmed: boolean, dict: AlertMsgDict) => void;
 type QueuedAlert = {msgDict: AlertMsgDict; callback?: AlertCallback};
@@ -142,7 +142,7 @@ export default class KpAlertView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     width: scaled(300),
     backgroundColor: KpWhiteColor,

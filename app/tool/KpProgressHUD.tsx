@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {KpMainBoldFont, KpMaskColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {OverlayHost} from './OverlayHost';
+import {createStyles} from './createStyles';
 
 /** How long a result toast stays up. */
 export const HUD_TOAST_MS = 1500;
@@ -103,7 +104,7 @@ export default class KpProgressHUD {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

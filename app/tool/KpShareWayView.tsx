@@ -18,6 +18,7 @@ import KpProgressHUD from './KpProgressHUD';
 import PublicClass, {type ShareDict} from './PublicClass';
 import {OverlayHost} from './OverlayHost';
 import {sheetPanel, sheetStyles} from './sheetMotion';
+import {createStyles} from './createStyles';
 
 export type ShareWayKey = 'wx' | 'pyq' | 'qq' | 'qzone' | 'copy';
 
@@ -169,7 +170,7 @@ export default class KpShareWayView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     marginTop: scaled(20),
     marginHorizontal: scaled(20),

@@ -1,6 +1,7 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Text, View} from 'react-native';
 import {KpGreyTextColor, KpMainGrayColor, scaled} from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 const LOADING_MORE_TEXT = '正在加载更多数据...';
 
@@ -58,7 +59,7 @@ export const LoadingLine = React.memo(function FooterLine({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   footer: {alignItems: 'center', justifyContent: 'center', marginBottom: 10},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   line: {height: scaled(30)},

@@ -4,13 +4,13 @@ import {
   Easing,
   type LayoutChangeEvent,
   Platform,
-  StyleSheet,
   type StyleProp,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 import {wholeLine} from './wholeLine';
+import {createStyles} from './createStyles';
 
 export type MarqueeLabelProps = {
   text?: string;
@@ -174,7 +174,7 @@ export default class MarqueeLabel extends React.Component<MarqueeLabelProps, Sta
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: {flexDirection: 'row', overflow: 'hidden'},
   window: {overflow: 'hidden'},
   text: {fontSize: 20, flexShrink: 0},

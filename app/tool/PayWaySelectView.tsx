@@ -16,6 +16,7 @@ import {greenGradient} from './GradientView';
 import {OverlayHost} from './OverlayHost';
 import {SelectionMark} from './SelectionMark';
 import {sheetPanel, sheetStyles} from './sheetMotion';
+import {createStyles} from './createStyles';
 
 /** The type of the way last paid with. */
 export const PAY_TYPE_SEL_KEY = 'paytypeselkey';
@@ -154,7 +155,7 @@ export default class PayWaySelectView {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   titleRow: {
     height: scaled(53),
     alignItems: 'center',

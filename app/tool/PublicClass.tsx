@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {Image, type ImageSourcePropType, Text, View} from 'react-native';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {KpBlackColor, KpMainBoldFont} from '../main/GlobalStyle';
@@ -8,6 +8,7 @@ import {readFileBase64} from '../platform/fileBase64';
 import {RNShareManager} from '../platform/RNShareManager';
 import {KpEvents} from './KpEvents';
 import {formatFixed2, roundFloatToCents} from './money';
+import {createStyles} from './createStyles';
 
 /** A share record: the caller's texts plus what the sheet and the share code fill in. */
 export type ShareDict = {
@@ -127,7 +128,7 @@ export default class PublicClass {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   navBtn: {width: 40, height: 40, justifyContent: 'center'},
   navIcon: {width: 16, height: 16, marginLeft: 12},
   navText: {

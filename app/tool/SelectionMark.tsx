@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {KpMainGrayColor, KpMainGreenColor, scaled} from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 type Props = {selected: boolean; testID?: string};
 
@@ -13,7 +14,7 @@ export function SelectionMark({selected, testID}: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mark: {
     width: scaled(18),
     height: scaled(18),

@@ -3,7 +3,6 @@ import {
   Dimensions,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {CELL_CONTAINMENT, skippedOffscreen} from './listContainment';
+import {createStyles} from './createStyles';
 
 export type WaterfallLayout = {
   /** Column, top and height of every item, in list order. */
@@ -444,7 +444,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Out of the layout, animations stopped; the rows above do not move.
   away: {display: 'none'},
 });

@@ -4,13 +4,13 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import {KpBlackColor, KpScreenH, KpScreenW, KpWhiteColor} from '../main/GlobalStyle';
 import type {ZoomPictureViewerProps} from './ZoomPictureViewerProps';
+import {createStyles} from './createStyles';
 
 export type {ZoomPictureViewerProps} from './ZoomPictureViewerProps';
 
@@ -89,7 +89,7 @@ export function ZoomPictureViewer(props: ZoomPictureViewerProps): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pager: {flex: 1, backgroundColor: KpBlackColor},
   page: {width: KpScreenW, height: KpScreenH, justifyContent: 'center'},
   picture: {width: KpScreenW, height: KpScreenH},

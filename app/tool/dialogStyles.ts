@@ -1,8 +1,9 @@
 import {StyleSheet} from 'react-native';
 import {KpMaskColor} from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 /** The dimmed layer over the whole screen that a dialog stands centred in. */
-export const dialogStyles = StyleSheet.create({
+export const dialogStyles = createStyles({
   mask: {
     ...StyleSheet.absoluteFill,
     backgroundColor: KpMaskColor,

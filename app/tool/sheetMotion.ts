@@ -1,5 +1,6 @@
 import {Animated, Easing, StyleSheet} from 'react-native';
 import {KpScreenW, KpSheetMaskColor, KpWhiteColor} from '../main/GlobalStyle';
+import {createStyles} from './createStyles';
 
 /** How long a bottom sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 350;
@@ -21,7 +22,7 @@ export function sheetPanel(progress: Animated.Value, height: number) {
 }
 
 /** The dimming mask and the white panel that every bottom sheet draws. */
-export const sheetStyles = StyleSheet.create({
+export const sheetStyles = createStyles({
   mask: {...StyleSheet.absoluteFill, backgroundColor: KpSheetMaskColor},
   panel: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC from '../tool/BaseViewC';
+import {createStyles} from '../tool/createStyles';
 
 const PLATFORMS =
   '淘宝，天猫，京东，拼多多，唯品会，苏宁易购，国美，当当，亚马逊，网易严选，小米有品，' +
@@ -41,7 +42,7 @@ export default class AboutUsViewC extends BaseViewC<'AboutUsViewC'> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpAboutGroundColor},
   content: {alignItems: 'center', paddingBottom: scaled(40)},
   logo: {

@@ -16,6 +16,7 @@ import {KpEvents} from '../tool/KpEvents';
 import type {BrowseRecordDict} from './browseRecords';
 import {SwipeRow, type SwipeRowHandle} from './SwipeRow';
 import {SelectMark} from './UserIcons';
+import {createStyles} from '../tool/createStyles';
 
 const ACTION_WIDTH = scaled(60);
 
@@ -132,7 +133,7 @@ export class BrowseRecodeCell extends React.PureComponent<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     height: scaled(100),
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackColor,
   KpBlackLabelColor,
@@ -23,6 +23,7 @@ import {
   type BrowseRecordDict,
 } from './browseRecords';
 import {SelectMark} from './UserIcons';
+import {createStyles} from '../tool/createStyles';
 
 type State = {
   recodeArr: BrowseRecordDict[];
@@ -237,7 +238,7 @@ export default class BrowseRecodeViewC extends BaseViewC<'BrowseRecodeViewC', {}
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   list: {flex: 1},
   emptyList: {flexGrow: 0},

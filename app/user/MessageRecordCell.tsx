@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpGreyTextColor,
@@ -8,6 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** One message of "/msglist". */
 export type MessageRecordDict = {
@@ -50,7 +51,7 @@ export const MessageRecordCell = React.memo(function MessageCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     marginHorizontal: scaled(12),
     marginTop: scaled(10),

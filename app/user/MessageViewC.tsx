@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
@@ -8,6 +8,7 @@ import {rowsOf, type FootState} from '../tool/listPaging';
 import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import {MessageRecordCell, type MessageRecordDict} from './MessageRecordCell';
+import {createStyles} from '../tool/createStyles';
 
 type State = {
   moneyRecordListArr: MessageRecordDict[];
@@ -81,4 +82,4 @@ export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({page: {flex: 1, backgroundColor: KpMainBGColor}});
+const styles = createStyles({page: {flex: 1, backgroundColor: KpMainBGColor}});

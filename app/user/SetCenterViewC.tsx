@@ -22,6 +22,7 @@ import {isRequestFailure} from '../tool/NetUtils';
 import {forgetSharePoster} from './sharePoster';
 import {recordsOf, type UserMenuDict, type UserMenuSectionDict} from './userCenterRules';
 import arrowRight from '../images/login/user_arrow_right.png';
+import {createStyles} from '../tool/createStyles';
 
 type Section = {key: string; data: UserMenuDict[]};
 
@@ -195,7 +196,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   sectionGap: {height: scaled(15)},
   row: {

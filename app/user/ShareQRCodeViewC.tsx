@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import {ShareInfoDict} from '../main/AppGlobals';
 import {
@@ -24,6 +24,7 @@ import {ShareIcon, type ShareWayKey} from '../tool/KpShareWayView';
 import PublicClass from '../tool/PublicClass';
 import {posterLayout} from './posterLayout';
 import {ShareQRCodeImageUrl, forgetSharePoster, setShareQRCodeImageUrl} from './sharePoster';
+import {createStyles} from '../tool/createStyles';
 
 type Target = {label: string; shareType: Exclude<ShareWayKey, 'copy'>};
 
@@ -129,7 +130,7 @@ export default class ShareQRCodeViewC extends BaseViewC<'ShareQRCodeViewC'> {
 
 const inset = scaled((layout.squareSide - layout.qrSide) / 2);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpPosterGroundColor},
   poster: {
     marginLeft: scaled(15),

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {Animated, View} from 'react-native';
 import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 import {NATIVE_DRIVER} from '../tool/nativeDriver';
 import {dragOffset, releaseOffset, type SwipeSettings} from './swipeRowRules';
+import {createStyles} from '../tool/createStyles';
 
 export type SwipeRowHandle = {
   close: () => void;
@@ -105,7 +106,7 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function Swipeab
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: {overflow: 'hidden'},
   actions: {position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row'},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {
   KpActivityEndColor,
   KpActivityStartColor,
@@ -29,6 +29,7 @@ import {Avatar} from '../luckybox/LuckyBoxIcons';
 import {GradientView} from '../tool/GradientView';
 import {ArrowIcon, GearIcon, OrderIcon} from './UserIcons';
 import {badgeCount, type UserMenuDict} from './userCenterRules';
+import {createStyles} from '../tool/createStyles';
 
 /** The keys of the card's gear and of the two figure tiles that are buttons. */
 export type NavButtonKey = 'set' | 'coupon' | 'refund';
@@ -233,7 +234,7 @@ export function UserCenterHeadView(props: UserCenterHeadViewProps): React.JSX.El
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   head: {backgroundColor: KpMainBGColor},
   card: {width: KpScreenW, height: scaled(187), paddingTop: scaled(44)},
   cardUser: {flexDirection: 'row', alignItems: 'center', marginLeft: scaled(20)},

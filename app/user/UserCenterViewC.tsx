@@ -1,10 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import {FlatList, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {version as appVersion} from '../../package.json';
 import {mainEnable} from '../main/AppGlobals';
 import {KpMainBGColor} from '../main/GlobalStyle';
@@ -30,6 +25,7 @@ import {
   type UserMenuDict,
   type UserMenuSectionDict,
 } from './userCenterRules';
+import {createStyles} from '../tool/createStyles';
 
 type State = {funList: UserMenuDict[]; loaded: boolean};
 
@@ -215,6 +211,6 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {
   KpBlackLabelColor,
   KpLightGreyColor,
@@ -8,6 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {createStyles} from '../tool/createStyles';
 
 /** The settings gear: a ring with eight teeth. */
 export function GearIcon({size, color = KpWhiteColor}: {size: number; color?: string}) {
@@ -254,7 +255,7 @@ export function OrderIcon({index, size}: {index: number; size: number}) {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mark: {alignItems: 'center', justifyContent: 'center', borderWidth: 1},
   markOn: {backgroundColor: KpMainGreenColor, borderColor: KpMainGreenColor},
   markOff: {backgroundColor: KpWhiteColor, borderColor: KpLightGreyColor},

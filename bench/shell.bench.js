@@ -79,7 +79,15 @@ function gzippedSize(outDir, files) {
   }, 0);
 }
 
-const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
+// The median of the ratios of loads taken back to back: a machine that slows down for a while
+// slows both loads of a pair, which the ratio of two medians would not cancel.
+function pairedRatio(app, bare, figure) {
+  const ratios = app
+    .map((run, i) => [figure(run), figure(bare[i])])
+    .filter(([, b]) => b > 0)
+    .map(([a, b]) => a / b);
+  return ratios.length ? median(ratios).toFixed(2) : '-';
+}
 
 module.exports = async ({browser, webUrl, cpu, outDir}) => {
   const bareUrl = `${webUrl}bench-bare.html`;
@@ -98,21 +106,23 @@ module.exports = async ({browser, webUrl, cpu, outDir}) => {
   const tbtB = median(bare.map(run => run.blocking));
   const tasksA = median(app.map(run => run.longTasks));
   const tasksB = median(bare.map(run => run.longTasks));
+  const loadRatio = pairedRatio(app, bare, run => run.tabBarAt);
+  const blockingRatio = pairedRatio(app, bare, run => run.blocking);
   const scripts = [...new Set(app.flatMap(run => run.scripts))];
   const scriptKiB = (gzippedSize(outDir, scripts) / 1024).toFixed(1);
   return {
     lines: [
       `app: page load to tab bar ${a.toFixed(0)} ms (median of ${RUNS})`,
       `bare navigation page: ${b.toFixed(0)} ms`,
-      `ratio app / bare: ${ratio(a, b)}`,
+      `ratio app / bare (median of the ${RUNS} pairs of loads): ${loadRatio}`,
       `blocking time (long tasks beyond 50 ms, up to ${SETTLE_MS / 1000} s after the tab bar): ` +
         `app ${tbtA.toFixed(0)} ms in ${tasksA} long tasks, bare ${tbtB.toFixed(0)} ms in ${tasksB}, ` +
-        `ratio ${ratio(tbtA, tbtB)}`,
+        `ratio ${blockingRatio}`,
       `scripts the app fetched before the tab bar: ${scripts.length}, ${scriptKiB} KiB gzipped`,
     ],
     figures: {
-      'page load to tab bar, app / bare': `${a.toFixed(0)} / ${b.toFixed(0)} ms, ${ratio(a, b)}`,
-      'blocking time of the start, app / bare': `${tbtA.toFixed(0)} / ${tbtB.toFixed(0)} ms, ${ratio(tbtA, tbtB)}`,
+      'page load to tab bar, app / bare': `${a.toFixed(0)} / ${b.toFixed(0)} ms, ${loadRatio}`,
+      'blocking time of the start, app / bare': `${tbtA.toFixed(0)} / ${tbtB.toFixed(0)} ms, ${blockingRatio}`,
     },
   };
 };

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {CELL_CONTAINMENT, skippedOffscreen} from './listContainment';
+import {CELL_CONTAINMENT, KEPT_CELL, skippedOffscreen} from './listContainment';
 import {createStyles} from './createStyles';
 
 export type WaterfallLayout = {
@@ -169,7 +169,7 @@ function ItemBox<T>(props: ItemProps<T>) {
       style={[
         CELL_CONTAINMENT,
         {position: 'absolute', top, left, width, height},
-        hidden ? {display: 'none'} : null,
+        hidden ? KEPT_CELL : null,
       ]}>
       <MemoItemContent
         item={props.item}

@@ -7,6 +7,13 @@ import type {ViewStyle} from 'react-native';
 export const CELL_CONTAINMENT = {contain: 'strict'} as ViewStyle;
 
 /**
+ * A cell kept for the next item that enters: it stays laid out where it was, out of sight and
+ * out of reach, so that the item it takes next only changes what changed instead of building the
+ * cell's boxes again.
+ */
+export const KEPT_CELL = {visibility: 'hidden'} as ViewStyle;
+
+/**
  * A part of a list that the browser skips while it is out of sight, animations inside it
  * included; it keeps its last height (`height` until it has been drawn).
  */

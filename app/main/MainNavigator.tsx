@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Platform,
   StatusBar,
@@ -52,6 +51,7 @@ import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../l
 import {KpEvents} from '../tool/KpEvents';
 import PublicClass from '../tool/PublicClass';
 import {NavBackButtonImage} from '../tool/NavBackButtonImage';
+import {AssetImage} from '../tool/AssetImage';
 import {areaRoutes} from './areaRoutes';
 import recordIcon from '../images/main/main_nav_record_btn.png';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
@@ -226,7 +226,7 @@ function TabIcon({name, focused}: {name: TabLabel; focused: boolean}): React.JSX
   const icons = TAB_ICONS[name];
   return (
     <View style={styles.tabIconBox}>
-      <Image source={focused ? icons.selected : icons.normal} style={styles.tabIcon} />
+      <AssetImage source={focused ? icons.selected : icons.normal} style={styles.tabIcon} />
       {name === '我的' && showUserRedDot() ? (
         <View style={styles.redDot} testID="tab-red-dot" />
       ) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, Text, View} from 'react-native';
+import {type ImageSourcePropType, Text, View} from 'react-native';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import {IsInstallQQ, IsInstallWechat} from '../main/AppGlobals';
 import {KpBlackColor, KpMainBoldFont} from '../main/GlobalStyle';
@@ -9,6 +9,7 @@ import {RNShareManager} from '../platform/RNShareManager';
 import {KpEvents} from './KpEvents';
 import {formatFixed2, roundFloatToCents} from './money';
 import {createStyles} from './createStyles';
+import {AssetImage} from './AssetImage';
 
 /** A share record: the caller's texts plus what the sheet and the share code fill in. */
 export type ShareDict = {
@@ -36,7 +37,7 @@ export default class PublicClass {
   static _renderNavBtn(icon: ImageSourcePropType, text: string): React.JSX.Element {
     return (
       <View style={styles.navBtn}>
-        <Image source={icon} style={styles.navIcon} />
+        <AssetImage source={icon} style={styles.navIcon} />
         <Text style={styles.navText}>{text}</Text>
       </View>
     );

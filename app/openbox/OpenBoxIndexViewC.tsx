@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {startTransition} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {AppConfRequest, SCREEN_AD_KEY, type ScreenADDict} from '../main/AppConfRequest';
 import {
@@ -176,12 +176,16 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   private requestPage(page: number, done: PageDone<BoxDict>): void {
     if (page === 1 && !this.homeLoaded) {
       this.homeLoaded = true;
-      OpenBoxRequest.requestOpenBoxIndexData(result => {
-        if (this.mounted && !isRequestFailure(result)) {
-          this.setState({resultDict: result});
-        }
-        done(boxRowsOf(result));
-      });
+      // The home's first data draws its header and first cells at once: as a transition the
+      // drawing yields to a tap now and then instead of holding the page for its whole length.
+      OpenBoxRequest.requestOpenBoxIndexData(result =>
+        startTransition(() => {
+          if (this.mounted && !isRequestFailure(result)) {
+            this.setState({resultDict: result});
+          }
+          done(boxRowsOf(result));
+        }),
+      );
       return;
     }
     OpenBoxRequest.requestOpenBoxIndexListData(page, 0, result => done(boxRowsOf(result)));

@@ -169,13 +169,31 @@ describe('WaterfallList drawing work', () => {
 
   it('draws the items in sight at once and those out of sight over the next frames', async () => {
     render(list(rows));
-    // In sight from the top (1334 high and a step of 333): 9 rows of 2, and one item more.
+    // In sight from the top (1334 high and a step of 333): 9 rows of 2, and the nearest two
+    // of the many out of sight.
     const atOnce = drawn.length;
     expect(atOnce).toBeGreaterThanOrEqual(14);
-    expect(atOnce).toBeLessThan(20);
+    expect(atOnce).toBeLessThanOrEqual(20);
     await settle();
     expect(drawn.length).toBeGreaterThan(atOnce + 5);
     expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it('keeps drawing ahead of a fast scroll, so that items near the view wait for no scroll step', async () => {
+    render(list(rows));
+    await settle();
+    let atStep = 0;
+    // A step of 200 a frame brings in two items a frame (rows of 200 in two columns).
+    for (let y = 0; y <= 28000; y += 200) {
+      const count = drawn.length;
+      scrollTo(y);
+      atStep = Math.max(atStep, drawn.length - count);
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    }
+    expect(drawn.length).toBeGreaterThan(250);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    // A scroll step draws only what the frames have not yet drawn: the next ones out of sight.
+    expect(atStep).toBeLessThanOrEqual(2);
   });
 
   it('draws nothing again when rows are added out of sight', async () => {

@@ -200,6 +200,12 @@ type CellsProps<T> = Pick<WaterfallListProps<T>, 'data' | 'renderItem' | 'keyExt
 
 /** Items that enter the drawn band out of sight are drawn this many a frame; those in sight at once. */
 const ENTERING_PER_FRAME = 1;
+/**
+ * A fast scroll brings in more items than one a frame: with more than this many waiting, two a
+ * frame are drawn, so that the queue keeps ahead of the view instead of reaching it and being
+ * drawn all in one frame.
+ */
+const WAITING_FOR_TWO = 2;
 
 function WaterfallCells<T>(props: CellsProps<T>) {
   const {data, renderItem, keyExtractor, layout, columnsInset, columnWidth, showBand} = props;
@@ -244,8 +250,9 @@ function WaterfallCells<T>(props: CellsProps<T>) {
     }
   });
   waiting.sort((a, b) => a.distance - b.distance);
-  now.push(...waiting.slice(0, ENTERING_PER_FRAME).map(w => w.at));
-  const later = waiting.length > ENTERING_PER_FRAME;
+  const perFrame = waiting.length > WAITING_FOR_TWO ? 2 : ENTERING_PER_FRAME;
+  now.push(...waiting.slice(0, perFrame).map(w => w.at));
+  const later = waiting.length > perFrame;
   useEffect(() => {
     if (!later) {
       return;

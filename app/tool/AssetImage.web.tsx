@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type ImageSourcePropType, type StyleProp, type ViewStyle} from 'react-native';
 import type {AssetImageProps} from './AssetImage';
-import {cssUrl} from './NetImage.web';
+import {pictureBackground} from './NetImage.web';
 
 /** The URL of an imported picture: the build gives a string, or a source object with its uri. */
 export function assetUri(source: ImageSourcePropType): string | null {
@@ -19,12 +19,5 @@ export function assetUri(source: ImageSourcePropType): string | null {
  */
 export function AssetImage({source, style}: AssetImageProps): React.JSX.Element {
   const uri = assetUri(source);
-  const picture = uri
-    ? ({
-        backgroundImage: cssUrl(uri),
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      } as ViewStyle)
-    : null;
-  return <View style={[style as StyleProp<ViewStyle>, picture]} />;
+  return <View style={[style as StyleProp<ViewStyle>, uri ? pictureBackground(uri) : null]} />;
 }

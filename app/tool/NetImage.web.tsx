@@ -10,6 +10,19 @@ export function cssUrl(uri: string): string {
   return `url("${uri.replace(/["\\\n\r\f]/g, c => encodeURIComponent(c))}")`;
 }
 
+/** The style that draws the picture at `uri` as the background of its box. */
+export function pictureBackground(
+  uri: string,
+  resizeMode: keyof typeof BACKGROUND_SIZE = 'stretch',
+): ViewStyle {
+  return {
+    backgroundImage: cssUrl(uri),
+    backgroundSize: BACKGROUND_SIZE[resizeMode],
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle;
+}
+
 /**
  * A picture from a URL as the background of its box, or a pale block where there is none. The
  * browser draws it at the box's size; unlike the toolkit's image it measures nothing, loads
@@ -20,11 +33,5 @@ export function NetImage({uri, style, resizeMode = 'stretch'}: NetImageProps): R
   if (typeof uri !== 'string' || uri === '') {
     return <View style={[{backgroundColor: KpPicturePlaceholderColor}, box]} />;
   }
-  const picture: ViewStyle & {backgroundImage: string; backgroundSize: string} = {
-    backgroundImage: cssUrl(uri),
-    backgroundSize: BACKGROUND_SIZE[resizeMode],
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  } as ViewStyle & {backgroundImage: string; backgroundSize: string};
-  return <View style={[box, picture]} />;
+  return <View style={[box, pictureBackground(uri, resizeMode)]} />;
 }

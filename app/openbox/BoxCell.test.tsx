@@ -38,6 +38,27 @@ describe('box card', () => {
     render(<BoxCell itemDict={{id: 8}} />);
     expect(screen.getByTestId('box-cell-8')).toBeTruthy();
   });
+
+  it('draws the same elements for every box, so that a list cell taking another box builds none', () => {
+    type Node = ReturnType<typeof screen.toJSON>;
+    const shape = (node: Node | string): unknown =>
+      node === null || typeof node === 'string' || Array.isArray(node)
+        ? null
+        : [node.type, (node.children ?? []).filter(c => typeof c !== 'string').map(shape)];
+    const boxes = [
+      {id: 1, name: '潮玩手办福袋', range: '20-2000元', price: 29, type: 0, total: 9, volume: 5},
+      {id: 2, name: 'iPhone 15 惊喜盲盒 限定款 第二期', price: 99, type: 1},
+      {id: 3, name: '', range: '10-99'},
+      {id: 4},
+    ];
+    const shapes = boxes.map(box => {
+      render(<BoxCell itemDict={box} />);
+      const drawn = shape(screen.toJSON());
+      screen.unmount();
+      return drawn;
+    });
+    shapes.forEach(drawn => expect(drawn).toEqual(shapes[0]));
+  });
 });
 
 describe('lucky box cell', () => {

@@ -41,6 +41,7 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
   const lines = boxNameLineCount(box.name);
   const plainPrice = String(box.type) === '1';
   const hasPrice = shown(box.price) !== '';
+  const tagged = showsRangeTag(box.range);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -48,32 +49,30 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
       style={[styles.panel, {width: c, height: h - scaled(9)}]}
       testID={`box-cell-${shown(box.id)}`}>
       <NetPicture uri={box.icon} style={{width: c, height: c}} />
-      {showsRangeTag(box.range) ? (
-        <Text
-          style={[styles.rangeTag, {top: c - scaled(15)}, keepSpaces]}
-          numberOfLines={1}>{`  ${shown(box.range)}  `}</Text>
-      ) : null}
-      {lines > 0 ? (
-        <Text style={[styles.name, styles.inset]} numberOfLines={lines} ellipsizeMode="tail">
-          {shown(box.name)}
-        </Text>
-      ) : null}
-      <Text style={[styles.grey, styles.count, styles.inset, lines > 0 ? null : styles.first]}>
+      <Text
+        style={[
+          styles.rangeTag,
+          {top: c - scaled(15)},
+          tagged ? styles.rangeTagShown : null,
+          keepSpaces,
+        ]}
+        numberOfLines={1}>
+        {tagged ? `  ${shown(box.range)}  ` : ''}
+      </Text>
+      <Text
+        style={[styles.name, styles.inset, lines > 0 ? null : styles.noName]}
+        numberOfLines={Math.max(1, lines)}
+        ellipsizeMode="tail">
+        {shown(box.name)}
+      </Text>
+      <Text style={[styles.grey, styles.count, styles.inset]}>
         {shown(box.total) !== '' ? `共${shown(box.total)}款` : ''}
       </Text>
       <View style={[styles.priceRow, styles.inset]}>
-        {!hasPrice ? (
-          <View />
-        ) : plainPrice ? (
-          <Text style={[styles.priceFigure, {color: KpBlackColor, marginLeft: scaled(3)}]}>
-            {shown(box.price)}
-          </Text>
-        ) : (
-          <Text style={{color: KpPriceRedColor}}>
-            <Text style={styles.priceMark}>￥</Text>
-            <Text style={styles.priceFigure}>{shown(box.price)}</Text>
-          </Text>
-        )}
+        <Text style={plainPrice ? styles.plainPrice : styles.yuanPrice}>
+          <Text style={styles.priceMark}>{hasPrice && !plainPrice ? '￥' : ''}</Text>
+          <Text style={styles.priceFigure}>{hasPrice ? shown(box.price) : ''}</Text>
+        </Text>
         <Text style={styles.grey}>
           {shown(box.volume) !== '' ? `${shown(box.volume)}许愿成功` : ''}
         </Text>
@@ -94,12 +93,12 @@ const styles = createStyles({
     right: 0,
     height: scaled(15),
     lineHeight: scaled(15),
-    backgroundColor: KpRangeTagColor,
     borderTopLeftRadius: scaled(5),
     overflow: 'hidden',
     color: KpWhiteColor,
     fontSize: scaled(10),
   },
+  rangeTagShown: {backgroundColor: KpRangeTagColor},
   inset: {marginHorizontal: scaled(8)},
   name: {
     fontSize: scaled(14),
@@ -107,10 +106,13 @@ const styles = createStyles({
     color: KpDarkTextColor,
     marginTop: scaled(4),
   },
-  first: {marginTop: scaled(4)},
+  // An empty name takes no height; its top margin stays above the count.
+  noName: {lineHeight: 0, height: 0},
   count: {height: scaled(17), lineHeight: scaled(17)},
   grey: {fontSize: scaled(12), color: KpGreyTextColor},
   priceRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end'},
+  yuanPrice: {color: KpPriceRedColor},
+  plainPrice: {color: KpBlackColor, marginLeft: scaled(3)},
   priceMark: {fontSize: scaled(12)},
   priceFigure: {fontSize: scaled(18)},
 });

@@ -81,9 +81,11 @@ describe('WaterfallList', () => {
     expect(screen.getByTestId('cell-435')).toBeTruthy();
     expect(screen.queryAllByTestId(/^cell-/).length).toBeLessThan(50);
     expect(screen.getByText('header')).toBeTruthy();
-    // The footer is drawn near the end only.
+    // The footer is drawn within half a visible length of the end only.
     expect(screen.queryByText('footer')).toBeNull();
-    scrollTo(113600);
+    scrollTo(115000 - 1334 - 1334);
+    expect(screen.queryByText('footer')).toBeNull();
+    scrollTo(115000 - 1334 - 600);
     expect(screen.getByText('footer')).toBeTruthy();
   });
 

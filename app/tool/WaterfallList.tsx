@@ -206,6 +206,12 @@ const ENTERING_PER_FRAME = 1;
  * drawn all in one frame.
  */
 const WAITING_FOR_TWO = 2;
+/**
+ * The footer is drawn while the end is within this many visible lengths below the view: its
+ * spinner animates every frame even out of sight, and scrolling towards the next page keeps the
+ * end one or two lengths away for most of the way.
+ */
+const FOOTER_NEAR = 0.5;
 
 function WaterfallCells<T>(props: CellsProps<T>) {
   const {data, renderItem, keyExtractor, layout, columnsInset, columnWidth, showBand} = props;
@@ -387,7 +393,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       setViewport(layoutMeasurement.height);
     }
     const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
-    const near = contentHeight - (offset.current + viewport) < 2 * viewport;
+    const near = contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport;
     if (near !== footerNearNow.current) {
       footerNearNow.current = near;
       setFooterNear(near);

@@ -3,6 +3,7 @@ import {ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import WishHeaderView, {nextWishStep, wishIndexAfterDrag, wishStripEntries} from './WishHeaderView';
 import {setNowShowScreenName} from '../main/AppGlobals';
+import {InSight} from '../tool/InSight';
 
 /** Indices the strip shows over `steps` steps for a wish list of n entries. */
 function run(n: number, steps: number): number[] {
@@ -58,6 +59,29 @@ describe('wish strip', () => {
     act(() => jest.advanceTimersByTime(4000));
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(screen.getByText('12人')).toBeTruthy();
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('holds the strip while the header is out of sight', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    setNowShowScreenName('盲盒');
+    const wishlist = Array.from({length: 6}, (_, i) => ({boxid: i, icon: ''}));
+    const header = (inSight: boolean) => (
+      <InSight.Provider value={inSight}>
+        <WishHeaderView result={{wishlist, wishcount: 12}} />
+      </InSight.Provider>
+    );
+    render(header(false));
+    fireEvent(screen.getByTestId('wish-strip'), 'layout', {
+      nativeEvent: {layout: {width: 480, height: 110}},
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    screen.rerender(header(true));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
     scrollTo.mockRestore();
     jest.useRealTimers();
   });

@@ -28,6 +28,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {BannerView} from '../tool/BannerView';
+import {InSightRef} from '../tool/InSight';
 import {NetPicture, NoticeIcon} from './OpenBoxIcons';
 import type {
   HomeCateDict,
@@ -90,6 +91,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
   private stripLaidOut = false;
   private strip = React.createRef<ScrollView>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  private stripInSight = {current: true};
 
   constructor(props: Props) {
     super(props);
@@ -115,10 +117,19 @@ export default class WishHeaderView extends React.Component<Props, State> {
     }
   }
 
-  /** Moves the strip on by one entry while the home tab is on screen and nobody drags it. */
+  /**
+   * Moves the strip on by one entry while the home tab is on screen, the strip in sight and
+   * nobody drags it.
+   */
   step = () => {
     const length = this.state.wishArr.length;
-    if (nowShowScreenName !== '盲盒' || !this.stripLaidOut || length === 0 || this.isScroll) {
+    if (
+      nowShowScreenName !== '盲盒' ||
+      !this.stripInSight.current ||
+      !this.stripLaidOut ||
+      length === 0 ||
+      this.isScroll
+    ) {
       return;
     }
     const next = nextWishStep(this.selectIndex, length);
@@ -144,6 +155,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
     const count = wishCount === undefined || wishCount === null ? '' : String(wishCount);
     return (
       <View style={styles.banner}>
+        <InSightRef into={this.stripInSight} />
         <View style={styles.wishRow}>
           <View style={styles.wishCount}>
             <Text style={styles.wishFigure} testID="wish-count">{`${count}人`}</Text>

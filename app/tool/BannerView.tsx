@@ -1,7 +1,8 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, Easing, PanResponder, View, type StyleProp, type ViewStyle} from 'react-native';
 import {KpHalfWhiteColor, KpWhiteColor} from '../main/GlobalStyle';
 import {createStyles} from './createStyles';
+import {InSight} from './InSight';
 
 export type BannerViewProps<T> = {
   data: readonly T[];
@@ -96,8 +97,10 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
   }, [data, pitch, position]);
 
   const [paused, setPaused] = useState(false);
+  // Out of sight the slides hold still; they go on from where they stood.
+  const inSight = useContext(InSight);
   useEffect(() => {
-    if (!autoplay || paused || count < 2) {
+    if (!autoplay || paused || !inSight || count < 2) {
       return;
     }
     const timer = setInterval(
@@ -105,7 +108,7 @@ export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
       Math.max(STEP_MS + 100, autoplayInterval),
     );
     return () => clearInterval(timer);
-  }, [autoplay, autoplayInterval, count, goTo, paused]);
+  }, [autoplay, autoplayInterval, count, goTo, inSight, paused]);
 
   useEffect(() => () => position.stopAnimation(), [position]);
 

@@ -1,6 +1,7 @@
 import React, {useEffect} from 'react';
-import {Text} from 'react-native';
+import {Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {BannerView} from './BannerView';
 import {WaterfallList, assignSlots, itemsInBand, waterfallLayout} from './WaterfallList';
 
 describe('waterfall layout', () => {
@@ -47,6 +48,7 @@ describe('waterfall layout', () => {
 });
 
 describe('WaterfallList', () => {
+  afterEach(() => jest.useRealTimers());
   const data = Array.from({length: 500}, (_, i) => ({id: i}));
   const list = (onEndReached = jest.fn()) => (
     <WaterfallList
@@ -87,6 +89,45 @@ describe('WaterfallList', () => {
     expect(screen.queryByText('footer')).toBeNull();
     scrollTo(115000 - 1334 - 600);
     expect(screen.getByText('footer')).toBeTruthy();
+  });
+
+  it("holds the header's carousel while the header is scrolled out of sight", () => {
+    jest.useFakeTimers();
+    const shown: number[] = [];
+    render(
+      <WaterfallList
+        testID="list"
+        data={data}
+        heightForItem={() => 200}
+        renderItem={({item}) => <Text>{item.id}</Text>}
+        ListHeaderComponent={
+          <View testID="header">
+            <BannerView
+              data={['a', 'b', 'c']}
+              renderItem={item => <Text>{`slide ${item}`}</Text>}
+              width={300}
+              height={36}
+              autoplayInterval={1000}
+              onIndexChanged={i => shown.push(i)}
+            />
+          </View>
+        }
+      />,
+    );
+    fireEvent(screen.getByTestId('header'), 'layout', {
+      nativeEvent: {layout: {width: 750, height: 500}},
+    });
+    // A step: the interval, then the slide's move.
+    const step = () => act(() => jest.advanceTimersByTime(1500));
+    step();
+    expect(shown).toEqual([1]);
+    scrollTo(600);
+    step();
+    step();
+    expect(shown).toEqual([1]);
+    scrollTo(100);
+    step();
+    expect(shown).toEqual([1, 2]);
   });
 
   it('reports the end once per list of rows', () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {CELL_CONTAINMENT, KEPT_CELL, skippedOffscreen} from './listContainment';
 import {createStyles} from './createStyles';
+import {InSight} from './InSight';
 
 export type WaterfallLayout = {
   /** Column, top and height of every item, in list order. */
@@ -339,6 +340,9 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   // The footer shows only near the view: a spinner out of sight would still cost every frame.
   const [footerNear, setFooterNear] = useState(true);
   const footerNearNow = useRef(true);
+  // The header holds its own animations while it is scrolled out of sight.
+  const [headerInSight, setHeaderInSight] = useState(true);
+  const headerInSightNow = useRef(true);
   const laidOut = useRef(false);
 
   const layout = useMemo(
@@ -394,6 +398,11 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     }
     const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
     const near = contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport;
+    const headerShown = offset.current < headerHeight || headerHeight === 0;
+    if (headerShown !== headerInSightNow.current) {
+      headerInSightNow.current = headerShown;
+      setHeaderInSight(headerShown);
+    }
     if (near !== footerNearNow.current) {
       footerNearNow.current = near;
       setFooterNear(near);
@@ -433,7 +442,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       }>
       {ListHeaderComponent != null ? (
         <View onLayout={onHeaderLayout} style={skippedOffscreen(headerHeight)}>
-          {ListHeaderComponent}
+          <InSight.Provider value={headerInSight}>{ListHeaderComponent}</InSight.Provider>
         </View>
       ) : null}
       <MemoWaterfallCells

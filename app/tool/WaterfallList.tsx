@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {CELL_CONTAINMENT, KEPT_CELL, skippedOffscreen} from './listContainment';
+import {CELL_CONTAINMENT, KEPT_CELL} from './listContainment';
 import {createStyles} from './createStyles';
 import {InSight} from './InSight';
 
@@ -441,7 +441,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
         onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
       }>
       {ListHeaderComponent != null ? (
-        <View onLayout={onHeaderLayout} style={skippedOffscreen(headerHeight)}>
+        <View onLayout={onHeaderLayout}>
           <InSight.Provider value={headerInSight}>{ListHeaderComponent}</InSight.Provider>
         </View>
       ) : null}

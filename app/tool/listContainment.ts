@@ -5,8 +5,3 @@ export const CELL_CONTAINMENT: ViewStyle = {};
 
 /** A cell kept for the next item that enters: not drawn. */
 export const KEPT_CELL: ViewStyle = {display: 'none'};
-
-/** A part of a list that needs no drawing while it is out of sight (a header, a footer). */
-export function skippedOffscreen(_height: number): ViewStyle {
-  return {};
-}

@@ -12,14 +12,3 @@ export const CELL_CONTAINMENT = {contain: 'strict'} as ViewStyle;
  * cell's boxes again.
  */
 export const KEPT_CELL = {visibility: 'hidden'} as ViewStyle;
-
-/**
- * A part of a list that the browser skips while it is out of sight, animations inside it
- * included; it keeps its last height (`height` until it has been drawn).
- */
-export function skippedOffscreen(height: number): ViewStyle {
-  return {
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${Math.max(0, Math.round(height))}px`,
-  } as ViewStyle;
-}

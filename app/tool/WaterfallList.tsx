@@ -396,13 +396,13 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     if (layoutMeasurement?.height > 0 && layoutMeasurement.height !== viewport) {
       setViewport(layoutMeasurement.height);
     }
-    const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
-    const near = contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport;
     const headerShown = offset.current < headerHeight || headerHeight === 0;
     if (headerShown !== headerInSightNow.current) {
       headerInSightNow.current = headerShown;
       setHeaderInSight(headerShown);
     }
+    const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
+    const near = contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport;
     if (near !== footerNearNow.current) {
       footerNearNow.current = near;
       setFooterNear(near);

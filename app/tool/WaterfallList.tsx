@@ -302,6 +302,22 @@ function WaterfallCells<T>(props: CellsProps<T>) {
 const MemoWaterfallCells = React.memo(WaterfallCells) as typeof WaterfallCells;
 
 /**
+ * A flag the scroll handler sets on every event, starting true: a ref says whether it changed,
+ * since even a state set to its own value can cost a render.
+ */
+function useScrollFlag(): [boolean, (next: boolean) => void] {
+  const [flag, setFlag] = useState(true);
+  const now = useRef(true);
+  const set = useCallback((next: boolean) => {
+    if (next !== now.current) {
+      now.current = next;
+      setFlag(next);
+    }
+  }, []);
+  return [flag, set];
+}
+
+/**
  * A scrolling list of columns whose item heights come from a function; only the items near
  * the visible part are drawn. A scroll redraws the list only when it has moved on by a step
  * (a quarter of the visible length), and then only the items that enter are drawn, into the
@@ -338,11 +354,9 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const offset = useRef(0);
   const endSentFor = useRef<readonly T[] | null>(null);
   // The footer shows only near the view: a spinner out of sight would still cost every frame.
-  const [footerNear, setFooterNear] = useState(true);
-  const footerNearNow = useRef(true);
+  const [footerNear, setFooterNear] = useScrollFlag();
   // The header holds its own animations while it is scrolled out of sight.
-  const [headerInSight, setHeaderInSight] = useState(true);
-  const headerInSightNow = useRef(true);
+  const [headerInSight, setHeaderInSight] = useScrollFlag();
   const laidOut = useRef(false);
 
   const layout = useMemo(
@@ -396,17 +410,9 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     if (layoutMeasurement?.height > 0 && layoutMeasurement.height !== viewport) {
       setViewport(layoutMeasurement.height);
     }
-    const headerShown = offset.current < headerHeight || headerHeight === 0;
-    if (headerShown !== headerInSightNow.current) {
-      headerInSightNow.current = headerShown;
-      setHeaderInSight(headerShown);
-    }
+    setHeaderInSight(offset.current < headerHeight || headerHeight === 0);
     const contentHeight = contentSize?.height > 0 ? contentSize.height : knownHeight;
-    const near = contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport;
-    if (near !== footerNearNow.current) {
-      footerNearNow.current = near;
-      setFooterNear(near);
-    }
+    setFooterNear(contentHeight - (offset.current + viewport) < FOOTER_NEAR * viewport);
     maybeEnd(contentHeight);
   };
 

@@ -123,6 +123,22 @@ describe('box detail', () => {
   });
 });
 
+describe('on the native animation driver', () => {
+  beforeEach(() => {
+    LuckyBoxViewC.useNativeDriver = true;
+  });
+  afterEach(() => {
+    LuckyBoxViewC.useNativeDriver = false;
+  });
+
+  it('the page arrives under the header without drawing the header anew', async () => {
+    await open(1000);
+    const header = screen.getByTestId('box-header-ground');
+    await until(() => screen.queryByTestId('box-detail') !== null);
+    expect(screen.getByTestId('box-header-ground')).toBe(header);
+  });
+});
+
 describe('showcase', () => {
   it('cycles every 6000 ms, wrapping from the last item to the first', async () => {
     jest.useFakeTimers();

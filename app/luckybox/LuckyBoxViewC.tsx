@@ -90,6 +90,17 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   /** The screen is covered by another since its last blur. */
   private onLoad = false;
   private readonly scrollY = new Animated.Value(0);
+  // Made once, not per render: each interpolation is a node attached to the scroll value.
+  private readonly headerGround = this.scrollY.interpolate({
+    inputRange: [170, 250],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  private readonly toTopShift = this.scrollY.interpolate({
+    inputRange: [900, 915],
+    outputRange: [100, 0],
+    extrapolate: 'clamp',
+  });
   private cycle: ScrollAni | undefined;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private popTimer: ReturnType<typeof setTimeout> | undefined;
@@ -510,11 +521,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   }
 
   private renderHeader() {
-    const ground = this.scrollY.interpolate({
-      inputRange: [170, 250],
-      outputRange: [0, 1],
-      extrapolate: 'clamp',
-    });
+    const ground = this.headerGround;
     return (
       <View style={styles.header}>
         <Animated.View
@@ -540,11 +547,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   }
 
   private renderBackToTop() {
-    const translateX = this.scrollY.interpolate({
-      inputRange: [900, 915],
-      outputRange: [100, 0],
-      extrapolate: 'clamp',
-    });
+    const translateX = this.toTopShift;
     return (
       <Animated.View style={[styles.toTop, {transform: [{translateX}]}]} testID="box-to-top-slide">
         <TouchableOpacity style={styles.toTopButton} onPress={this.toTop} testID="box-to-top">
@@ -558,9 +561,12 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
 
   override render(): React.JSX.Element {
     const data = this.state.showData;
+    // The header keeps its place when the page arrives. Mounted anew, its old view would still
+    // hang on the scroll value as the page's scroll event goes native, which throws on a phone.
     if (!data) {
       return (
         <View style={styles.page} testID="box-empty">
+          {null}
           {this.renderHeader()}
         </View>
       );

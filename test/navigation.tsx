@@ -1,6 +1,7 @@
 import React from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import {act, render, waitFor} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
+import {until} from './until';
 import MainNavigator from '../app/main/MainNavigator';
 import {navigateTo, navigationRef} from '../app/main/navigationRef';
 import type {KpNavigableName, KpNavigateParams} from '../app/main/RouteTable';
@@ -25,7 +26,7 @@ export async function renderNavigator() {
       <MainNavigator />
     </RootSiblingParent>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await until(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {});
   return {
     ...view,

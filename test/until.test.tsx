@@ -36,14 +36,18 @@ describe('until', () => {
     await until(() => screen.queryByText('after') !== null);
   });
 
-  test('inside act it times out and says why', async () => {
+  test('inside act it refuses at once and says why', async () => {
     render(<FromHttp />);
-    let error: Error | undefined;
-    try {
-      await act(() => until(() => screen.queryByText('after') !== null, 300));
-    } catch (e) {
-      error = e as Error;
-    }
-    expect(error?.message).toContain('without act');
+    await expect(act(() => until(() => screen.queryByText('after') !== null))).rejects.toThrow(
+      'without act',
+    );
+  });
+
+  test('an assertion is met once it stops throwing; a timeout gives its last message', async () => {
+    render(<FromHttp />);
+    await until(() => expect(screen.getByText('after')).toBeTruthy());
+    await expect(until(() => expect(screen.getByText('after')).toBeNull(), 50)).rejects.toThrow(
+      /condition not met in 50 ms[\s\S]*toBeNull/,
+    );
   });
 });

@@ -13,21 +13,32 @@ function insideAct(): boolean {
   return Array.isArray(internals?.actQueue);
 }
 
+/** A check is met when it returns true, or returns nothing without throwing (an `expect`). */
+function met(check: () => boolean | void): {ok: boolean; error?: unknown} {
+  try {
+    return {ok: check() !== false};
+  } catch (error) {
+    return {ok: false, error};
+  }
+}
+
 /**
- * Waits until `check` passes. It polls on the real clock, so it also works while timers are
- * faked; a screen's replies still arrive, as they come over real HTTP from the sandbox. Each
- * step runs in its own `act`, so what a reply or a timer changed is drawn before the next look.
- * Call it bare: inside an outer `act(...)` nothing is drawn until that act ends.
+ * Waits until `check` is met: it returns true, or it is a block of `expect`s that no longer
+ * throws. It polls on the real clock and never moves fake timers, so a test that fakes them says
+ * itself when time passes; replies still arrive, as they come over real HTTP from the sandbox.
+ * Each step runs in its own `act`, so what a reply or a timer changed is drawn before the next
+ * look. Call it bare: inside an outer `act(...)` nothing is drawn until that act ends, so it
+ * refuses at once. The bound is generous, for a loaded machine; the test's own timeout is longer.
  */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
+export async function until(check: () => boolean | void, ms = 10000): Promise<void> {
+  if (insideAct()) {
+    throw new Error('`until` inside act draws nothing before the act ends: call it without act');
+  }
   const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
-  while (!check()) {
+  for (let state = met(check); !state.ok; state = met(check)) {
     if (process.hrtime.bigint() > end) {
-      throw new Error(
-        (insideAct()
-          ? 'condition not met in time (waited inside act, which draws nothing before it ends: call `await until(...)` without act)'
-          : 'condition not met in time') + `: ${String(check)}`,
-      );
+      const reason = state.error instanceof Error ? `\n${state.error.message}` : '';
+      throw new Error(`condition not met in ${ms} ms: ${String(check)}${reason}`);
     }
     await act(() => new Promise<void>(r => realSetImmediate(r)));
   }

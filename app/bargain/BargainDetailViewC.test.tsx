@@ -46,7 +46,7 @@ function onFakeClock(started: {deadline: number}, seconds: number) {
 
 async function openTask(id: number | string) {
   const view = await renderScreen('BargainDetailViewC', {goodsid: id});
-  await act(() => until(() => screen.queryByTestId('bargain-detail-list') !== null));
+  await until(() => screen.queryByTestId('bargain-detail-list') !== null);
   return view;
 }
 
@@ -105,11 +105,11 @@ describe('task detail', () => {
     ).toEqual({width, height: width * 2});
     // a pull on the strategy tab refreshes the numbers and keeps the one picture
     await pull();
-    await act(() => until(() => requests('taskinfo').length === 2 && refreshing() === false));
+    await until(() => requests('taskinfo').length === 2 && refreshing() === false);
     expect(screen.queryByText('暂无记录')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('助力记录')));
-    await act(() => until(() => requests('taskinfo').length === 3));
-    await act(() => until(() => screen.queryByText('暂无记录') !== null));
+    await until(() => requests('taskinfo').length === 3);
+    await until(() => screen.queryByText('暂无记录') !== null);
   });
 
   it('goes back and has the wall reload once the time is up, the label turned at 00:00:00', async () => {
@@ -176,7 +176,7 @@ describe('task detail', () => {
     // a second claim is refused by the server: the spinner goes and nothing opens
     jest.spyOn(KpAlertView, '_show').mockImplementation(() => {});
     await act(async () => fireEvent.press(label()));
-    await act(() => until(() => hud.hide.mock.calls.length === 2));
+    await until(() => hud.hide.mock.calls.length === 2);
     expect(BargainReceiveAlertView.host.isShown).toBe(false);
   });
 
@@ -196,8 +196,8 @@ describe('task detail', () => {
   it('draws its bar before a first load that fails, and its back has the wall reload', async () => {
     jest.spyOn(KpAlertView, '_show').mockImplementation(() => {});
     const view = await renderScreen('BargainDetailViewC', {goodsid: 404});
-    await act(() => until(() => requests('taskinfo').length === 1));
-    await act(() => until(() => screen.queryByTestId('bargain-nav-back') !== null));
+    await until(() => requests('taskinfo').length === 1);
+    await until(() => screen.queryByTestId('bargain-nav-back') !== null);
     expect(screen.queryByTestId('bargain-detail-list')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('bargain-nav-back')));
     expect(events.names()).toEqual(['NoticeNavigateReloadBargainData']);

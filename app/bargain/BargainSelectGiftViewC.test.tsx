@@ -9,6 +9,7 @@ import {navigations, renderScreen} from '../../test/screen';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
+import {idle} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {AnimationLoop} from './AnimationLoop';
 import BargainGiftAlertView from './BargainGiftAlertView';
@@ -48,7 +49,7 @@ afterEach(() => {
 /** Opens the wall and waits for its first load. */
 async function openWall() {
   const view = await renderScreen('BargainSelectGiftViewC');
-  await act(() => until(() => screen.queryByTestId('bargain-gift-list') !== null));
+  await until(() => screen.queryByTestId('bargain-gift-list') !== null);
   return view;
 }
 
@@ -66,8 +67,8 @@ describe('gift wall', () => {
     sandbox.current.script('/invites/items', {__status: 502});
     jest.spyOn(KpAlertView, '_show').mockImplementation(() => {});
     const view = await renderScreen('BargainSelectGiftViewC');
-    await act(() => until(() => requests('/invites/items').length === 1));
-    await act(() => until(() => screen.queryByTestId('bargain-nav-back') !== null));
+    await until(() => requests('/invites/items').length === 1);
+    await until(() => screen.queryByTestId('bargain-nav-back') !== null);
     expect(screen.queryByTestId('bargain-gift-list')).toBeNull();
     const back = screen.getByTestId('bargain-nav-back');
     await act(async () => {
@@ -110,7 +111,7 @@ describe('gift wall', () => {
       fireEvent.press(button);
     });
     await until(() => !promptShown());
-    await act(() => until(() => requests('/invites/help').length === 1));
+    await until(() => requests('/invites/help').length === 1);
     expect(requests('/invites/help')[0].params).not.toHaveProperty('id');
   });
 
@@ -153,15 +154,15 @@ describe('gift wall', () => {
       fireEvent.press(pick);
       fireEvent.press(pick);
     });
-    await act(() => until(() => hud.lastToast() !== undefined));
+    await until(() => hud.lastToast() !== undefined);
     const toastAt = Date.now();
     expect(hud.lastToast()).toEqual(['  商品领取成功!  ', 'succeed']);
     expect(requests('/invites/pickuptask')).toHaveLength(1);
     expect(requests('/invites/pickuptask')[0].params.id).toBe(String(invites().gifts[2].id));
-    await act(() => until(() => requests('/invites/items').length === loads + 1));
+    await until(() => requests('/invites/items').length === loads + 1);
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1500);
     const [task] = invites().tasks[uid];
-    await act(() => until(() => navigations(view.nav).length > 0));
+    await until(() => navigations(view.nav).length > 0);
     expect(navigations(view.nav)).toEqual([
       {name: 'BargainDetailViewC', params: {goodsid: task.id}},
     ]);
@@ -188,7 +189,7 @@ describe('gift wall', () => {
     const view = await openWall();
     const loads = requests('/invites/items').length;
     await act(async () => KpEvents.emit('NoticeNavigateReloadBargainData'));
-    await act(() => until(() => requests('/invites/items').length === loads + 1));
+    await until(() => requests('/invites/items').length === loads + 1);
     view.unmount();
     KpEvents.emit('NoticeNavigateReloadBargainData');
     await new Promise(r => setTimeout(r, 50));
@@ -204,7 +205,7 @@ describe('gift wall auto-scroll', () => {
     jest.useFakeTimers();
     // a reload switches the auto-scroll on under the fake clock
     await act(async () => KpEvents.emit('NoticeNavigateReloadBargainData'));
-    await act(() => until(() => requests('/invites/items').length === 2));
+    await until(() => requests('/invites/items').length === 2);
     await act(async () => {});
     const list = screen.getByTestId('bargain-gift-list');
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -240,14 +241,14 @@ describe('gift wall auto-scroll', () => {
     const view = await openWall();
     jest.useFakeTimers();
     await act(async () => KpEvents.emit('NoticeNavigateReloadBargainData'));
-    await act(() => until(() => requests('/invites/items').length === 2));
+    await until(() => requests('/invites/items').length === 2 && idle());
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     act(() => jest.advanceTimersByTime(1000));
     expect(scrolls).toHaveBeenCalledTimes(1);
     // a pick whose delay is still running when the wall goes
     const hud = spyHUD();
     await act(async () => fireEvent.press(screen.getAllByText('点击免费拿')[0]));
-    await act(() => until(() => hud.lastToast() !== undefined));
+    await until(() => hud.lastToast() !== undefined);
     const loads = requests('/invites/items').length;
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -22,7 +22,7 @@ const offer = (id: number, name: string) => ({
 
 async function openCentre() {
   const view = await renderScreen('CouponCenterViewC');
-  await waitFor(() => expect(screen.getByTestId('coupon-0')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('coupon-0')).toBeTruthy());
   return view;
 }
 
@@ -57,7 +57,7 @@ describe('coupon centre', () => {
       fireEvent.press(take);
       fireEvent.press(take);
     });
-    await waitFor(() => expect(button(0).getByText('已领取')).toBeTruthy());
+    await until(() => expect(button(0).getByText('已领取')).toBeTruthy());
     expect(takes()).toEqual(['501']);
     expect(hud.lastToast()).toEqual(['领取成功', 'succeed']);
     expect(button(2).getByText('已领取')).toBeTruthy();
@@ -65,19 +65,19 @@ describe('coupon centre', () => {
 
     // a second take of 501 is refused: the row stays as it was
     await act(async () => fireEvent.press(button(0).getByText('已领取')));
-    await act(() => until(() => takes().length === 2));
+    await until(() => takes().length === 2);
     expect(button(0).getByText('已领取')).toBeTruthy();
 
     const toasts = () => hud.show.mock.calls.filter(c => c[0] === '领取成功').length;
     await act(async () => fireEvent.press(button(1).getByText('立即领取')));
-    await act(() => until(() => toasts() === 2));
+    await until(() => toasts() === 2);
     await act(async () => fireEvent.press(button(1).getByText('已领取')));
-    await act(() => until(() => toasts() === 3));
+    await until(() => toasts() === 3);
     expect(takes()).toEqual(['501', '501', '502', '502']);
 
     // the coupons taken are the user's now
     await act(async () => fireEvent.press(screen.getByText('我的优惠券')));
-    await waitFor(() => expect(screen.getByText('使用记录')).toBeTruthy());
+    await until(() => expect(screen.getByText('使用记录')).toBeTruthy());
     const lists = screen.getAllByTestId('coupon-list');
     const mine = within(lists[lists.length - 1]);
     expect(mine.getByText('新人专享券')).toBeTruthy();

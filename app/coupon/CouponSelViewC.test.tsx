@@ -35,7 +35,7 @@ async function open(selCoupon: SelCouponDict | null, list?: SelCouponDict[]) {
     sandbox.current.script('/couponselect', {code: '10000', msg: '', data: {list}});
   }
   const view = await renderScreen('CouponSelViewC', {price: 99.5, boxid: 1001, selCoupon});
-  await act(() => until(() => sandbox.current.requests('/couponselect').length === 1));
+  await until(() => sandbox.current.requests('/couponselect').length === 1);
   await act(async () => {});
   return view;
 }

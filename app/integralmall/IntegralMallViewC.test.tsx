@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {KpUserInfo, setKpUserInfo} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import {navigations, renderScreen} from '../../test/screen';
@@ -14,7 +15,7 @@ const pill = () => within(screen.getByTestId('points-pill'));
 
 async function openMall() {
   const view = await renderScreen('兑换');
-  await waitFor(() => expect(grid()).toBeTruthy());
+  await until(() => expect(grid()).toBeTruthy());
   return view;
 }
 
@@ -27,7 +28,7 @@ describe('points mall', () => {
     expect(screen.getByTestId('points-goods-8')).toBeTruthy();
     expect(screen.getByTestId('points-advert')).toBeTruthy();
     await act(async () => fireEvent(grid(), 'endReached'));
-    await waitFor(() => expect(screen.getByTestId('points-goods-12')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('points-goods-12')).toBeTruthy());
     expect(screen.queryByTestId('points-goods-9')).toBeNull();
     expect(asked()).toEqual(['1:0', '2:0']);
     await act(async () => fireEvent.press(screen.getByTestId('points-advert')));
@@ -58,7 +59,7 @@ describe('points mall', () => {
     for (const label of ['积分', '积分', '积分', '兑换数量', '综合推荐']) {
       await act(async () => fireEvent.press(screen.getByText(label)));
     }
-    await waitFor(() => expect(asked()).toHaveLength(6));
+    await until(() => expect(asked()).toHaveLength(6));
     expect(asked()).toEqual(['1:0', '1:2', '1:3', '1:2', '1:1', '1:0']);
   });
 

@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {KpMainGreenColor, KpMainRedColor} from '../main/GlobalStyle';
 import {isEarnedPoints} from './IntegralRecordViewC';
 import {renderScreen} from '../../test/screen';
@@ -26,7 +27,7 @@ describe('points records', () => {
   it('pages the ledger by 10 and ends at an empty page; earned points green, spent red', async () => {
     await loginSandboxUser(sandbox.current);
     await renderScreen('IntegralRecordViewC', {title: '积分记录'});
-    await waitFor(() => expect(screen.getByTestId('points-records')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('points-records')).toBeTruthy());
     expect(screen.getByText('积分记录')).toBeTruthy();
     expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
     expect(colorOf('+10积分')).toBe(KpMainGreenColor);
@@ -35,9 +36,9 @@ describe('points records', () => {
     const end = () =>
       act(async () => fireEvent(screen.getByTestId('points-records'), 'endReached'));
     await end();
-    await waitFor(() => expect(screen.getByTestId('list-footer-loading')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('list-footer-loading')).toBeTruthy());
     await end();
-    await waitFor(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
     await end();
     expect(pages()).toEqual(['1', '2', '3']);
   });
@@ -46,6 +47,6 @@ describe('points records', () => {
     await loginSandboxUser(sandbox.current);
     sandbox.current.script('/points_list', {code: 10000, msg: '', data: {list: []}}, {times: 1});
     await renderScreen('IntegralRecordViewC', {title: '积分记录'});
-    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
   });
 });

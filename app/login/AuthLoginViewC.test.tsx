@@ -1,5 +1,5 @@
 import {Text} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
 import {renderScreenAlone} from '../../test/screen';
@@ -16,7 +16,7 @@ const events = recordEvents(['NoticePushToAuthLogin', 'NoticeRefreshRootUserInfo
 const statusOf = (type: string) =>
   screen.getByTestId(`auth-row-${type}`).findAllByType(Text)[1].props.children;
 const rows = () => screen.queryAllByTestId(/^auth-row-/).map(r => r.props.testID.slice(9));
-const loaded = () => waitFor(() => expect(screen.queryByTestId('load-progress')).toBeNull());
+const loaded = () => until(() => expect(screen.queryByTestId('load-progress')).toBeNull());
 
 beforeEach(async () => {
   globals.resetAppGlobals();
@@ -69,14 +69,14 @@ it('an authorisation binds WeChat, shows the new label and refreshes the record;
     KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}),
   );
   expect(hud.spun('登录中...')).toBe(true);
-  await act(() => until(() => hud.hide.mock.calls.length > 0));
+  await until(() => hud.hide.mock.calls.length > 0);
   expect(statusOf('wx')).toBe('未授权');
   expect(events.seen).toEqual([]);
 
   act(() =>
     KpEvents.emit('NoticeAuthLoginSucceedBinding', {mobile: 'WXCODE9', code: '', type: 'wx'}),
   );
-  await waitFor(() => expect(statusOf('wx')).toBe('微信WXCO'));
+  await until(() => expect(statusOf('wx')).toBe('微信WXCO'));
   expect(hud.lastToast()).toEqual(['绑定成功', 'succeed']);
   expect(events.seen).toEqual([['NoticeRefreshRootUserInfo', undefined]]);
   expect(sandbox.current.requests('/bindwx').map(r => r.params.code)).toEqual([
@@ -96,7 +96,7 @@ it('a QQ authorisation sends the access token and the open id; the listener goes
       type: 'qq',
     }),
   );
-  await act(() => until(() => events.seen.length > 0));
+  await until(() => events.seen.length > 0);
   expect(sandbox.current.requests('/bindqq')[0].params).toMatchObject({
     accesstoken: 'QQTOKEN2',
     openid: 'OPENID2',

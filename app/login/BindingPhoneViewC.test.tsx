@@ -81,7 +81,7 @@ it('a first binding stores the phone, shows the new-user coupon and returns to t
   type('binding-captcha', captchaText('101'));
   tap('binding-send');
   // A debug build too shows the reply here; only the login screen fills the code itself.
-  await act(() => until(() => hud.lastToast() !== undefined));
+  await until(() => hud.lastToast() !== undefined);
   expect(hud.lastToast()?.[1]).toBe('succeed');
   expect(captchaUrl()).toMatch(/num=102$/);
   expect(sendText()).toBe('60s');
@@ -91,7 +91,7 @@ it('a first binding stores the phone, shows the new-user coupon and returns to t
   type('binding-sms', sandbox.current.state.sms[MOBILE]);
   tap('binding-submit');
   expect(hud.spun('绑定中...')).toBe(true);
-  await act(() => until(() => nav.popToTop.mock.calls.length > 0));
+  await until(() => nav.popToTop.mock.calls.length > 0);
   expect(events.names()).toEqual(['NoticeShowFirstLoginCoupon']);
   expect(hud.lastToast()).toBeUndefined();
   expect(session.KpUserInfo?.mobile).toBe(MOBILE);
@@ -109,11 +109,11 @@ it('a later binding shows the toast and checks the invitation; a failed one only
   type('binding-mobile', MOBILE);
   type('binding-sms', '0000');
   tap('binding-submit');
-  await act(() => until(() => hud.hide.mock.calls.length > 0));
+  await until(() => hud.hide.mock.calls.length > 0);
   expect(nav.popToTop).not.toHaveBeenCalled();
   expect(session.KpUserInfo?.mobile).toBe('');
   tap('binding-submit');
-  await act(() => until(() => nav.popToTop.mock.calls.length > 0));
+  await until(() => nav.popToTop.mock.calls.length > 0);
   expect(hud.lastToast()).toEqual(['绑定成功', 'succeed']);
   expect(events.names()).toEqual(['NoticeNavigateToBargainVC']);
   expect(session.KpUserToken).toBe('T2');
@@ -126,7 +126,7 @@ it('a binding answered without a token shows "登录失败" and stays on the for
   type('binding-mobile', MOBILE);
   type('binding-sms', '0000');
   tap('binding-submit');
-  await act(() => until(() => hud.lastToast() !== undefined));
+  await until(() => hud.lastToast() !== undefined);
   expect(hud.lastToast()).toEqual(['登录失败', 'fail']);
   expect(nav.popToTop).not.toHaveBeenCalled();
   expect(session.KpUserInfo?.mobile).toBe('');

@@ -66,7 +66,7 @@ describe('captcha picture', () => {
     tap('login-captcha-picture');
     expect(captchaUrl()).toMatch(/num=102$/);
     await askCode('102');
-    await act(() => until(() => hud.lastToast() !== undefined));
+    await until(() => hud.lastToast() !== undefined);
     expect(captchaUrl()).toMatch(/num=103$/);
     expect(await AsyncStorage.getItem('captchaNum')).toBe('103');
   });
@@ -78,7 +78,7 @@ describe('captcha picture', () => {
     type('login-mobile', MOBILE);
     type('login-captcha', '0000');
     tap('login-send');
-    await act(() => until(() => hud.hide.mock.calls.length > 0));
+    await until(() => hud.hide.mock.calls.length > 0);
     expect(captchaUrl()).toMatch(/num=101$/);
     expect(sendButtonText()).toBe('发送验证码');
   });
@@ -127,7 +127,7 @@ describe('checks', () => {
     }
     expect(events.seen).toEqual([]);
     await askCode();
-    await act(() => until(() => hud.lastToast()?.[1] === 'succeed'));
+    await until(() => hud.lastToast()?.[1] === 'succeed');
     expect(sandbox.current.requests('/sendsms')).toHaveLength(1);
   });
 
@@ -201,7 +201,7 @@ describe('countdown', () => {
     renderScreenAlone(LoginViewC, {title: '登录'});
     await askCode();
     expect(hud.spun('发送中...')).toBe(true);
-    await act(() => until(() => hud.lastToast() !== undefined));
+    await until(() => hud.lastToast() !== undefined);
     expect(hud.lastToast()).toEqual([`发送成功：${sandbox.current.state.sms[MOBILE]}`, 'succeed']);
     expect(sendButtonText()).toBe('60s');
     act(() => jest.advanceTimersByTime(30000));
@@ -214,17 +214,13 @@ describe('countdown', () => {
 describe('login', () => {
   async function sendAndLogin(code?: string) {
     await askCode();
-    await act(() =>
-      until(
-        () => sandbox.current.state.sms[MOBILE] !== undefined && hud.show.mock.calls.length > 1,
-      ),
+    await until(
+      () => sandbox.current.state.sms[MOBILE] !== undefined && hud.show.mock.calls.length > 1,
     );
     type('login-sms', code ?? sandbox.current.state.sms[MOBILE]);
     tap('login-submit');
-    await act(() =>
-      until(
-        () => events.names().includes('NoticeNavigateToPop') || hud.lastToast()?.[1] === 'fail',
-      ),
+    await until(
+      () => events.names().includes('NoticeNavigateToPop') || hud.lastToast()?.[1] === 'fail',
     );
   }
 
@@ -252,7 +248,7 @@ describe('login', () => {
     type('login-mobile', MOBILE);
     type('login-sms', '1234');
     tap('login-submit');
-    await act(() => until(() => events.seen.length === 2));
+    await until(() => events.seen.length === 2);
     expect(hud.lastToast()).toEqual(['欢迎回来', 'succeed']);
     expect(events.names()).toEqual(['NoticeNavigateToBargainVC', 'NoticeNavigateToPop']);
   });
@@ -286,13 +282,13 @@ describe('login', () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     renderScreenAlone(LoginViewC, {title: '登录'});
     await askCode();
-    await act(() => until(() => hud.hide.mock.calls.length > 0));
+    await until(() => hud.hide.mock.calls.length > 0);
     expect(screen.getByTestId('login-sms').props.value).toBe(sandbox.current.state.sms[MOBILE]);
     expect(hud.lastToast()).toBeUndefined();
     act(() => jest.advanceTimersByTime(DEBUG_LOGIN_DELAY_MS - 1));
     expect(sandbox.current.requests('/token')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await act(() => until(() => events.names().includes('NoticeNavigateToPop')));
+    await until(() => events.names().includes('NoticeNavigateToPop'));
     expect(sandbox.current.requests('/token')[0].params.code).toBe(
       screen.getByTestId('login-sms').props.value,
     );

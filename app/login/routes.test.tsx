@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {LoginRequest} from './LoginRequest';
@@ -26,7 +27,7 @@ it('the login screen has no title; the binding form has no header until the phon
   await act(async () => {
     fireEvent.press(screen.getByTestId('binding-submit'));
   });
-  await waitFor(() => expect(nav.stack()).toEqual(['CreateTab']));
+  await until(() => expect(nav.stack()).toEqual(['CreateTab']));
   expect(session.KpUserInfo?.mobile).toBe('13912345678');
 
   await nav.navigate('BindingPhoneViewC', {title: '绑定手机'});

@@ -1,10 +1,11 @@
 import {StackActions} from '@react-navigation/native';
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {navigations, renderScreen, renderScreenAlone} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {advance} from '../../test/overlays';
 import {recordEvents, spyHUD} from '../../test/spies';
+import {idle} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {ORDER_INFO, wonGoods} from '../../test/boxOpening';
 import {navigationRef} from '../main/navigationRef';
@@ -44,7 +45,7 @@ async function openReveal(params: RevealParams) {
   jest.useFakeTimers();
   const view = await renderScreen('LuckyBoxOpenViewC', params);
   advance(2200);
-  await act(() => until(() => screen.queryByTestId('reveal-opening') === null));
+  await until(() => screen.queryByTestId('reveal-opening') === null);
   return view;
 }
 
@@ -161,7 +162,7 @@ describe('reveal cases', () => {
       fromRecord: 1,
     });
     expect(screen.queryByTestId('reveal-opening')).toBeNull();
-    await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(5));
+    await until(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(5));
     expect(sandbox.current.requests('/boxresult')).toHaveLength(1);
     expect(screen.getByText('再来一发')).toBeTruthy();
     fireEvent.press(screen.getByText('再来五发'));
@@ -282,8 +283,9 @@ describe('recycling from the reveal', () => {
     const sure = screen.getByText('确定');
     fireEvent.press(sure);
     fireEvent.press(sure);
-    await act(() => until(() => sandbox.current.requests('/mboxrefund').length > 0));
-    await waitFor(() => expect(screen.getByTestId('recycle-coupon')).toBeTruthy());
+    await until(() => sandbox.current.requests('/mboxrefund').length > 0 && idle());
+    advance(0);
+    expect(screen.getByTestId('recycle-coupon')).toBeTruthy();
     const sent = sandbox.current.requests('/mboxrefund');
     expect(sent).toHaveLength(1);
     const ids = [params.list![1].itemid, params.list![3].itemid].join(',');
@@ -311,8 +313,8 @@ describe('recycling from the reveal', () => {
       advance(0);
       // the failure's alert has a "确定" of its own
       fireEvent.press(within(screen.getByTestId('recycle-alert')).getByText('确定'));
-      await act(() => until(() => sandbox.current.requests('/mboxrefund').length === attempt));
-      await act(() => until(() => hud.hide.mock.calls.length >= attempt));
+      await until(() => sandbox.current.requests('/mboxrefund').length === attempt);
+      await until(() => hud.hide.mock.calls.length >= attempt);
       advance(600);
     }
     expect(screen.queryByTestId('recycle-coupon')).toBeNull();
@@ -327,7 +329,7 @@ describe('recycling from the reveal', () => {
     fireEvent.press(screen.getByText('不喜欢,回收'));
     advance(0);
     fireEvent.press(screen.getByText('确定'));
-    await act(() => until(() => hud.lastToast() !== undefined));
+    await until(() => hud.lastToast() !== undefined);
     expect(hud.lastToast()).toEqual(['回收成功', 'succeed']);
     expect(events.names()).toEqual(['NoticeRefreshRootUserInfo']);
     advance(0);

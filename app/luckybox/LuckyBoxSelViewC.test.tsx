@@ -1,6 +1,6 @@
 import React from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeNavigation, renderScreen, renderScreenAlone} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {spyHUD} from '../../test/spies';
@@ -152,7 +152,7 @@ describe('guide on the shelf', () => {
     const sure = screen.getAllByTestId('shelf-sure');
     fireEvent.press(sure[1]);
     fireEvent.press(sure[0]);
-    await act(() => until(() => sandbox.current.requests('/ignore').length > 0));
+    await until(() => sandbox.current.requests('/ignore').length > 0);
     expect(sandbox.current.requests('/ignore').map(r => r.params.step)).toEqual(['100']);
     expect(nav.push).toHaveBeenCalledTimes(1);
   });

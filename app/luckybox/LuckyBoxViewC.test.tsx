@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
+import {idle} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {setKpUserToken} from '../login/UserSession';
 import {setIsShowGuideView} from '../main/AppGlobals';
@@ -92,6 +93,8 @@ describe('box detail', () => {
   it('an unknown box closes a second after the alert; leaving first cancels the close', async () => {
     jest.useFakeTimers();
     const {nav} = await open(99);
+    // the close starts with the reply: time is counted from there
+    await until(idle);
     advance(900);
     expect(nav.goBack).not.toHaveBeenCalled();
     advance(200);

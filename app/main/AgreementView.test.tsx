@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderOverlayHost} from '../../test/overlays';
 import AgreementView from './AgreementView';
 import {
@@ -40,7 +41,7 @@ describe('AgreementView', () => {
   ])('%s closes the dialog and opens the page', async (link, page) => {
     await show();
     act(() => fireEvent.press(screen.getByText(link)));
-    await waitFor(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
+    await until(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
     expect(pages).toEqual([page]);
     expect(KpNowShowAgreement).toBe(false);
     expect(await AsyncStorage.getItem('readed_agreenment')).toBeNull();
@@ -50,7 +51,7 @@ describe('AgreementView', () => {
     const callback = jest.fn();
     await show(callback);
     act(() => fireEvent.press(screen.getByText('同意并继续')));
-    await waitFor(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
+    await until(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
     expect(JSON.parse((await AsyncStorage.getItem('readed_agreenment'))!)).toEqual({
       status: 'read',
     });

@@ -2,7 +2,8 @@ import React from 'react';
 import {Linking, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';
 import AppRootView from './AppRootView';
@@ -68,7 +69,7 @@ function renderRoot() {
 
 async function started() {
   renderRoot();
-  await waitFor(() => expect(screen.queryByTestId('root-loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('root-loading')).toBeNull());
 }
 
 function setSys(sys: Record<string, unknown>) {
@@ -120,7 +121,7 @@ describe('start-up', () => {
   it('logs the chat client in with the lower-cased device identifier', async () => {
     await started();
     const id = await getDeviceIdentifier();
-    await waitFor(() => expect(chatLogin).toHaveBeenCalledTimes(1));
+    await until(() => expect(chatLogin).toHaveBeenCalledTimes(1));
     expect(chatLogin).toHaveBeenCalledWith({
       account: id!.toLowerCase(),
       password: ChatClientPassword,
@@ -223,7 +224,7 @@ describe('user record', () => {
     sandbox.current.script('/userinfo', reply);
     await storeLogin({uid: '1001', token: 't', mobile: storedMobile});
     await started();
-    await waitFor(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(1));
+    await until(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(1));
     await act(() => new Promise<void>(r => setTimeout(r, 100)));
     if (mobileAfter === null) {
       expect(KpUserInfo).toBeNull();
@@ -243,10 +244,10 @@ describe('user record', () => {
     });
     await storeLogin({uid: '1001', token: 't', mobile: '13800000000'});
     await started();
-    await waitFor(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(1));
+    await until(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(1));
     await act(() => new Promise<void>(r => setTimeout(r, 2100)));
     act(() => KpEvents.emit('NoticeRefreshRootUserInfo'));
-    await waitFor(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(2));
+    await until(() => expect(sandbox.current.requests('/userinfo')).toHaveLength(2));
   });
 });
 

@@ -1,4 +1,5 @@
-import {screen, waitFor} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderNavigator} from '../../test/navigation';
 import {sandboxForTests} from '../../test/sandbox';
 import {KpStackRouteNames} from './navigationRef';
@@ -14,7 +15,7 @@ describe('every stack route', () => {
     const nav = await renderNavigator();
     await nav.navigate(name, {title: '活动'});
     if (CLOSE_WITHOUT_PARAMS.includes(name)) {
-      await waitFor(() => expect(nav.stack()).toEqual(['CreateTab']));
+      await until(() => expect(nav.stack()).toEqual(['CreateTab']));
       return;
     }
     expect(nav.stack()).toEqual(['CreateTab', name]);

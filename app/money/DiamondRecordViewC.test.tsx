@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {KpDebitRedColor, KpRecordDarkColor, KpSortGreenColor} from '../main/GlobalStyle';
 import type {DiamondRecordDict} from './MoneyRequest';
 import {renderScreen} from '../../test/screen';
@@ -24,7 +25,7 @@ const answer = (path: string, list: DiamondRecordDict[] | null, times = 1) =>
 async function open(type?: string) {
   await loginSandboxUser(sandbox.current);
   await renderScreen('DiamondRecordViewC', {title: '记录', type});
-  await waitFor(() => expect(screen.queryByTestId('load-progress')).toBeNull());
+  await until(() => expect(screen.queryByTestId('load-progress')).toBeNull());
 }
 const list = () => screen.getByTestId('diamond-record-list');
 const endReached = () => act(async () => fireEvent(list(), 'endReached'));
@@ -70,7 +71,7 @@ describe('record paging', () => {
     await open();
     expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
     await endReached();
-    await waitFor(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
     await endReached();
     expect(sentPages('/mymoneylist')).toEqual([1, 2]);
   });
@@ -89,9 +90,9 @@ describe('record paging', () => {
     answer('/mymoneylist', rows(3, 50));
     await open();
     await endReached();
-    await waitFor(() => expect(list().props.data).toHaveLength(20));
+    await until(() => expect(list().props.data).toHaveLength(20));
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(list().props.data).toHaveLength(3));
+    await until(() => expect(list().props.data).toHaveLength(3));
     expect(sentPages('/mymoneylist')).toEqual([1, 2, 1]);
     expect(list().props.data[0].name).toBe('记录50');
   });

@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {setConfigurationValues} from '../main/AppGlobals';
 import type {AppConfDict} from '../main/AppConfRequest';
 import {KpUserInfo} from '../login/UserSession';
@@ -15,7 +16,7 @@ async function open(money = '35.50') {
   return renderScreen('RefundViewC', {title: '余额退款'});
 }
 const press = async (text: string) => {
-  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  await until(() => expect(screen.getByText(text)).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByText(text)));
 };
 const refundsSent = () => sandbox.current.requests('/refund').length;
@@ -36,7 +37,7 @@ describe('refund screen', () => {
     await open();
     await press('立即退款');
     await press('取消');
-    await waitFor(() => expect(screen.queryByText('是否确认退款？')).toBeNull());
+    await until(() => expect(screen.queryByText('是否确认退款？')).toBeNull());
     expect(refundsSent()).toBe(0);
   });
 
@@ -47,7 +48,7 @@ describe('refund screen', () => {
       fireEvent.press(screen.getByTestId('refund-submit'));
     });
     await press('确定');
-    await waitFor(() => expect(screen.getByText('退款成功')).toBeTruthy());
+    await until(() => expect(screen.getByText('退款成功')).toBeTruthy());
     await act(() => new Promise(r => setTimeout(r, 400)));
     expect(screen.queryByText('是否确认退款？')).toBeNull();
     expect(refundsSent()).toBe(1);
@@ -61,13 +62,13 @@ describe('refund screen', () => {
     const view = await open('0.00');
     await press('立即退款');
     await press('确定');
-    await waitFor(() => expect(screen.getByText('当前余额为0，无可退款金额')).toBeTruthy());
+    await until(() => expect(screen.getByText('当前余额为0，无可退款金额')).toBeTruthy());
     await press('确定');
     expect(view.current().name).toBe('RefundViewC');
     expect(screen.getByTestId('refund-balance')).toHaveTextContent('￥0.00');
     expect(KpUserInfo?.money).toBe('0.00');
     await press('立即退款');
-    await waitFor(() => expect(screen.getByText('是否确认退款？')).toBeTruthy());
+    await until(() => expect(screen.getByText('是否确认退款？')).toBeTruthy());
     expect(refundsSent()).toBe(1);
   });
 });
@@ -78,16 +79,16 @@ describe('refund result', () => {
   it('退款记录 opens the refund records on the tab bar', async () => {
     const view = await renderScreen('RefundSucceedViewC', {title: '', refundInfo: info});
     await press('退款记录');
-    await waitFor(() => expect(view.current().name).toBe('DiamondRecordViewC'));
+    await until(() => expect(view.current().name).toBe('DiamondRecordViewC'));
     expect(view.stack()).toEqual(['CreateTab', 'DiamondRecordViewC']);
     expect(view.current().params).toEqual({title: '退款记录', type: 'refund'});
-    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
   });
 
   it('返回首页 shows the box home tab; an answer without a list shows no rows', async () => {
     const view = await renderScreen('RefundSucceedViewC', {title: '', refundInfo: {msg: 'ok'}});
     expect(screen.queryAllByTestId('refund-row')).toHaveLength(0);
     await press('返回首页');
-    await waitFor(() => expect(view.current().name).toBe('盲盒'));
+    await until(() => expect(view.current().name).toBe('盲盒'));
   });
 });

@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {launchImageLibrary} from 'react-native-image-picker';
 import {renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
@@ -52,13 +53,13 @@ async function receivedOrder(): Promise<MyGoodsDict> {
 }
 
 const press = async (text: string) => {
-  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  await until(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   await act(async () => fireEvent.press(screen.getAllByText(text).pop()!));
 };
 const addPhotos = async (...assets: ReturnType<typeof asset>[]) => {
   library.mockResolvedValueOnce({assets});
   await act(async () => fireEvent.press(screen.getByTestId('comment-add-image')));
-  await waitFor(() => expect(library).toHaveBeenCalled());
+  await until(() => expect(library).toHaveBeenCalled());
 };
 
 afterEach(() => {
@@ -79,7 +80,7 @@ describe('review', () => {
     expect(screen.queryByTestId('comment-add-image')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('comment-delete-0')));
     await press('删除');
-    await waitFor(() => expect(screen.getAllByTestId('comment-photo')).toHaveLength(2));
+    await until(() => expect(screen.getAllByTestId('comment-photo')).toHaveLength(2));
     expect(screen.getByTestId('comment-add-image')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('comment-content'), '  '));
     await act(async () => {
@@ -87,7 +88,7 @@ describe('review', () => {
       fireEvent.press(screen.getByTestId('comment-send'));
     });
     await press('确定');
-    await waitFor(() => expect(screen.getByText('晒单成功！')).toBeTruthy());
+    await until(() => expect(screen.getByText('晒单成功！')).toBeTruthy());
     const sent = sandbox.current.requests('/commentimg');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -101,15 +102,15 @@ describe('review', () => {
     expect(events.names()).toEqual(['NoticeRefreshRootUserInfo']);
     await press('确定');
     expect(events.seen).toContainEqual(['NoticeRefreshMyGoods', 3]);
-    await waitFor(() => expect(view.current().name).toBe('盲盒'));
-    await waitFor(() => expect(rememberedSelection()).toEqual([]));
+    await until(() => expect(view.current().name).toBe('盲盒'));
+    await until(() => expect(rememberedSelection()).toEqual([]));
   });
 
   it('an empty text sends nothing; a failed upload keeps the text and the photos', async () => {
     const product = await receivedOrder();
     await renderScreen('CommentSendViewC', {title: '发表晒单', product});
     await press('立即发表');
-    await waitFor(() => expect(screen.getByText('请输入评论内容！')).toBeTruthy());
+    await until(() => expect(screen.getByText('请输入评论内容！')).toBeTruthy());
     await press('确定');
     await addPhotos(asset(1));
     await act(async () => fireEvent.changeText(screen.getByTestId('comment-content'), '好'));
@@ -117,7 +118,7 @@ describe('review', () => {
     sandbox.current.script('/commentimg', {code: 40055, msg: '图片过大'}, {times: 1});
     await press('立即发表');
     await press('确定');
-    await waitFor(() => expect(screen.getByText('图片过大')).toBeTruthy());
+    await until(() => expect(screen.getByText('图片过大')).toBeTruthy());
     expect(sandbox.current.requests('/commentimg')[0].body).toMatchObject({anonymous: '0'});
     expect(screen.getByTestId('comment-content').props.value).toBe('好');
     expect(screen.getAllByTestId('comment-photo')).toHaveLength(1);
@@ -128,11 +129,11 @@ describe('review', () => {
     const hud = spyHUD();
     await renderScreen('CommentSendViewC', {title: '发表晒单', product});
     await addPhotos(asset(1, ''), asset(2));
-    await waitFor(() => expect(hud.lastToast()).toEqual(['图片读取失败，请重新选择', 'fail']));
+    await until(() => expect(hud.lastToast()).toEqual(['图片读取失败，请重新选择', 'fail']));
     expect(screen.getAllByTestId('comment-photo')).toHaveLength(1);
     const huge = 'A'.repeat(Math.ceil((MAX_PHOTO_BYTES + 3) / 3) * 4);
     await addPhotos(asset(3, huge));
-    await waitFor(() => expect(hud.lastToast()).toEqual(['图片不能超过5M，请重新选择', 'fail']));
+    await until(() => expect(hud.lastToast()).toEqual(['图片不能超过5M，请重新选择', 'fail']));
     expect(screen.getAllByTestId('comment-photo')).toHaveLength(1);
   });
 
@@ -140,9 +141,9 @@ describe('review', () => {
     const product = await receivedOrder();
     const view = await renderScreen('CommentSendViewC', {title: '发表晒单', product});
     await act(async () => fireEvent.press(screen.getByTestId('comment-back')));
-    await waitFor(() => expect(screen.getByText('是否确定退出？')).toBeTruthy());
+    await until(() => expect(screen.getByText('是否确定退出？')).toBeTruthy());
     await press('退出');
-    await waitFor(() => expect(view.current().name).toBe('盲盒'));
+    await until(() => expect(view.current().name).toBe('盲盒'));
   });
 });
 
@@ -150,16 +151,16 @@ describe('awaiting review', () => {
   it('lists type 5, opens a row for review and reloads when a review is posted', async () => {
     const product = await receivedOrder();
     const view = await renderScreen('WaitCommentViewC', {title: '待评价'});
-    await waitFor(() => expect(screen.getByText('RGB 机械键盘')).toBeTruthy());
+    await until(() => expect(screen.getByText('RGB 机械键盘')).toBeTruthy());
     expect(screen.getByText('晒单')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('为你推荐')).toBeTruthy());
+    await until(() => expect(screen.getByText('为你推荐')).toBeTruthy());
     const asked = () => sandbox.current.requests('/mygoodslist').filter(r => r.params.type === '5');
     expect(asked()).toHaveLength(1);
     await act(async () => KpEvents.emit('NoticeRefreshMyGoods', 3));
-    await waitFor(() => expect(asked()).toHaveLength(2));
+    await until(() => expect(asked()).toHaveLength(2));
     expect(asked()[1].params.page).toBe('1');
     await act(async () => fireEvent.press(screen.getByText('RGB 机械键盘')));
-    await waitFor(() => expect(view.current().name).toBe('CommentSendViewC'));
+    await until(() => expect(view.current().name).toBe('CommentSendViewC'));
     expect(view.current().params).toMatchObject({product: {ordernum: product.ordernum}});
   });
 });

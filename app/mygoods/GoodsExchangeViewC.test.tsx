@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -21,13 +22,13 @@ async function openForm(goods: Array<{name: string; price: number}>, money = '50
   const user = await loginSandboxUser(sandbox.current, {money});
   giveGoods(sandbox.current.state, user, goods);
   const view = await renderScreen('GoodsExchangeViewC', {title: '商品发货', itemid: 7001});
-  await waitFor(() => expect(screen.getByTestId('exchange-submit')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('exchange-submit')).toBeTruthy());
   return {user, view};
 }
 const type = (key: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(`exchange-${key}`), text));
 const press = async (text: string) => {
-  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  await until(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   await act(async () => fireEvent.press(screen.getAllByText(text).pop()!));
 };
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('exchange-submit')));
@@ -39,10 +40,10 @@ async function fillReceiver() {
 async function pickArea(...names: string[]) {
   await act(async () => fireEvent.press(screen.getByTestId('exchange-area')));
   for (const name of names) {
-    await waitFor(() => expect(screen.getByTestId(`area-${name}`)).toBeTruthy());
+    await until(() => expect(screen.getByTestId(`area-${name}`)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId(`area-${name}`)));
   }
-  await waitFor(() => expect(SelectAddressView.host.isShown).toBe(false));
+  await until(() => expect(SelectAddressView.host.isShown).toBe(false));
 }
 
 beforeEach(() => setConfigurationValues({exchange: '发货后不支持回收'} as AppConfDict));
@@ -83,7 +84,7 @@ describe('shipping form', () => {
     });
     await press('余额支付');
     await press('支付：￥ 15.00');
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(view.stack()).toEqual(['CreateTab', 'DrawSucceedViewC']);
     const sent = sandbox.current.requests('/exchangepay');
     expect(sent).toHaveLength(1);
@@ -115,12 +116,12 @@ describe('shipping form', () => {
     expect(screen.getByTestId('exchange-postage')).toHaveTextContent('支付运费：0元');
     sandbox.current.script('/exchange', {code: 40099, msg: '库存不足'}, {times: 1});
     await submit();
-    await waitFor(() => expect(hud.lastToast()).toEqual(['库存不足', 'fail']));
+    await until(() => expect(hud.lastToast()).toEqual(['库存不足', 'fail']));
     expect(view.current().name).toBe('GoodsExchangeViewC');
     expect(screen.getByTestId('exchange-inputName').props.value).toBe('张三');
     expect(screen.getByText('上海市 市辖区 长宁区')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(PayWaySelectView.host.isShown).toBe(false);
     expect(sandbox.current.requests('/exchange')).toHaveLength(2);
     expect(sandbox.current.requests('/exchangepay')).toHaveLength(0);
@@ -135,7 +136,7 @@ describe('shipping form', () => {
     await type('inputMobile', '13800001111');
     await type('exchangeNum', '13900002222');
     await submit();
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(view.current().params).toMatchObject({type: 2, params: {mobile: '13900002222'}});
   });
 
@@ -146,7 +147,7 @@ describe('shipping form', () => {
     await submit();
     await press('支付宝支付');
     await press('支付：￥ 10.00');
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(view.current().params).toEqual({title: '', type: 4});
   });
 
@@ -154,8 +155,8 @@ describe('shipping form', () => {
     await loginSandboxUser(sandbox.current);
     const hud = spyHUD();
     const view = await renderScreen('GoodsExchangeViewC', {title: '商品发货', itemid: 1});
-    await waitFor(() => expect(hud.lastToast()).toEqual(['请求失败！', 'fail']));
-    await waitFor(() => expect(view.current().name).toBe('盲盒'));
+    await until(() => expect(hud.lastToast()).toEqual(['请求失败！', 'fail']));
+    await until(() => expect(view.current().name).toBe('盲盒'));
   });
 
   it('keeps the count a whole number within what the user owns', async () => {
@@ -192,7 +193,7 @@ describe('points exchange', () => {
       isIntegralExchange: true,
       integralExrule: 'rule',
     });
-    await waitFor(() => expect(screen.getByText('立即兑换')).toBeTruthy());
+    await until(() => expect(screen.getByText('立即兑换')).toBeTruthy());
     expect(screen.getByText('我的积分: 160')).toBeTruthy();
     expect(screen.queryByTestId('exchange-postage')).toBeNull();
     await fillReceiver();
@@ -209,7 +210,7 @@ describe('points exchange', () => {
       fireEvent.press(screen.getByTestId('exchange-submit'));
       fireEvent.press(screen.getByTestId('exchange-submit'));
     });
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(sandbox.current.requests('/points_exchange')).toHaveLength(1);
     expect(sandbox.current.requests('/points_exchange')[0].params).toMatchObject({
       itemid: '7003',
@@ -241,6 +242,6 @@ describe('result page', () => {
     expect(screen.getAllByTestId('succeed-row')).toHaveLength(5);
     expect(screen.getByText('充值号码')).toBeTruthy();
     await press('返回首页');
-    await waitFor(() => expect(again.current().name).toBe('盲盒'));
+    await until(() => expect(again.current().name).toBe('盲盒'));
   });
 });

@@ -1,5 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -30,7 +31,7 @@ describe('logistics', () => {
 
   it('draws the trace in the order sent, the first as the current step and no line past the ends', async () => {
     await open({list: trace(3), state: '2', expressname: '顺丰速运', expressnum: 'SF1'});
-    await waitFor(() => expect(screen.getByText('物流状态：正在派件')).toBeTruthy());
+    await until(() => expect(screen.getByText('物流状态：正在派件')).toBeTruthy());
     expect(sandbox.current.requests('/expressinfo')[0].params.exchangeid).toBe('3001');
     expect(screen.getByText('快递公司：顺丰速运')).toBeTruthy();
     expect(screen.getByTestId('trace-current')).toHaveTextContent(/第1站/);
@@ -42,7 +43,7 @@ describe('logistics', () => {
   it('a single step has no line at all; 复制 copies even an empty waybill number', async () => {
     await open({list: trace(1), state: '0', expressname: '', expressnum: ''});
     const hud = spyHUD();
-    await waitFor(() => expect(screen.getByTestId('trace-current')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('trace-current')).toBeTruthy());
     expect(screen.queryByTestId('line-above')).toBeNull();
     expect(screen.queryByTestId('line-below')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('copy-waybill')));
@@ -53,7 +54,7 @@ describe('logistics', () => {
   it('a failed trace keeps the loading view', async () => {
     await loginSandboxUser(sandbox.current);
     await renderScreen('LogisticsDetailsViewC', {id: 99, title: '物流详情'});
-    await waitFor(() => expect(sandbox.current.requests('/expressinfo')).toHaveLength(1));
+    await until(() => expect(sandbox.current.requests('/expressinfo')).toHaveLength(1));
     await act(() => new Promise(r => setTimeout(r, 50)));
     expect(screen.getByTestId('load-progress')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -37,7 +37,7 @@ async function unpaidShipment(area = '上海市 市辖区 长宁区') {
 }
 
 const press = async (text: string) => {
-  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  await until(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   await act(async () => fireEvent.press(screen.getAllByText(text).pop()!));
 };
 const listed = (type: number) =>
@@ -59,13 +59,13 @@ describe('owned goods', () => {
     setKpOrderRedPointDict({new: 3, dfh: 2});
     const view = await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 0});
     expect(KpOrderRedPointDict.new).toBe(0);
-    await waitFor(() => expect(screen.getByText('折叠手机支架')).toBeTruthy());
+    await until(() => expect(screen.getByText('折叠手机支架')).toBeTruthy());
     expect(screen.getByText('2')).toBeTruthy(); // the 待发货 count stays
     // a short first page: the recommended boxes follow at once
-    await waitFor(() => expect(screen.getByText('为你推荐')).toBeTruthy());
+    await until(() => expect(screen.getByText('为你推荐')).toBeTruthy());
     await press('查看详情');
     await press('前往发货');
-    await waitFor(() => expect(view.current().name).toBe('GoodsExchangeViewC'));
+    await until(() => expect(view.current().name).toBe('GoodsExchangeViewC'));
     expect(view.current().params).toEqual({title: '商品发货', itemid: 7001});
   });
 
@@ -75,17 +75,17 @@ describe('owned goods', () => {
     await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 0});
     await press('查看详情');
     await press('一键回收');
-    await waitFor(() => expect(screen.getByTestId('recycle-alert')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('recycle-alert')).toBeTruthy());
     expect(screen.queryByTestId('recycle-gift-coupon')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('确定'));
       fireEvent.press(screen.getByText('确定'));
     });
-    await waitFor(() => expect(hud.lastToast()).toEqual(['回收成功，已退回 ¥15.92', 'succeed']));
+    await until(() => expect(hud.lastToast()).toEqual(['回收成功，已退回 ¥15.92', 'succeed']));
     expect(sandbox.current.requests('/boxitemrefund')).toHaveLength(1);
     expect(user.money).toBe('16.92');
     expect(events.names()).toContain('NoticeRefreshRootUserInfo');
-    await waitFor(() => expect(screen.getByText('-暂时没有物品-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有物品-')).toBeTruthy());
   });
 
   it('a failed recycle check opens no dialog', async () => {
@@ -94,7 +94,7 @@ describe('owned goods', () => {
     await renderScreen('MyGoodsViewC', {title: '我的商品'});
     await press('查看详情');
     await press('一键回收');
-    await act(() => until(() => sandbox.current.requests('/getifreturn').length === 1));
+    await until(() => sandbox.current.requests('/getifreturn').length === 1);
     await act(() => new Promise(r => setTimeout(r, 100)));
     expect(screen.queryByTestId('recycle-alert')).toBeNull();
   });
@@ -127,9 +127,9 @@ describe('tabs', () => {
   it('NoticeRefreshMyGoods selects its tab and loads it from page 1; only 已回收 shows the tip', async () => {
     await userWith([]);
     await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 4});
-    await waitFor(() => expect(screen.getByTestId('goods-tip')).toHaveTextContent(/回收金额/));
+    await until(() => expect(screen.getByTestId('goods-tip')).toHaveTextContent(/回收金额/));
     await act(async () => KpEvents.emit('NoticeRefreshMyGoods', 3));
-    await waitFor(() => expect(listed(3)).toBe(1));
+    await until(() => expect(listed(3)).toBe(1));
     expect(screen.getByTestId('goods-tab-3').props.accessibilityState).toEqual({selected: true});
     expect(screen.queryByTestId('goods-tip')).toBeNull();
   });
@@ -140,20 +140,20 @@ describe('shipping orders', () => {
     const user = await userWith([{name: '折叠手机支架', price: 15.9}], '30.00');
     await unpaidShipment('海南省 海口市 秀英区');
     const view = await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 1});
-    await waitFor(() => expect(screen.getByText('支付邮费')).toBeTruthy());
+    await until(() => expect(screen.getByText('支付邮费')).toBeTruthy());
     expect(screen.getByTestId('exchange-countdown')).toHaveTextContent(/^剩余1[45]:\d\d$/);
     await act(async () => {
       fireEvent.press(screen.getByText('支付邮费'));
       fireEvent.press(screen.getByText('支付邮费'));
     });
-    await waitFor(() => expect(screen.getByText('余额支付')).toBeTruthy());
+    await until(() => expect(screen.getByText('余额支付')).toBeTruthy());
     expect(sandbox.current.requests('/exchangerecharge')).toHaveLength(1);
     expect(sandbox.current.requests('/exchangerecharge')[0].params.type).toBe(
       String(sandbox.current.state.exchanges[0].id),
     );
     await press('余额支付');
     await press('支付：￥ 12.00');
-    await waitFor(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+    await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
     expect(PayWaySelectView.host.isShown).toBe(false);
     expect(sandbox.current.requests('/exchangerepay')).toHaveLength(1);
     expect(sandbox.current.requests('/exchangepaycheck')).toHaveLength(0);
@@ -193,7 +193,7 @@ describe('shipping orders', () => {
     );
     const hud = spyHUD();
     await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 1});
-    await waitFor(() => expect(screen.getAllByTestId('exchange-countdown')).toHaveLength(2));
+    await until(() => expect(screen.getAllByTestId('exchange-countdown')).toHaveLength(2));
     const times = () => screen.getAllByTestId('exchange-countdown').map(t => t.props.children);
     expect(times()[0]).toMatch(/^剩余1[45]:/);
     expect(times()[1]).toMatch(/^剩余0[45]:/);
@@ -201,11 +201,11 @@ describe('shipping orders', () => {
       fireEvent.press(screen.getAllByText('取消')[0]);
       fireEvent.press(screen.getAllByText('取消')[0]);
     });
-    await waitFor(() => expect(screen.getByText('是否取消物品兑换申请？')).toBeTruthy());
+    await until(() => expect(screen.getByText('是否取消物品兑换申请？')).toBeTruthy());
     await press('确定');
-    await waitFor(() => expect(hud.lastToast()).toEqual(['取消成功', 'succeed']));
+    await until(() => expect(hud.lastToast()).toEqual(['取消成功', 'succeed']));
     expect(sandbox.current.requests('/exchangecancel')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('exchange-countdown')).toHaveLength(1));
+    await until(() => expect(screen.getAllByTestId('exchange-countdown')).toHaveLength(1));
     expect(times()[0]).toMatch(/^剩余0[45]:/);
     expect(screen.getByTestId('exchange_record_cancel')).toBeTruthy();
   });
@@ -215,12 +215,12 @@ describe('shipping orders', () => {
     await unpaidShipment();
     sandbox.current.state.exchanges[0].createdAt -= 899 * 1000;
     await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 1});
-    await waitFor(() => expect(screen.getByTestId('exchange-countdown')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('exchange-countdown')).toBeTruthy());
     const before = listed(1);
     const shown = () => screen.getByTestId('exchange-countdown').props.children;
     expect(shown()).toBe('剩余00:01');
-    await waitFor(() => expect(shown()).toBe('剩余00:00'), {timeout: 3000});
+    await until(() => expect(shown()).toBe('剩余00:00'));
     expect(listed(1)).toBe(before);
-    await act(() => until(() => listed(1) === before + 1, 3000));
+    await until(() => listed(1) === before + 1);
   });
 });

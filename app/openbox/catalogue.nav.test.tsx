@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderNavigator} from '../../test/navigation';
 import {sandboxForTests} from '../../test/sandbox';
 import {KpEvents} from '../tool/KpEvents';
@@ -10,7 +11,7 @@ beforeEach(() => resetAppGlobals());
 
 async function homeLoaded() {
   const nav = await renderNavigator();
-  await waitFor(() => expect(screen.getByTestId('box-cell-1000')).toBeTruthy(), {timeout: 5000});
+  await until(() => expect(screen.getByTestId('box-cell-1000')).toBeTruthy());
   return nav;
 }
 
@@ -42,9 +43,9 @@ describe('the catalogue in the navigation tree', () => {
       name: 'OpenBoxGoodsViewC',
       params: {title: '潮玩手办', cateid: 2},
     });
-    await waitFor(() => expect(screen.getByTestId('box-goods-list')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('box-goods-list')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('价格')));
-    await waitFor(() => expect(sandbox.current.requests('/boxlist')).toHaveLength(2));
+    await until(() => expect(sandbox.current.requests('/boxlist')).toHaveLength(2));
     expect(sandbox.current.requests('/boxlist').map(r => [r.params.cateid, r.params.type])).toEqual(
       [
         ['2', '0'],
@@ -56,9 +57,9 @@ describe('the catalogue in the navigation tree', () => {
   it('switches categories on the 分类 tab', async () => {
     await homeLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('tab-分类')));
-    await waitFor(() => expect(screen.getByText('手机好物 8 号')).toBeTruthy());
+    await until(() => expect(screen.getByText('手机好物 8 号')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('耳机')));
-    await waitFor(() => expect(screen.getByText('耳机好物 1 号')).toBeTruthy());
+    await until(() => expect(screen.getByText('耳机好物 1 号')).toBeTruthy());
     expect(screen.queryByText('手机好物 8 号')).toBeNull();
     expect(sandbox.current.requests('/catedetail')[0].params).toMatchObject({
       cateid: '12',

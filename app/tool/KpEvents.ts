@@ -1,5 +1,6 @@
 import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {AlertMsgDict} from './AlertMsgDict';
+import {reportFault} from './reportFault';
 
 /** Payload of each app-wide event. `Notice...` pass between modules, `Notification...` come from native code. */
 export type KpEventMap = {
@@ -73,7 +74,7 @@ export const KpEvents = {
         listener(payload[0] as KpEventMap[K]);
       } catch (e) {
         // A faulty listener must not keep the others from hearing the event.
-        console.warn(`listener of ${name} failed:`, e);
+        reportFault(`listener of ${name} failed`, e);
       }
     }
   },

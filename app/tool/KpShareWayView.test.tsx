@@ -7,6 +7,7 @@ import {advance, renderOverlayHost} from '../../test/overlays';
 import {resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
 import {setKpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
+import {takeFaults} from '../../test/faults';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
 
@@ -104,7 +105,6 @@ describe('KpShareWayView', () => {
   });
 
   it('still goes away, and opens again, when the caller fails on the choice', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     KpShareWayView._show({url: 'first'}, () => {
       throw new Error('caller failed');
     });
@@ -117,7 +117,7 @@ describe('KpShareWayView', () => {
     fireEvent.press(screen.getByText('复制链接'));
     advance(400);
     expect(Clipboard.setString).toHaveBeenLastCalledWith('second');
-    warn.mockRestore();
+    expect(takeFaults()).toHaveLength(1);
   });
 
   it('ignores a second open while one is shown', () => {

@@ -17,6 +17,7 @@ import {MD5EncryptionKey} from '../main/AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
+import {takeFaults} from '../../test/faults';
 
 const sandbox = sandboxForTests({origins: 2});
 
@@ -199,15 +200,14 @@ describe('reply codes', () => {
 
   it('a callback that throws is not a network failure and the origin stays', async () => {
     const calls: RequestResult[] = [];
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     NetUtils.get('/appcfg', null, r => {
       calls.push(r);
       throw new Error('caller bug');
     });
     await until(() => calls.length > 0);
     await new Promise(r => setTimeout(r, 50));
-    warn.mockRestore();
     expect(calls).toHaveLength(1);
+    expect(takeFaults()).toEqual(['request callback failed: caller bug']);
     expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
   });
 });
@@ -320,6 +320,7 @@ describe('logging', () => {
               ? arg
               : JSON.stringify(arg),
         )
+        .concat(takeFaults())
         .join('\n');
       expect(logged).not.toContain('secretTok123');
       expect(logged).not.toMatch(/[0-9a-f]{32}/);

@@ -19,6 +19,7 @@ import {KpStorage} from '../platform/KpStorage';
 import {PublicDeviceInfo} from '../platform/PublicDeviceInfo';
 import {KpEvents} from './KpEvents';
 import type {AlertMsgDict} from './AlertMsgDict';
+import {reportFault} from './reportFault';
 
 /** The server's reply envelope. */
 export type NetResultDict = AlertMsgDict & {
@@ -153,7 +154,7 @@ export function safeCall<T>(callback: ((value: T) => void) | null | undefined, v
     callback(value);
   } catch (e) {
     // The caller's own fault: reported, never treated as a failed request.
-    console.warn('request callback failed', e);
+    reportFault('request callback failed', e);
   }
 }
 

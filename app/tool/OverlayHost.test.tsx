@@ -3,6 +3,7 @@ import {BackHandler, Text} from 'react-native';
 import {screen} from '@testing-library/react-native';
 import {OverlayHost, type SecondShow, TAP_GUARD_MS} from './OverlayHost';
 import {advance, renderOverlayHost} from '../../test/overlays';
+import {takeFaults} from '../../test/faults';
 
 /** A one-line overlay; `open` shows it with a text through the host's rules. */
 function overlay(secondShow: SecondShow, extra: {slides?: boolean; onBack?: () => boolean} = {}) {
@@ -94,7 +95,6 @@ describe('OverlayHost', () => {
   });
 
   it('goes away, and shows again, when the caller fails on the result', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {host, open} = overlay('ignore', {slides: true});
     open('一');
     advance(400);
@@ -106,7 +106,7 @@ describe('OverlayHost', () => {
     open('二');
     advance(400);
     expect(shownText()).toEqual(['二']);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(takeFaults()).toEqual(['test overlay result failed: caller failed']);
   });
 
   it('holds the back key only while shown, and only when it takes it', () => {

@@ -3,6 +3,7 @@ import {Animated, StyleSheet, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {takeBackKey} from './backKey';
 import {slideSheet} from './sheetMotion';
+import {reportFault} from './reportFault';
 
 /**
  * How long an overlay that closes at once keeps taking touches, so that the quick further taps
@@ -40,6 +41,10 @@ export type CloseOptions = {
 
 type Phase = 'idle' | 'preparing' | 'shown' | 'closing';
 
+/** Every host made, and the tap guards up now: what `removeAllForTests` takes away. */
+const hosts = new Set<OverlayHost<unknown>>();
+const guards = new Set<RootSiblings>();
+
 /** A layer over the whole app that takes every touch and does nothing, for a moment. */
 function holdTaps(): void {
   const guard = new RootSiblings(
@@ -49,7 +54,11 @@ function holdTaps(): void {
       testID="overlay-tap-guard"
     />,
   );
-  setTimeout(() => guard.destroy(), TAP_GUARD_MS);
+  guards.add(guard);
+  setTimeout(() => {
+    guards.delete(guard);
+    guard.destroy();
+  }, TAP_GUARD_MS);
 }
 
 /**
@@ -68,7 +77,21 @@ export class OverlayHost<Q = never> {
   private dequeuing = false;
   private releaseBackKey: (() => void) | undefined;
 
-  constructor(private readonly options: OverlayOptions<Q>) {}
+  constructor(private readonly options: OverlayOptions<Q>) {
+    hosts.add(this as OverlayHost<unknown>);
+  }
+
+  /** Takes every overlay, waiting entry and tap guard away at once, handing nothing over. */
+  static removeAllForTests(): void {
+    for (const host of hosts) {
+      host.queue = [];
+      host.remove();
+    }
+    for (const guard of guards) {
+      guard.destroy();
+    }
+    guards.clear();
+  }
 
   /** The element is drawn (closing included). */
   get isShown(): boolean {
@@ -180,7 +203,7 @@ export class OverlayHost<Q = never> {
       result?.();
     } catch (e) {
       // a failing caller must not leave the overlay over the app
-      console.warn(`${this.options.name} result failed`, e);
+      reportFault(`${this.options.name} result failed`, e);
     }
   }
 

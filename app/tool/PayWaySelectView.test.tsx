@@ -4,6 +4,7 @@ import PayWaySelectView, {type PayWayDict, type PayWaySelectDict} from './PayWay
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {setKpUserInfo} from '../login/UserSession';
 import {KpScale} from '../main/GlobalStyle';
+import {takeFaults} from '../../test/faults';
 
 jest.mock('../main/GlobalStyle', () => ({
   ...jest.requireActual('../main/GlobalStyle'),
@@ -127,7 +128,6 @@ describe('PayWaySelectView', () => {
   });
 
   it('still goes away, and opens again, when the caller fails on the chosen way', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open({wayArr: ways(), postage: 5}, () => {
       throw new Error('caller failed');
     });
@@ -139,7 +139,7 @@ describe('PayWaySelectView', () => {
     fireEvent.press(screen.getByText('支付：￥ 6.00'));
     advance(400);
     expect(next).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(takeFaults()).toHaveLength(1);
   });
 
   it('ignores a call while a sheet is opening or open', async () => {

@@ -1,4 +1,5 @@
-import {render, screen, waitFor} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import PublicClass, {type ShareDict} from './PublicClass';
 import {KpEvents} from './KpEvents';
 import {resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
@@ -94,7 +95,7 @@ describe('shareToWxOrQQ', () => {
     setInstalledApps({wechat: true});
     const dict: ShareDict = {shareType: 'pyq', title: 't', description: 'd', url: 'https://x.y/z'};
     PublicClass.shareToWxOrQQ(dict);
-    await waitFor(() => expect(wechat).toHaveBeenCalledTimes(1));
+    await until(() => expect(wechat).toHaveBeenCalledTimes(1));
     expect(wechat.mock.calls[0][0]).toEqual({
       shareType: 'pyq',
       title: 't',
@@ -114,7 +115,7 @@ describe('shareToWxOrQQ', () => {
   ])('sends a %s share to QQ with type %s and no link', async (shareType, type) => {
     setInstalledApps({qq: true});
     PublicClass.shareToWxOrQQ({shareType, activity: 1});
-    await waitFor(() => expect(qq).toHaveBeenCalledTimes(1));
+    await until(() => expect(qq).toHaveBeenCalledTimes(1));
     const sent = qq.mock.calls[0][0];
     expect(sent).toMatchObject({type, appid: QQAuthLoginKey, img: base64Of(share_logo_2)});
     expect(sent.link).toBeUndefined();
@@ -128,7 +129,7 @@ describe('shareToWxOrQQ', () => {
       blob: async () => new Blob(['POSTER']),
     } as unknown as Response);
     PublicClass.shareToWxOrQQ({shareType: 'wx', isImage: 1, path: '/tmp/poster.png', activity: 1});
-    await waitFor(() => expect(wechat).toHaveBeenCalledTimes(1));
+    await until(() => expect(wechat).toHaveBeenCalledTimes(1));
     expect(fetchSpy).toHaveBeenCalledWith('file:///tmp/poster.png');
     expect(wechat.mock.calls[0][0]).toMatchObject({type: '1', img: btoa('POSTER')});
     fetchSpy.mockRestore();
@@ -140,7 +141,7 @@ describe('shareToWxOrQQ', () => {
     ['qq', '您还未安装QQ，请先安装QQ后在进行分享！'],
   ])('alerts instead of sharing to %s when its app is missing', async (shareType, msg) => {
     PublicClass.shareToWxOrQQ({shareType});
-    await waitFor(() => expect(alerts).toEqual([{msg}]));
+    await until(() => expect(alerts).toEqual([{msg}]));
     expect(wechat).not.toHaveBeenCalled();
     expect(qq).not.toHaveBeenCalled();
   });
@@ -150,7 +151,7 @@ describe('shareToWxOrQQ', () => {
     const fetchSpy = jest.spyOn(global, 'fetch').mockRejectedValue(new Error('no such file'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     PublicClass.shareToWxOrQQ({shareType: 'wx', isImage: true, path: 'file:///gone.png'});
-    await waitFor(() => expect(alerts).toEqual([{msg: '分享异常!no such file'}]));
+    await until(() => expect(alerts).toEqual([{msg: '分享异常!no such file'}]));
     expect(wechat).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
     warn.mockRestore();

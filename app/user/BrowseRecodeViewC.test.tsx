@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Animated} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {scaled} from '../main/GlobalStyle';
@@ -36,15 +37,15 @@ async function open(stock?: unknown[]) {
     await AsyncStorage.setItem(BROWSE_RECORD_KEY, JSON.stringify(stock));
   }
   const view = await renderScreen('BrowseRecodeViewC', {title: '浏览记录'});
-  await waitFor(() => expect(screen.queryByTestId('load-progress')).toBeNull());
+  await until(() => expect(screen.queryByTestId('load-progress')).toBeNull());
   return view;
 }
 /** Presses the text's element at `index` in tree order (-1: the last, an alert's button). */
 const press = async (text: string, index = 0) => {
-  await waitFor(() => expect(screen.getAllByText(text).at(index)).toBeTruthy());
+  await until(() => expect(screen.getAllByText(text).at(index)).toBeTruthy());
   await act(async () => fireEvent.press(screen.getAllByText(text).at(index)!));
 };
-const alertShows = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+const alertShows = (text: string) => until(() => expect(screen.getByText(text)).toBeTruthy());
 const shownRows = () => screen.getByTestId('browse-list').props.data.length;
 const endReached = () =>
   act(async () => fireEvent(screen.getByTestId('browse-list'), 'endReached'));
@@ -105,7 +106,7 @@ describe('browse records', () => {
   it('deletes all 12 of 12 selected after a confirmation that counts them; edit mode stays', async () => {
     await open(records(12));
     await endReached();
-    await waitFor(() => expect(shownRows()).toBe(12));
+    await until(() => expect(shownRows()).toBe(12));
     await press('编辑');
     await deleteSelection();
     await alertShows('请选择要删除的商品');
@@ -114,7 +115,7 @@ describe('browse records', () => {
     await deleteSelection();
     await alertShows('是否确定删除12个浏览记录？');
     await press('删除', -1);
-    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
     expect(await storedIds()).toEqual([]);
     expect(screen.getByTestId('browse-toolbar')).toBeTruthy();
   });
@@ -124,11 +125,11 @@ describe('browse records', () => {
     await press('清空');
     await alertShows('是否确定清空浏览记录');
     await press('取消');
-    await waitFor(() => expect(screen.queryByText('是否确定清空浏览记录')).toBeNull());
+    await until(() => expect(screen.queryByText('是否确定清空浏览记录')).toBeNull());
     expect(await storedIds()).toHaveLength(4);
     await press('清空');
     await press('确定');
-    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
     expect(await AsyncStorage.getItem(BROWSE_RECORD_KEY)).toBe('[]');
     await press('编辑');
     await alertShows('浏览记录为空，无法进行编辑');
@@ -137,10 +138,10 @@ describe('browse records', () => {
   it('the swipe action deletes its row at once; a pull shows the stored list from the top', async () => {
     await open(records(3));
     await press('删除', 1);
-    await waitFor(() => expect(shownRows()).toBe(2));
+    await until(() => expect(shownRows()).toBe(2));
     expect(await storedIds()).toEqual([100, 102]);
     await act(async () => screen.getByTestId('browse-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.getByTestId('browse-list').props.refreshing).not.toBe(true));
+    await until(() => expect(screen.getByTestId('browse-list').props.refreshing).not.toBe(true));
     expect(screen.getByTestId('browse-list').props.data.map((r: {id: number}) => r.id)).toEqual([
       100, 102,
     ]);

@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -8,7 +9,7 @@ const sandbox = sandboxForTests();
 async function open() {
   await loginSandboxUser(sandbox.current);
   await renderScreen('MessageViewC', {title: '通知消息'});
-  await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('message-list')).toBeTruthy());
 }
 const endReached = () =>
   act(async () => fireEvent(screen.getByTestId('message-list'), 'endReached'));
@@ -22,9 +23,9 @@ describe('messages', () => {
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     expect(screen.getByText('2026-12-28 10:00')).toBeTruthy();
     await endReached();
-    await waitFor(() => expect(rows()).toBe(12));
+    await until(() => expect(rows()).toBe(12));
     await endReached();
-    await waitFor(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
     await endReached();
     expect(pages()).toEqual(['1', '2', '3']);
   });
@@ -39,11 +40,11 @@ describe('messages', () => {
       const dots = screen.getAllByTestId('unread-dot').length;
       const sent = sandbox.current.log.length;
       await act(async () => fireEvent.press(screen.getByText(title)));
-      await waitFor(() => expect(screen.getByText('知道了')).toBeTruthy());
+      await until(() => expect(screen.getByText('知道了')).toBeTruthy());
       const shown = screen.getAllByText(text);
       expect(shown[shown.length - 1]).toHaveStyle({textAlign: align});
       await act(async () => fireEvent.press(screen.getByText('知道了')));
-      await waitFor(() => expect(screen.queryByText('知道了')).toBeNull());
+      await until(() => expect(screen.queryByText('知道了')).toBeNull());
       expect(screen.getAllByTestId('unread-dot')).toHaveLength(dots);
       expect(sandbox.current.log.slice(sent)).toEqual([]);
     },
@@ -53,6 +54,6 @@ describe('messages', () => {
     sandbox.current.script('/msglist', {code: 50000, msg: '服务繁忙'});
     await loginSandboxUser(sandbox.current);
     await renderScreen('MessageViewC', {title: '通知消息'});
-    await waitFor(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
+    await until(() => expect(screen.getByText('-暂时没有记录-')).toBeTruthy());
   });
 });

@@ -1,5 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import * as session from '../login/UserSession';
 import {openURL} from '../platform/linking';
 import type {UserMenuSectionDict} from './userCenterRules';
@@ -59,7 +59,7 @@ afterEach(() => {
 
 const open = () => renderScreen('SetCenterViewC', {title: '设置', moreArr});
 const tap = async (text: string) => {
-  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  await until(() => expect(screen.getByText(text)).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByText(text)));
 };
 const rowValue = (title: string) => screen.getByTestId(`settings-value-${title}`).props.children;
@@ -108,9 +108,9 @@ describe('cache clearing', () => {
     expect(rowValue('清除缓存')).toBe('0.01M');
     const hud = spyHUD();
     await tap('清除缓存');
-    await waitFor(() => expect(screen.getByText('是否确定删除缓存？')).toBeTruthy());
+    await until(() => expect(screen.getByText('是否确定删除缓存？')).toBeTruthy());
     await tap('取消');
-    await waitFor(() => expect(screen.queryByText('是否确定删除缓存？')).toBeNull());
+    await until(() => expect(screen.queryByText('是否确定删除缓存？')).toBeNull());
     expect(cache.notificationNativeClearCache).not.toHaveBeenCalled();
     await tap('清除缓存');
     await tap('确定');
@@ -131,7 +131,7 @@ describe('logout', () => {
       fireEvent.press(screen.getByText('注销'));
       fireEvent.press(screen.getByText('注销'));
     });
-    await act(() => until(() => view.nav.goBack.mock.calls.length > 0));
+    await until(() => view.nav.goBack.mock.calls.length > 0);
     expect(sandbox.current.requests('/logout')).toHaveLength(1);
     expect(hud.spun('退出中...')).toBe(true);
     expect(hud.lastToast()).toEqual(['已退出登录', 'succeed']);
@@ -144,7 +144,7 @@ describe('logout', () => {
     const view = await open();
     const hud = spyHUD();
     await tap('注销');
-    await act(() => until(() => hud.hide.mock.calls.length > 0));
+    await until(() => hud.hide.mock.calls.length > 0);
     expect(view.nav.goBack).not.toHaveBeenCalled();
     expect(session.isLoggedIn()).toBe(true);
   });

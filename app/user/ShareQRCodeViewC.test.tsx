@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {until} from '../../test/until';
 import {setConfigurationValues} from '../main/AppGlobals';
 import {KpIsIphoneX, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
 import type {AppConfDict} from '../main/AppConfRequest';
@@ -43,7 +44,7 @@ afterEach(() => share.mockRestore());
 const open = () => renderScreen('ShareQRCodeViewC', {title: '分享下载'});
 const tap = async (label: string, shares: number) => {
   await act(async () => fireEvent.press(screen.getByText(label)));
-  await waitFor(() => expect(share).toHaveBeenCalledTimes(shares));
+  await until(() => expect(share).toHaveBeenCalledTimes(shares));
 };
 
 describe('share poster', () => {
@@ -93,7 +94,7 @@ describe('share poster', () => {
     capture.mockResolvedValue(null);
     await open();
     await act(async () => fireEvent.press(screen.getByText('微信')));
-    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await until(() => expect(capture).toHaveBeenCalledTimes(1));
     expect(share).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {onEvent} from '../platform/analytics';
 import {setMainEnable} from '../main/AppGlobals';
 import * as session from '../login/UserSession';
@@ -23,13 +23,13 @@ afterEach(() => setNativeModule('RNChatClientManager', undefined));
 
 async function openTab() {
   const view = await renderScreen('我的');
-  await act(() => until(() => screen.queryByTestId('user-grid') !== null));
+  await until(() => screen.queryByTestId('user-grid') !== null);
   return view;
 }
 /** The tab alone, for a test that goes on tapping after a tap navigated away. */
 async function openAlone() {
   const view = renderScreenAlone(UserCenterViewC);
-  await waitFor(() => expect(screen.getByTestId('user-grid')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('user-grid')).toBeTruthy());
   return view;
 }
 const figure = (label: string) => screen.getByTestId(`figure-${label}`).props.children;
@@ -50,7 +50,7 @@ describe('我的 tab, logged in', () => {
 
   it('shows the refreshed figures, the order counts and the grid with its marks', async () => {
     await openTab();
-    await act(() => until(() => figure('积分') === '520'));
+    await until(() => figure('积分') === '520');
     expect([figure('优惠券'), figure('余额')]).toEqual(['3', '18.80']);
     expect(screen.getByText('ID: 1001')).toBeTruthy();
     expect(screen.getAllByTestId('order-badge').map(b => b.props.children.props.children)).toEqual([
@@ -106,10 +106,10 @@ describe('我的 tab, logged in', () => {
 
   it('after a logout shows the logged-out card with no figures or counts of the account', async () => {
     await openTab();
-    await act(() => until(() => figure('余额') === '18.80'));
+    await until(() => figure('余额') === '18.80');
     await act(() => session.clearLogin());
     await refreshNotice();
-    await act(() => until(() => screen.queryByText('未登录') !== null));
+    await until(() => screen.queryByText('未登录') !== null);
     expect([figure('优惠券'), figure('积分'), figure('余额')]).toEqual(['0', '0', '0']);
     expect(screen.queryAllByTestId('order-badge')).toHaveLength(0);
     expect(screen.queryAllByTestId('message-dot')).toHaveLength(0);
@@ -143,7 +143,7 @@ describe('我的 tab, logged out', () => {
     await loginSandboxUser(sandbox.current);
     await refreshNotice();
     await refreshNotice();
-    await act(() => until(() => sandbox.current.requests('/userindex').length === 2));
+    await until(() => sandbox.current.requests('/userindex').length === 2);
     await refreshNotice();
     expect(sandbox.current.requests('/userindex')).toHaveLength(2);
   });

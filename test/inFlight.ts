@@ -1,0 +1,114 @@
+// What a test starts and has not finished: its timers and the requests on their way. The shared
+// set-up (test/setupAfterEnv.ts) tracks them for each test and ends them after it.
+
+type Timers = Pick<typeof globalThis, 'setTimeout' | 'setInterval'>;
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const pendingRequests = new Map<Promise<unknown>, AbortController>();
+let realFetch: typeof fetch | undefined;
+let realTimers: Timers | undefined;
+
+const fakeTimers = () => typeof (setTimeout as {clock?: unknown}).clock === 'object';
+
+function trackTimers(): void {
+  const timers: Timers = {setTimeout: global.setTimeout, setInterval: global.setInterval};
+  realTimers = timers;
+  const tracked =
+    <F extends (...args: never[]) => ReturnType<typeof setTimeout>>(start: F, once: boolean) =>
+    (...args: Parameters<F>) => {
+      const [callback, ...rest] = args as unknown as [(...a: unknown[]) => void, ...unknown[]];
+      if (typeof callback !== 'function') {
+        return start(...args);
+      }
+      const id: ReturnType<typeof setTimeout> = (
+        start as unknown as (...a: unknown[]) => typeof id
+      )(
+        (...a: unknown[]) => {
+          if (once) {
+            pendingTimers.delete(id);
+          }
+          callback(...a);
+        },
+        ...rest,
+      );
+      pendingTimers.add(id);
+      return id;
+    };
+  global.setTimeout = Object.assign(tracked(timers.setTimeout, true), timers.setTimeout);
+  global.setInterval = Object.assign(tracked(timers.setInterval, false), timers.setInterval);
+}
+
+function trackRequests(): void {
+  const send = (realFetch = global.fetch);
+  global.fetch = (input, init) => {
+    const controller = new AbortController();
+    const signal = init?.signal
+      ? AbortSignal.any([init.signal, controller.signal])
+      : controller.signal;
+    const request = send(input, {...init, signal});
+    const settled = request.then(
+      response => response.clone().arrayBuffer(),
+      () => undefined,
+    );
+    pendingRequests.set(settled, controller);
+    settled.finally(() => pendingRequests.delete(settled)).catch(() => {});
+    return request;
+  };
+}
+
+export function stopTimers(): void {
+  if (fakeTimers()) {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
+  for (const id of pendingTimers) {
+    clearTimeout(id);
+    clearInterval(id);
+  }
+  pendingTimers.clear();
+}
+
+/** A few turns of the event loop, for the work that follows a reply to run. */
+async function turns(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await new Promise<void>(r => setImmediate(r));
+  }
+}
+
+/** Lets the requests still on their way arrive (and what their replies start); aborts stragglers. */
+export async function settleRequests(): Promise<void> {
+  const end = Date.now() + 3000;
+  while (pendingRequests.size > 0 && Date.now() < end) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled(pendingRequests.keys()),
+      new Promise(r => (timer = setTimeout(r, end - Date.now()))),
+    ]);
+    clearTimeout(timer);
+    await turns(5);
+  }
+  for (const controller of pendingRequests.values()) {
+    controller.abort();
+  }
+  await turns(5);
+  pendingRequests.clear();
+}
+
+/** No request is on its way: every reply has arrived and been handed over. */
+export function idle(): boolean {
+  return pendingRequests.size === 0;
+}
+
+export function track(): void {
+  trackTimers();
+  trackRequests();
+}
+
+/** Puts back the clock's and the network's own functions. */
+export function restoreTracked(): void {
+  if (realFetch) {
+    global.fetch = realFetch;
+  }
+  if (realTimers) {
+    Object.assign(global, realTimers);
+  }
+}

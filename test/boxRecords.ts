@@ -1,8 +1,4 @@
-import LBOrderCancelView from '../app/luckybox/LBOrderCancelView';
-import KpAlertView from '../app/tool/KpAlertView';
 import KpPayClass from '../app/tool/KpPayClass';
-import KpProgressHUD from '../app/tool/KpProgressHUD';
-import PayWaySelectView from '../app/tool/PayWaySelectView';
 import type {Sandbox} from './sandbox';
 import {loginSandboxUser} from './sandboxLogin';
 import {until} from './until';
@@ -20,13 +16,7 @@ export function recordsUser(sandbox: {current: Sandbox}): {current: Record<strin
     ref.current = await loginSandboxUser(sandbox.current, {money: '0.00'});
   });
   afterEach(() => {
-    LBOrderCancelView.hidden();
-    PayWaySelectView.host.remove();
-    KpAlertView.host.queue = [];
-    KpAlertView.host.remove();
-    KpProgressHUD._hiddenHUD();
     KpPayClass._handleAppStateChange('active');
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
   return ref;

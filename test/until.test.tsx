@@ -26,8 +26,6 @@ function FromHttp() {
 }
 
 describe('until', () => {
-  afterEach(() => jest.useRealTimers());
-
   test.each([['real'], ['fake']])('sees what an HTTP reply draws, on the %s clock', async clock => {
     if (clock === 'fake') {
       jest.useFakeTimers();

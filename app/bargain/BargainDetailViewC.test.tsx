@@ -27,9 +27,6 @@ beforeEach(async () => {
   uid = String((await loginSandboxUser(sandbox.current)).uid);
 });
 afterEach(() => {
-  BargainReceiveAlertView.host.remove();
-  KpShareWayView.host.remove();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

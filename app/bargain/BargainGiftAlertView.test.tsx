@@ -30,9 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   BargainGiftAlertView.pulse.stop();
-  BargainGiftAlertView.host.remove();
   advance(TAP_GUARD_MS);
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -114,7 +112,6 @@ describe('gift wall prompt', () => {
 
 describe('notice line', () => {
   const layout = (width: number) => ({nativeEvent: {layout: {x: 0, y: 0, width, height: 16}}});
-  afterEach(() => jest.useRealTimers());
 
   it('scrolls the notices joined with six spaces, and reads a new list after the pass', () => {
     const view = render(<BargainNoticeView noticeArr={['A', 'B']} />);

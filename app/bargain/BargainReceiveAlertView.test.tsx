@@ -11,9 +11,7 @@ beforeEach(() => {
   renderOverlayHost();
 });
 afterEach(() => {
-  BargainReceiveAlertView.host.remove();
   advance(TAP_GUARD_MS);
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -41,8 +41,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   BargainGiftAlertView.pulse.stop();
-  BargainGiftAlertView.host.remove();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

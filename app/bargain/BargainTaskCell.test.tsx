@@ -11,7 +11,6 @@ beforeEach(() => {
   AnimationLoop.useNativeDriver = false;
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,6 @@ import NewUserCouponView from './NewUserCouponView';
 import {scaled} from '../main/GlobalStyle';
 import {CouponRequest} from './CouponRequest';
 import {KpEvents} from '../tool/KpEvents';
-import KpProgressHUD from '../tool/KpProgressHUD';
 import {renderOverlayHost, advance} from '../../test/overlays';
 
 const COUPONS = [
@@ -28,11 +27,7 @@ describe('new-user coupon dialog', () => {
   });
   afterEach(() => {
     off();
-    NewUserCouponView.host.remove();
-    KpProgressHUD._hiddenHUD();
-    advance(3000);
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   function show(result: object) {

@@ -11,8 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   IntegralGoodsDetailsView._clickMaskLayerAction();
-  advance(600);
-  jest.useRealTimers();
 });
 
 function show(callback = jest.fn()) {

@@ -66,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   const lines = logged.flatMap(spy => spy.mock.calls.map(args => args.map(String).join(' ')));
   for (const secret of SECRETS) {
     expect(lines.filter(l => l.includes(secret))).toEqual([]);

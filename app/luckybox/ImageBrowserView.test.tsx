@@ -10,12 +10,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderOverlayHost();
 });
-afterEach(() => {
-  ImageBrowserView._closeImageBrowserClick();
-  advance(600);
-  jest.useRealTimers();
-});
-
 function open(index: number, n: number) {
   act(() => ImageBrowserView._show(index, pictures(n), () => {}));
   advance(0);

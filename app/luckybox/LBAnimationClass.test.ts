@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   LBAnimationClass.stopScrollAni(LBAnimationClass.scrollAni);
-  jest.useRealTimers();
 });
 
 describe('showcase cycle', () => {

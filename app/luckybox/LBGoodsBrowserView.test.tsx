@@ -15,12 +15,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderOverlayHost();
 });
-afterEach(() => {
-  LBGoodsBrowserView.hidden();
-  advance(600);
-  jest.useRealTimers();
-});
-
 function show(info: Parameters<typeof LBGoodsBrowserView.show>[0]) {
   act(() => LBGoodsBrowserView.show(info));
   advance(0);

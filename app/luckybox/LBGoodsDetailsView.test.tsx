@@ -15,12 +15,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderOverlayHost();
 });
-afterEach(() => {
-  LBGoodsDetailsView._clickMaskLayerAction();
-  advance(600);
-  jest.useRealTimers();
-});
-
 function show(callback = jest.fn()) {
   act(() => LBGoodsDetailsView.show(item, callback));
   advance(400);

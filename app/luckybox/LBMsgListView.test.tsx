@@ -41,7 +41,6 @@ describe('LBMsgListView', () => {
     jest.useFakeTimers();
     LBMsgListView.useNativeDriver = false;
   });
-  afterEach(() => jest.useRealTimers());
 
   it('splits the doubled list over two rows by position', () => {
     render(<LBMsgListView list={[m('a'), m('b'), m('c')]} speed={100} />);

@@ -7,12 +7,6 @@ describe('recycle coupon dialog', () => {
     jest.useFakeTimers();
     renderOverlayHost();
   });
-  afterEach(() => {
-    LBRecycleCouponView.hidden();
-    advance(1000);
-    jest.useRealTimers();
-  });
-
   it('redraws in place with the newer coupon; its button closes it and calls the newer callback once', () => {
     const first = jest.fn();
     const second = jest.fn();

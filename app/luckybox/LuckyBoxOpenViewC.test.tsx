@@ -12,11 +12,9 @@ import {navigationRef} from '../main/navigationRef';
 import type {KpRouteParams} from '../main/RouteTable';
 import type {RequestResult} from '../tool/NetUtils';
 import {LBAnimationClass} from './LBAnimationClass';
-import LBRecycleCouponView from './LBRecycleCouponView';
 import LuckyBoxOpenViewC from './LuckyBoxOpenViewC';
 import LuckyBoxViewC from './LuckyBoxViewC';
 import {LuckyBoxRequest, type LBPayCheckDict, type PayOrderDict} from './LuckyBoxRequest';
-import RecycleAlertView from './RecycleAlertView';
 import {shelfAfterPayCheck} from './purchaseRules';
 
 const sandbox = sandboxForTests();
@@ -55,10 +53,7 @@ beforeAll(() => {
   LuckyBoxViewC.useNativeDriver = false;
 });
 afterEach(() => {
-  RecycleAlertView.hidden();
-  LBRecycleCouponView.hidden();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('opening', () => {

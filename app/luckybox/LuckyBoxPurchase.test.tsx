@@ -61,13 +61,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   purchase?.dispose();
-  OrderAndPayAlertView.host.remove();
-  KpAlertView.host.remove();
-  KpProgressHUD._hiddenHUD();
   KpPayClass._handleAppStateChange('active');
-  advance(2000);
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('box purchase', () => {

@@ -9,7 +9,6 @@ import {ORDER_INFO, wonGoods} from '../../test/boxOpening';
 import {advance} from '../../test/overlays';
 import {setIsShowGuideView} from '../main/AppGlobals';
 import {LBAnimationClass} from './LBAnimationClass';
-import LBGuideView from './LBGuideView';
 import LuckyBoxSelViewC from './LuckyBoxSelViewC';
 import type {LBResultGoodsDict} from './LuckyBoxRequest';
 
@@ -34,9 +33,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   setIsShowGuideView(false);
-  LBGuideView.hidden();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('shelf', () => {

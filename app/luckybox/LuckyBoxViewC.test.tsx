@@ -9,7 +9,6 @@ import {setIsShowGuideView} from '../main/AppGlobals';
 import {KpScreenW} from '../main/GlobalStyle';
 import * as OpenBoxHub from '../openbox/OpenBoxHub';
 import {LBAnimationClass} from './LBAnimationClass';
-import LBGuideView from './LBGuideView';
 import LuckyBoxViewC from './LuckyBoxViewC';
 
 const sandbox = sandboxForTests();
@@ -46,8 +45,6 @@ beforeAll(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setIsShowGuideView(false);
-  LBGuideView.hidden();
-  jest.useRealTimers();
 });
 
 describe('box detail', () => {

@@ -46,12 +46,7 @@ beforeEach(() => {
   renderOverlayHost();
 });
 afterEach(() => {
-  OrderAndPayAlertView.host.remove();
-  KpAlertView.host.remove();
-  KpProgressHUD._hiddenHUD();
-  advance(1000);
   jest.restoreAllMocks();
-  jest.useRealTimers();
   setKpUserInfo(undefined);
 });
 

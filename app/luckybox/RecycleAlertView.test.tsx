@@ -16,11 +16,8 @@ describe('recycle dialog', () => {
     callback = jest.fn();
   });
   afterEach(() => {
-    RecycleAlertView.hidden();
-    advance(1000);
     resetUserSession();
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   function show(list: RecycleGoods[] = FIVE, info: object = INFO) {

@@ -7,7 +7,6 @@ import {until} from '../../test/until';
 import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';
 import AppRootView from './AppRootView';
-import AgreementView from './AgreementView';
 import * as AppGlobals from './AppGlobals';
 import {ChatClientPassword, KpDefaultChannelName, channelName, setChannelName} from './AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
@@ -56,7 +55,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setNativeModule('RNChatClientManager', undefined);
-  AgreementView._remove();
 });
 
 function renderRoot() {

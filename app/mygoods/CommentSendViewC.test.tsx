@@ -6,7 +6,6 @@ import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {pickPhotos, rememberedSelection} from '../platform/imagePicker';
-import KpAlertView from '../tool/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
 import {MAX_PHOTO_BYTES} from './commentRules';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
@@ -63,8 +62,6 @@ const addPhotos = async (...assets: ReturnType<typeof asset>[]) => {
 };
 
 afterEach(() => {
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
   library.mockClear();
 });
 

@@ -6,7 +6,6 @@ import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {setConfigurationValues} from '../main/AppGlobals';
 import type {AppConfDict} from '../main/AppConfRequest';
-import KpAlertView from '../tool/KpAlertView';
 import PayWaySelectView from '../tool/PayWaySelectView';
 import SelectAddressView from './SelectAddressView';
 
@@ -47,13 +46,6 @@ async function pickArea(...names: string[]) {
 }
 
 beforeEach(() => setConfigurationValues({exchange: '发货后不支持回收'} as AppConfDict));
-afterEach(() => {
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
-  PayWaySelectView.host.remove();
-  SelectAddressView.host.remove();
-});
-
 describe('shipping form', () => {
   it('ships to an area picked in the picker, paying its postage from the balance once', async () => {
     const {user, view} = await openForm([

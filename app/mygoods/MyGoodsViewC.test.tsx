@@ -5,12 +5,9 @@ import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../login/UserSession';
-import RecycleAlertView from '../luckybox/RecycleAlertView';
-import KpAlertView from '../tool/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
 import type {RequestCallback} from '../tool/NetUtils';
 import PayWaySelectView from '../tool/PayWaySelectView';
-import GoodsDetailsView from './GoodsDetailsView';
 import {type MyGoodsListDict, MyGoodsRequest} from './MyGoodsRequest';
 
 const sandbox = sandboxForTests();
@@ -44,11 +41,6 @@ const listed = (type: number) =>
   sandbox.current.requests('/mygoodslist').filter(r => r.params.type === String(type)).length;
 
 afterEach(() => {
-  RecycleAlertView.hidden();
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
-  PayWaySelectView.host.remove();
-  GoodsDetailsView.host.remove();
   jest.restoreAllMocks();
 });
 

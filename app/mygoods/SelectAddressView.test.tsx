@@ -25,9 +25,7 @@ const isPicked = (name: string) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  SelectAddressView.host.remove();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('area picker', () => {

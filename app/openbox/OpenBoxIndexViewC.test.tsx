@@ -48,7 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   offConsent();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => {});

@@ -19,7 +19,6 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem('search_histor
 
 describe('search screen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   async function submit(text: string) {
     fireEvent.changeText(screen.getByTestId('search-input'), text);

@@ -35,7 +35,6 @@ describe('open-screen advert', () => {
   });
   afterEach(() => {
     offs.forEach(off => off());
-    jest.useRealTimers();
   });
   const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -5,7 +5,6 @@ import {BannerView} from './BannerView';
 
 describe('BannerView', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('steps on its own and loops back to the first slide', () => {
     const shown: number[] = [];

@@ -13,9 +13,7 @@ afterEach(() => {
   KpAlertView.newAlertArr = [];
   if (KpAlertView.sibling) {
     KpAlertView._buttonClick(false);
-    advance(10);
   }
-  jest.useRealTimers();
 });
 
 function press(label: string): void {

@@ -50,7 +50,6 @@ afterEach(() => {
   emitResult(null); // drop any subscription left by a test
   appState('active');
   jest.runOnlyPendingTimers();
-  jest.useRealTimers();
   show.mockRestore();
   hide.mockRestore();
   ok.mockReset();

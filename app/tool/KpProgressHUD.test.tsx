@@ -7,12 +7,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderOverlayHost();
 });
-afterEach(() => {
-  KpProgressHUD._hiddenHUD();
-  advance(10);
-  jest.useRealTimers();
-});
-
 describe('KpProgressHUD', () => {
   it('shows the spinner with the default text until hidden', () => {
     KpProgressHUD._showHUD();

@@ -1,7 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
 import KpShareWayView from './KpShareWayView';
-import KpProgressHUD from './KpProgressHUD';
 import PublicClass from './PublicClass';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {resetAppGlobals, setInstalledApps} from '../main/AppGlobals';
@@ -18,9 +17,6 @@ beforeEach(() => {
   renderOverlayHost();
 });
 afterEach(() => {
-  KpProgressHUD._hiddenHUD();
-  advance(2000);
-  jest.useRealTimers();
   share.mockRestore();
   (onEvent as jest.Mock).mockReset();
   (Clipboard.setString as jest.Mock).mockReset();

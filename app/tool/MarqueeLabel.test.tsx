@@ -7,7 +7,6 @@ beforeEach(() => {
   // the test renderer has no native animation driver: run the passes on the JS clock
   MarqueeLabel.useNativeDriver = false;
 });
-afterEach(() => jest.useRealTimers());
 
 const layout = (width: number, height = 20) => ({
   nativeEvent: {layout: {x: 0, y: 0, width, height}},

@@ -32,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   advance(TAP_GUARD_MS + 10);
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -36,8 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   PayWaySelectView.onBackAndroid();
-  advance(400);
-  jest.useRealTimers();
   setKpUserInfo(undefined);
 });
 

@@ -48,7 +48,6 @@ describe('waterfall layout', () => {
 });
 
 describe('WaterfallList', () => {
-  afterEach(() => jest.useRealTimers());
   const data = Array.from({length: 500}, (_, i) => ({id: i}));
   const list = (onEndReached = jest.fn()) => (
     <WaterfallList

@@ -5,7 +5,6 @@ import {until} from '../../test/until';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {scaled} from '../main/GlobalStyle';
-import KpAlertView from '../tool/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
 import {BROWSE_RECORD_KEY} from './browseRecords';
 import {navigations, renderScreen} from '../../test/screen';
@@ -14,11 +13,6 @@ import {sandboxForTests} from '../../test/sandbox';
 sandboxForTests();
 
 // An alert that a test (or a screen it opened) left up would hold the next test's alerts back.
-afterEach(() => {
-  KpAlertView.host.queue = [];
-  KpAlertView.host.remove();
-});
-
 const records = (n: number) =>
   Array.from({length: n}, (_, i) => ({
     id: 100 + i,

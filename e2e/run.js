@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 // Browser tests: builds the web app against a sandbox on a free port, serves it, and runs
-// every e2e/*.e2e.js file in chromium at 375 x 812. Usage: node e2e/run.js [name-filter]
+// every e2e/*.e2e.js file in chromium at 375 x 812.
+// Usage: node e2e/run.js [name-filter] [--repeat N] (N rounds over the files, failures counted per test)
 const fs = require('fs');
 const path = require('path');
 const {launchBrowser} = require('./browser');
 const {startWebApp} = require('./webApp');
 
 async function main() {
-  const filter = process.argv[2];
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--repeat');
+  const rounds = at >= 0 ? Math.max(1, Number(args.splice(at, 2)[1]) || 1) : 1;
+  const filter = args[0];
+  const failures = new Map();
   const files = fs
     .readdirSync(__dirname)
     .filter(f => f.endsWith('.e2e.js') && (!filter || f.includes(filter)))
@@ -19,9 +24,9 @@ async function main() {
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
-  let flaky = 0;
 
-  // One run of one test in a fresh browser context; resolves with the error, or null.
+  // One run of one test in a fresh browser context; resolves with the error, or null. No second
+  // try: a test that fails once has found a fault, in the app or in the test.
   async function attempt(file, name, test) {
     sandbox.reset();
     const context = await browser.newContext({
@@ -48,35 +53,26 @@ async function main() {
   }
 
   try {
-    for (const file of files) {
-      const tests = require(path.join(__dirname, file));
-      for (const [name, test] of Object.entries(tests)) {
-        const started = Date.now();
-        let error = await attempt(file, name, test);
-        if (error) {
-          // A second try tells a timing flake from a real failure; flakes are reported, not hidden.
-          console.log(
-            `  ! ${file} › ${name} failed once, trying again:\n    ${String(error.stack || error)
-              .split('\n')
-              .slice(0, 4)
-              .join('\n    ')}`,
-          );
-          error = await attempt(file, name, test);
-          if (!error) {
-            flaky++;
+    for (let round = 1; round <= rounds; round++) {
+      for (const file of files) {
+        const tests = require(path.join(__dirname, file));
+        for (const [name, test] of Object.entries(tests)) {
+          const started = Date.now();
+          const error = await attempt(file, name, test);
+          if (error) {
+            failed++;
+            const key = `${file} › ${name}`;
+            failures.set(key, (failures.get(key) || 0) + 1);
+            console.log(
+              `  ✗ ${file} › ${name}\n    ${String(error.stack || error)
+                .split('\n')
+                .slice(0, 6)
+                .join('\n    ')}`,
+            );
+          } else {
+            passed++;
+            console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
           }
-        }
-        if (error) {
-          failed++;
-          console.log(
-            `  ✗ ${file} › ${name}\n    ${String(error.stack || error)
-              .split('\n')
-              .slice(0, 6)
-              .join('\n    ')}`,
-          );
-        } else {
-          passed++;
-          console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
         }
       }
     }
@@ -84,8 +80,11 @@ async function main() {
     await browser.close();
     await app.close();
   }
-  if (flaky) {
-    console.log(`browser: ${flaky} test(s) passed only on a second try`);
+  if (rounds > 1) {
+    console.log(`browser: ${rounds} rounds; failures per test:`);
+    for (const [key, count] of failures) {
+      console.log(`  ${count}/${rounds}  ${key}`);
+    }
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

@@ -20,7 +20,7 @@ function jestRun(workers) {
   const run = spawnSync(
     path.join(root, 'node_modules', '.bin', 'jest'),
     ['--ci', '--silent', `--maxWorkers=${workers}`, '--json', `--outputFile=${out}`],
-    {cwd: root, encoding: 'utf8', maxBuffer: 1 << 30},
+    {cwd: root, encoding: 'utf8', maxBuffer: 2 ** 30},
   );
   const failed = [];
   if (fs.existsSync(out)) {

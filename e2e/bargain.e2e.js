@@ -3,27 +3,17 @@
 // picks a gift, follows its task's countdown, invites through the share sheet and claims the gift
 // once enough friends have helped.
 const assert = require('assert');
-const path = require('path');
-const {loggedInUser} = require('./loggedInUser');
+const {consentGiven, loggedInUser} = require('./loggedInUser');
 const {inviteUrl} = require('../sandbox/routes/invites');
+const {shotsOf} = require('./shots');
+const {settled, until} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `bargain-${name}.png`)});
-
-async function until(check, page, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    assert.ok(Date.now() < end, 'condition not met in time');
-    await page.waitForTimeout(100);
-  }
-}
+const shot = shotsOf('bargain');
 
 /** Starts the app logged in, with the consent given, so that the hub's check opens the wall. */
 async function startOnWall({page, context, sandbox, webUrl}) {
   const user = await loggedInUser(context, sandbox);
-  await context.addInitScript(() =>
-    window.localStorage.setItem('readed_agreenment', JSON.stringify({status: 'read'})),
-  );
+  await consentGiven(context);
   sandbox.state.invitesCheck = {ishelp: 1};
   await page.goto(webUrl);
   await page.getByTestId('bargain-gift-list').waitFor({timeout: 15000});
@@ -39,12 +29,11 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
   const user = await startOnWall({page, context, sandbox, webUrl});
 
   // a friend's help request: the prompt's only way out reports the help
-  await page.getByText('小鹿乱撞 邀请你帮忙助力', {exact: true}).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByText('小鹿乱撞 邀请你帮忙助力', {exact: true}));
   await shot(page, 'help-prompt');
   await page.getByText('进入活动，帮好友助力', {exact: true}).click({force: true});
   await page.getByTestId('bargain-gift-alert').waitFor({state: 'detached'});
-  await until(() => sandbox.requests('/invites/help').length === 1, page);
+  await until(() => sandbox.requests('/invites/help').length === 1);
   assert.strictEqual(sandbox.state.invites.help, null);
 
   // pick the third gift: a toast, then its task's detail with a running countdown
@@ -57,14 +46,13 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
   await page.getByText(`预计再邀请${gift.need}人,直接免费拿`, {exact: true}).waitFor();
   const first = await countdownText(page);
   assert.match(first, /^\d{2,}:\d{2}:\d{2}后过期$/);
-  await page.waitForTimeout(1300);
-  assert.notStrictEqual(await countdownText(page), first, 'the countdown runs');
+  // the countdown runs
+  await until(async () => (await countdownText(page)) !== first, 3000);
   await shot(page, 'detail');
 
   // invite: the share sheet opens with the link to copy, the only choice in a browser
   await page.getByTestId('bargain-detail-button').click({force: true});
-  await page.getByText('复制链接', {exact: true}).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('复制链接', {exact: true}));
   await shot(page, 'share');
   await page.getByTestId('share-mask').click();
   await page.getByText('复制链接').waitFor({state: 'detached', timeout: 3000});
@@ -85,8 +73,7 @@ exports.helpPickInviteAndClaim = async ({page, context, sandbox, webUrl}) => {
 
   // claim: the modal, then the goods list
   await page.getByTestId('bargain-detail-button').click({force: true});
-  await page.getByTestId('bargain-receive-alert').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('bargain-receive-alert'));
   await shot(page, 'claimed');
   assert.strictEqual(sandbox.requests('/invites/receive').length, 1);
   assert.strictEqual(task.received, true);
@@ -123,8 +110,8 @@ exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {
 
   // without tasks the wall moves down by itself
   const list = page.getByTestId('bargain-gift-list');
-  await page.waitForTimeout(2500);
-  assert.ok((await list.evaluate(el => el.scrollTop)) > 0, 'the wall scrolls by itself');
+  // the wall scrolls by itself
+  await until(async () => (await list.evaluate(el => el.scrollTop)) > 0, 5000);
 
   // three picks, each back from its detail; a fourth is refused on the phone
   for (const index of [0, 1, 3]) {
@@ -133,7 +120,7 @@ exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {
     await page.getByTestId('bargain-nav-back').last().click();
     await page.getByTestId('bargain-gift-list').waitFor();
   }
-  await until(() => sandbox.requests('/invites/pickuptask').length === 3, page);
+  await until(() => sandbox.requests('/invites/pickuptask').length === 3);
   await page.getByTestId('bargain-task-cell').nth(2).waitFor();
   await page.getByTestId('bargain-gift-4').getByText('点击免费拿', {exact: true}).click();
   await page.getByText(/已经领取了三个商品了/).waitFor();

@@ -1,12 +1,12 @@
 // Coupons in the browser: a coupon taken in the coupon centre (opened from the home header's
 // banner) is offered on a box's order sheet and in the coupon choice for that order.
 const assert = require('assert');
-const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `coupon-${name}.png`)});
+const shot = shotsOf('coupon');
 
 exports.takeACouponAndSeeItOnTheOrderSheet = async ({page, context, sandbox, webUrl}) => {
   await loggedInUser(context, sandbox, {money: '0.00'});
@@ -34,7 +34,7 @@ exports.takeACouponAndSeeItOnTheOrderSheet = async ({page, context, sandbox, web
     .getByTestId('order-pay-coupon')
     .getByText('未选优惠券，最高减3元')
     .waitFor({timeout: 10000});
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByTestId('order-pay-coupon'));
   await shot(page, 'order-sheet');
   await page.getByTestId('order-pay-coupon').click();
   await page.getByText('新人专享券', {exact: true}).waitFor({timeout: 10000});

@@ -21,7 +21,7 @@ exports.loginWithoutTokenStaysOnLoginScreen = async ({page, sandbox, webUrl}) =>
   await page.getByText('登录失败', {exact: true}).waitFor({timeout: 5000});
   assert.strictEqual(sandbox.requests('/token').length, 1);
   assert.strictEqual(await page.getByText('登录成功', {exact: true}).count(), 0);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // nothing follows the failure: the login screen stays
   await page.getByText('欢迎使用Zarvo玩家', {exact: true}).waitFor();
   assert.deepStrictEqual(
     await page.evaluate(() => [

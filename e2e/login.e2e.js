@@ -1,28 +1,12 @@
 // A new user is led to the SMS login from the home tab's records button, logs in and comes back logged in.
 const assert = require('assert');
-const path = require('path');
 const {captchaText} = require('../sandbox/server');
+const {shotsOf} = require('./shots');
+const {openHome} = require('./openHome');
+const {settled, until} = require('./wait');
 
 const MOBILE = '13855556666';
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `login-${name}.png`)});
-
-async function until(check, page, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    assert.ok(Date.now() < end, 'condition not met in time');
-    await page.waitForTimeout(100);
-  }
-}
-
-async function openHome(page, webUrl) {
-  await page.goto(webUrl);
-  await page.getByTestId('home-box-list').waitFor({timeout: 15000});
-  const accept = page.getByText('同意并继续', {exact: true});
-  await accept.waitFor({timeout: 10000});
-  await accept.click();
-  await accept.waitFor({state: 'detached'});
-}
+const shot = shotsOf('login');
 
 /** From the home tab, 记录 leads a logged-out user to the login screen. */
 async function openLogin(page) {
@@ -32,7 +16,7 @@ async function openLogin(page) {
 
 /** The text of the captcha picture on display: the highest counter the sandbox has served. */
 async function shownCaptcha(page, sandbox, above = 0) {
-  await until(() => Object.keys(sandbox.state.captchas || {}).some(n => Number(n) > above), page);
+  await until(() => Object.keys(sandbox.state.captchas || {}).some(n => Number(n) > above));
   const num = Math.max(...Object.keys(sandbox.state.captchas).map(Number));
   return {num, text: captchaText(String(num))};
 }
@@ -73,8 +57,8 @@ exports.newUserLogsInWithSmsCode = async ({page, sandbox, webUrl}) => {
 
     // A first login: the screen closes and the new-user coupon dialog comes instead of a toast.
     await page.getByTestId('home-box-list').waitFor();
-    await until(() => sandbox.requests('/couponnew').length > 0, page);
-    await until(() => tokenCarried(sandbox), page);
+    await until(() => sandbox.requests('/couponnew').length > 0);
+    await until(() => tokenCarried(sandbox));
     assert.strictEqual(await page.getByText('欢迎使用Zarvo玩家').count(), 0);
     await shot(page, 'logged-in');
 
@@ -83,9 +67,8 @@ exports.newUserLogsInWithSmsCode = async ({page, sandbox, webUrl}) => {
     const seen = sandbox.log.length;
     await page.reload();
     await page.getByTestId('home-box-list').waitFor({timeout: 15000});
-    await until(
-      () => sandbox.log.slice(seen).some(e => e.path === '/userinfo' && e.params.token === token),
-      page,
+    await until(() =>
+      sandbox.log.slice(seen).some(e => e.path === '/userinfo' && e.params.token === token),
     );
     await page.getByTestId('tab-header-record').click();
     await page.getByText('盲盒记录', {exact: true}).waitFor();
@@ -108,7 +91,7 @@ exports.checksAndDebugAutoLogin = async ({page, sandbox, webUrl}) => {
   // A debug build reads the code from the test server's reply and logs in by itself.
   await askCode(page, sandbox);
   await page.getByTestId('home-box-list').waitFor();
-  await until(() => sandbox.requests('/token').length === 1 && tokenCarried(sandbox), page);
+  await until(() => sandbox.requests('/token').length === 1 && tokenCarried(sandbox));
   assert.strictEqual(sandbox.requests('/token')[0].params.code.length, 4);
 };
 
@@ -123,8 +106,7 @@ exports.couponDialogFitsAndKeepsItsTaps = async ({page, sandbox, webUrl}) => {
   // A debug build logs in by itself once the code arrives; a first login brings the dialog.
   await askCode(page, sandbox);
   const button = page.getByText('立即领取', {exact: true});
-  await button.waitFor();
-  await page.waitForTimeout(300);
+  await settled(button);
   await shot(page, 'coupon-dialog');
   const viewport = page.viewportSize();
   for (const control of [
@@ -142,10 +124,9 @@ exports.couponDialogFitsAndKeepsItsTaps = async ({page, sandbox, webUrl}) => {
   const box = await button.boundingBox();
   for (let i = 0; i < 3; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(150); // the taps' spacing
   }
-  await page.getByText('优惠券领取成功', {exact: true}).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByText('优惠券领取成功', {exact: true}));
   await shot(page, 'coupon-after-taps');
   assert.strictEqual(await page.getByTestId('home-box-list').isVisible(), true);
   assert.strictEqual(

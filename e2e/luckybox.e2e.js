@@ -2,12 +2,12 @@
 // The box screen in the browser: a box opened from the home list shows its showcase, messages,
 // goods, posts and recommendations; the goods sheet, the picture browser and the posts screen.
 const assert = require('assert');
-const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {until} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `luckybox-${name}.png`)});
+const shot = shotsOf('luckybox');
 
 /** From the home list to the box screen of box 1001: seven goods, ten posts. */
 async function openBox(page, webUrl) {
@@ -34,8 +34,7 @@ exports.boxDetailShowsShowcaseGoodsAndPosts = async ({page, sandbox, webUrl}) =>
       .getByTestId('msg-row-content-0')
       .evaluate(el => new window.DOMMatrix(window.getComputedStyle(el).transform).m41);
   const x1 = await rowX();
-  await page.waitForTimeout(500);
-  assert.ok((await rowX()) < x1, 'the message strip does not move');
+  await until(async () => (await rowX()) < x1, 3000);
   await page.getByText('￥19.9 一发入魂', {exact: true}).waitFor();
   await page.getByText('￥99.5 五连绝世', {exact: true}).waitFor();
   await shot(page, 'detail');
@@ -60,14 +59,12 @@ exports.boxDetailShowsShowcaseGoodsAndPosts = async ({page, sandbox, webUrl}) =>
 async function pagerOffset(page) {
   const pager = page.getByTestId('zoom-pager');
   let last = -1;
-  for (let i = 0; i < 40; i++) {
+  await until(async () => {
     const x = await pager.evaluate(el => el.scrollLeft);
-    if (x === last) {
-      return x;
-    }
+    const still = x === last;
     last = x;
-    await page.waitForTimeout(50);
-  }
+    return still;
+  });
   return last;
 }
 
@@ -106,9 +103,7 @@ exports.allPostsInTwoOrders = async ({page, sandbox, webUrl}) => {
   await page.getByText('晒单可获得海量水晶！', {exact: true}).waitFor({timeout: 10000});
   await page.getByTestId('comment-list').getByTestId('comment-cell').first().waitFor();
   await page.getByText('最新排序', {exact: true}).click();
-  for (let i = 0; i < 50 && sandbox.requests('/commentlist').length < 2; i++) {
-    await page.waitForTimeout(50);
-  }
+  await until(() => sandbox.requests('/commentlist').length >= 2);
   assert.deepStrictEqual(
     sandbox.requests('/commentlist').map(r => [r.params.page, r.params.type, r.params.boxid]),
     [

@@ -2,13 +2,13 @@
 // paid from the balance, then found under 待发货; a received order confirmed and reviewed with a
 // photo picked in the file dialog.
 const assert = require('assert');
-const path = require('path');
 const {giveGoods, routes, shipOrders} = require('../sandbox/routes/mygoods');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `mygoods-${name}.png`)});
+const shot = shotsOf('mygoods');
 
 /** A tiny PNG (one red pixel) as a file of the file dialog. */
 const PHOTO = {
@@ -34,8 +34,7 @@ exports.shipAWonItemPayingPostageFromTheBalance = async ({page, context, sandbox
   giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
   await openGoods(page, webUrl, '我的商品');
   await page.getByText('折叠手机支架', {exact: true}).click();
-  await page.getByTestId('owned-goods-sheet').waitFor();
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByTestId('owned-goods-sheet'));
   await page.getByText('前往发货', {exact: true}).click({clickCount: 2});
   await page.getByTestId('exchange-submit').waitFor({timeout: 10000});
   assert.strictEqual(sandbox.requests('/exchangeinfo').length, 1);
@@ -55,8 +54,7 @@ exports.shipAWonItemPayingPostageFromTheBalance = async ({page, context, sandbox
   await shot(page, 'form');
 
   await page.getByTestId('exchange-submit').click({clickCount: 3});
-  await page.getByTestId('payway-panel').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('payway-panel'));
   await page.getByText('余额支付', {exact: true}).click();
   await page.getByText('支付：￥ 15.00', {exact: true}).click({clickCount: 2});
   await page.getByText('物品发货提交成功', {exact: true}).waitFor({timeout: 10000});

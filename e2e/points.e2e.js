@@ -1,12 +1,12 @@
 // The points mall in the browser: the 兑换 tab with the user's points, the advert after the first
 // nine goods, a goods sheet, and the points records behind the header's 记录.
 const assert = require('assert');
-const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `points-${name}.png`)});
+const shot = shotsOf('points');
 
 /** The 兑换 tab, its grid loaded. */
 async function openMall(page, webUrl) {
@@ -24,8 +24,7 @@ exports.mallSheetAndRecords = async ({page, context, sandbox, webUrl}) => {
 
   await page.getByTestId('points-goods-1').click({clickCount: 2});
   const sheet = page.getByTestId('points-sheet');
-  await sheet.getByText('50积分 直接兑换', {exact: true}).waitFor();
-  await page.waitForTimeout(400); // the slide in
+  await settled(sheet.getByText('50积分 直接兑换', {exact: true}));
   await shot(page, 'sheet');
   await page.getByTestId('points-sheet-close').click();
   await sheet.waitFor({state: 'detached'});

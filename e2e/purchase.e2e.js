@@ -3,25 +3,12 @@
 // draws and reaches the shelf with the goods of the pay check, paid from the balance or on the
 // outside cashier page.
 const assert = require('assert');
-const path = require('path');
-const {newUser} = require('../sandbox/routes/account');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
+const {loggedInUser} = require('./loggedInUser');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `purchase-${name}.png`)});
-
-/** A sandbox user with `money`, logged in on the phone as an earlier login would have left it. */
-async function loggedInUser(context, sandbox, money) {
-  const user = {...newUser(sandbox.state, '13900001234'), money};
-  sandbox.state.users[user.mobile] = user;
-  sandbox.state.tokens['tok-e2e'] = user.mobile;
-  const stored = JSON.stringify({...user, token: 'tok-e2e'});
-  await context.addInitScript(record => {
-    window.localStorage.setItem('userInfo', record);
-    window.localStorage.setItem('userToken', 'tok-e2e');
-  }, stored);
-  return user;
-}
+const shot = shotsOf('purchase');
 
 /** From the home list to the box screen of box 1001 (19.90 a draw, five draws offered). */
 async function openBox(page, webUrl) {
@@ -47,7 +34,7 @@ async function setVisibility(page, state) {
 }
 
 exports.fiveDrawsPaidFromTheBalance = async ({page, context, sandbox, webUrl}) => {
-  const user = await loggedInUser(context, sandbox, '200.00');
+  const user = await loggedInUser(context, sandbox, {mobile: '13900001234', money: '200.00'});
   await openBox(page, webUrl);
   await page.getByTestId('draw-5').click({clickCount: 3});
   const sheet = page.getByTestId('order-pay-sheet');
@@ -56,7 +43,7 @@ exports.fiveDrawsPaidFromTheBalance = async ({page, context, sandbox, webUrl}) =
   assert.strictEqual(await page.getByTestId('order-pay-total').innerText(), '¥ 99.5');
   assert.strictEqual(await page.getByTestId('order-pay-deduction').innerText(), '- ¥ 99.5');
   assert.strictEqual(sandbox.requests('/mboxopen').length, 1);
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByTestId('order-pay-total'));
   await shot(page, 'sheet-balance');
 
   await page.getByTestId('order-pay-agreement').click();
@@ -79,7 +66,7 @@ exports.fiveDrawsPaidFromTheBalance = async ({page, context, sandbox, webUrl}) =
 };
 
 exports.payOnTheCashierPage = async ({page, context, sandbox, webUrl}) => {
-  await loggedInUser(context, sandbox, '0.00');
+  await loggedInUser(context, sandbox, {mobile: '13900001234', money: '0.00'});
   await openBox(page, webUrl);
   await page.getByTestId('draw-1').click();
   await page.getByTestId('order-pay-sheet').waitFor();

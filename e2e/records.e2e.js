@@ -2,13 +2,13 @@
 // Box order records in the browser: an unpaid order re-paid from the list on the cashier page up
 // to the shelf, and a finished order's detail opened from the list, with its result.
 const assert = require('assert');
-const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
 const {placeBoxOrder} = require('../sandbox/routes/luckybox');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `records-${name}.png`)});
+const shot = shotsOf('records');
 
 /** The app leaving for another page and coming back, as the page's visibility tells it. */
 async function setVisibility(page, state) {
@@ -48,7 +48,7 @@ exports.repayAnUnpaidOrderFromTheList = async ({page, context, sandbox, webUrl})
   await page.getByTestId(`box-record-pay-${unpaid.ordernum}`).click({clickCount: 2});
   await page.getByText('银联快捷支付', {exact: true}).click({timeout: 5000});
   assert.strictEqual(sandbox.requests('/exchangerecharge').length, 1);
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByText('银联快捷支付', {exact: true}));
   await shot(page, 'pay-ways');
   const cashierOpens = context.waitForEvent('page');
   await page.getByText('支付：￥ 19.90', {exact: true}).click({clickCount: 2});

@@ -2,12 +2,11 @@
 // the won goods, two of them recycled for balance and the gift coupon, and the grown balance on
 // the next order sheet.
 const assert = require('assert');
-const path = require('path');
 const {loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `reveal-${name}.png`)});
+const shot = shotsOf('reveal');
 
 /** Five draws of box 1001 (19.90 a draw) paid from the balance, up to the shelf. */
 async function buyFiveDraws(page, webUrl) {

@@ -30,7 +30,7 @@ exports.consentShownAfterStartAndRemembered = async ({page, webUrl}) => {
 
   await page.reload();
   await tabBarShown(page);
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(4000); // twice the dialog's delay: it does not come
   assert.strictEqual(await dialog.count(), 0, 'the consent dialog came back after it was accepted');
 };
 
@@ -38,7 +38,7 @@ exports.maintenanceShowsOnlyItsPage = async ({page, sandbox, webUrl}) => {
   sandbox.state.appcfg.sys = {enable: 1, msg: '系统升级中，预计30分钟后恢复', btn: '', url: ''};
   await page.goto(webUrl);
   await page.getByText('系统升级中，预计30分钟后恢复').waitFor({timeout: 15000});
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(3500); // past the consent dialog's delay: nothing else comes
   assert.strictEqual(
     await page.getByTestId('tab-盲盒').count(),
     0,

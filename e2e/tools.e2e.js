@@ -1,10 +1,10 @@
 /* global window */
 // The shared overlays on their harness page: a toast, the alert queue and the pay-way sheet.
 const assert = require('assert');
-const path = require('path');
+const {shotsOf} = require('./shots');
+const {settled} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `tools-${name}.png`)});
+const shot = shotsOf('tools');
 
 async function openHarness(page, webUrl) {
   await page.goto(webUrl + 'harness.html');
@@ -46,8 +46,7 @@ exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
   await page.getByText('选择支付方式', {exact: true}).click();
   await page.getByText('请选择支付方式', {exact: true}).waitFor();
   await page.getByText('支付：￥ 12.50', {exact: true}).waitFor();
-  await page.getByText('￥36.8', {exact: true}).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('￥36.8', {exact: true}));
   await page.getByText('微信支付', {exact: true}).click();
   await shot(page, 'payway-open');
   await page.getByText('支付：￥ 12.50', {exact: true}).click();
@@ -59,8 +58,7 @@ exports.payWaySheetChoosesAWay = async ({page, webUrl}) => {
   );
   // the next sheet starts from the remembered way
   await page.getByText('选择支付方式', {exact: true}).click();
-  await page.getByText('请选择支付方式', {exact: true}).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('请选择支付方式', {exact: true}));
   await page.locator('[data-testid="payway-row-1"] [data-testid="topup_way_sel"]').waitFor();
   await shot(page, 'payway-remembered');
 };
@@ -74,7 +72,7 @@ exports.shareSheetCopiesTheLink = async ({page, context, webUrl}) => {
   // the browser has no WeChat or QQ: copying the link is the only choice
   await page.getByText('复制链接', {exact: true}).waitFor();
   assert.strictEqual(await page.getByText('微信', {exact: true}).count(), 0);
-  await page.waitForTimeout(400);
+  await settled(page.getByText('复制链接', {exact: true}));
   await shot(page, 'share-open');
   await page.getByText('复制链接', {exact: true}).click();
   await page.getByText('分享链接复制成功!', {exact: true}).waitFor();

@@ -1,38 +1,16 @@
 // The 我的 tab and the wallet: the user's figures, browse records reached by a server action,
 // the refund of the balance and its records, and a logout that leaves no old figures.
 const assert = require('assert');
-const path = require('path');
-const {newUser} = require('../sandbox/routes/account');
+const {shotsOf} = require('./shots');
+const {consentGiven, loggedInUser} = require('./loggedInUser');
+const {settled, until} = require('./wait');
 
-const shot = (page, name) =>
-  page.screenshot({path: path.join(__dirname, 'output', `user-${name}.png`)});
+const shot = shotsOf('user');
 
-async function until(check, page, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    assert.ok(Date.now() < end, 'condition not met in time');
-    await page.waitForTimeout(100);
-  }
-}
-
-/** A user logged in by an earlier run of the app: known to the sandbox and kept in storage. */
+/** A user logged in by an earlier run of the app, who has accepted the consent dialog. */
 async function seedLogin(context, sandbox, fields = {}) {
-  const user = {...newUser(sandbox.state, '13866668888'), ...fields};
-  const token = 'e2e-user-token';
-  sandbox.state.users[user.mobile] = user;
-  sandbox.state.tokens[token] = user.mobile;
-  await context.addInitScript(
-    ([record, tokenText]) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem('readed_agreenment', JSON.stringify({status: 'read'}));
-        window.localStorage.setItem('userInfo', JSON.stringify(record));
-        window.localStorage.setItem('userToken', tokenText);
-      }
-    },
-    [{...user, token}, token],
-  );
-  return user;
+  await consentGiven(context);
+  return loggedInUser(context, sandbox, {mobile: '13866668888', ...fields}, 'e2e-user-token');
 }
 
 async function openUserTab(page, webUrl) {
@@ -57,9 +35,9 @@ exports.figuresAfterLogin = async ({page, context, sandbox, webUrl}) => {
   // The refresh on showing the tab brings the server's figures.
   sandbox.state.users['13866668888'].money = '15.00';
   await page.getByTestId('tab-盲盒').click();
-  await page.waitForTimeout(2100);
+  await page.waitForTimeout(2100); // the figures are asked again only 2 s after the last answer
   await page.getByTestId('tab-我的').click();
-  await until(async () => (await figure(page, '余额')) === '15.00', page);
+  await until(async () => (await figure(page, '余额')) === '15.00');
   assert.deepStrictEqual([await figure(page, '优惠券'), await figure(page, '积分')], ['2', '360']);
   assert.deepStrictEqual(await page.getByTestId('order-badge').allTextContents(), ['3', '1']);
   assert.strictEqual(await page.getByTestId('message-dot').count(), 1);
@@ -123,12 +101,12 @@ exports.browseRecordsByServerAction = async ({page, context, sandbox, webUrl}) =
   await page.mouse.down();
   for (let x = 200; x >= 20; x -= 20) {
     await page.mouse.move(row.x + x, row.y + 10);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace, a frame a step
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  await shot(page, 'browse-swiped');
   const action = page.getByTestId('browse-row-0').getByText('删除', {exact: true});
+  await settled(action);
+  await shot(page, 'browse-swiped');
   const box = await action.boundingBox();
   assert.ok(box && box.x + box.width <= 375 && box.x > 250, 'the delete action is uncovered');
   await action.click();
@@ -140,7 +118,7 @@ exports.browseRecordsByServerAction = async ({page, context, sandbox, webUrl}) =
 exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
   await seedLogin(context, sandbox, {money: '35.50'});
   await openUserTab(page, webUrl);
-  await until(async () => (await figure(page, '余额')) === '35.50', page);
+  await until(async () => (await figure(page, '余额')) === '35.50');
   await page.getByText('余额', {exact: true}).click();
   await page.getByText('立即退款', {exact: true}).waitFor();
   assert.strictEqual(await page.getByTestId('refund-amount').inputValue(), '35.50');
@@ -153,8 +131,7 @@ exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
   await page.getByText('是否确认退款？', {exact: true}).waitFor();
   await page.getByText('确定', {exact: true}).click();
   await page.getByText('退款成功', {exact: true}).waitFor();
-  await page.getByText('28.40元', {exact: true}).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByText('28.40元', {exact: true}));
   assert.strictEqual(sandbox.requests('/refund').length, 1);
   assert.strictEqual(await page.getByText('是否确认退款？').count(), 0);
   await shot(page, 'refund-result');
@@ -166,9 +143,9 @@ exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
   await shot(page, 'refund-records');
 
   // Back on the tab the balance follows the refund.
-  await page.waitForTimeout(2100);
+  await page.waitForTimeout(2100); // the figures are asked again only 2 s after the last answer
   await page.getByLabel('Go back').last().click();
-  await until(async () => (await figure(page, '余额')) === '0.00', page);
+  await until(async () => (await figure(page, '余额')) === '0.00');
 };
 
 exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
@@ -181,7 +158,7 @@ exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
     product: {new: 2, dfh: 1, dsh: 1, dpj: 1},
   });
   await openUserTab(page, webUrl);
-  await until(async () => (await page.getByTestId('order-badge').count()) === 4, page);
+  await until(async () => (await page.getByTestId('order-badge').count()) === 4);
   assert.ok((await page.getByTestId('tab-red-dot').count()) > 0, 'the tab carries its dot');
   await page.getByTestId('user-settings').click();
   await page.getByText('注销', {exact: true}).click();
@@ -197,7 +174,7 @@ exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
   assert.strictEqual(await page.getByText('ID: 1001').count(), 0);
   // The tab's own dot goes with the account on the next change of screen.
   await page.getByTestId('tab-盲盒').click();
-  await until(async () => (await page.getByTestId('tab-red-dot').count()) === 0, page);
+  await until(async () => (await page.getByTestId('tab-red-dot').count()) === 0);
   await shot(page, 'logged-out');
 };
 
@@ -215,7 +192,7 @@ exports.sharePosterShowsItsCode = async ({page, context, sandbox, webUrl}) => {
   await page.getByText('QQ空间', {exact: true}).waitFor();
   // The browser cannot capture the poster: a tap shares nothing and the poster stays.
   await page.getByText('微信', {exact: true}).click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // nothing follows the tap
   assert.strictEqual(await page.getByText('确定', {exact: true}).count(), 0);
   assert.strictEqual(await page.getByTestId('share-poster').isVisible(), true);
   await shot(page, 'share-poster');

@@ -9,6 +9,12 @@ import {
   taskButtonLabel,
 } from './bargainRules';
 import type {BargainTaskInfoDict} from './InvitesRequest';
+import {
+  KpHelpFailColor,
+  KpHelpNoneColor,
+  KpHelpWaitColor,
+  KpMainGreenColor,
+} from '../main/GlobalStyle';
 
 describe('countdown texts', () => {
   it.each([
@@ -91,11 +97,11 @@ describe('the task detail main button', () => {
 
 describe('tables', () => {
   it.each([
-    [1, '助力成功', 'rgb(49,209,158)'],
-    ['2', '助力失败', 'rgba(136, 136, 136, 1)'],
-    [3, '已登陆未助力', 'rgba(233, 156, 0, 1)'],
-    [0, '未登录未助力', 'rgba(243, 102, 75, 1)'],
-    [undefined, '未登录未助力', 'rgba(243, 102, 75, 1)'],
+    [1, '助力成功', KpMainGreenColor],
+    ['2', '助力失败', KpHelpFailColor],
+    [3, '已登陆未助力', KpHelpWaitColor],
+    [0, '未登录未助力', KpHelpNoneColor],
+    [undefined, '未登录未助力', KpHelpNoneColor],
   ])('help status %p reads %s', (status, text, color) => {
     expect(helpStatusOf(status)).toEqual({text, color});
   });

@@ -1,6 +1,7 @@
 import {PointsRequest} from './PointsRequest';
 import {rowsOf} from '../tool/listPaging';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {requestTable} from '../../test/requestTable';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 
 const sandbox = sandboxForTests();
@@ -13,27 +14,30 @@ const address = {
 };
 
 describe('points requests', () => {
-  it.each<[string, (done: (r: unknown) => void) => void, string, Record<string, string>]>([
+  requestTable(
+    sandbox,
     [
-      'mall goods',
-      d => PointsRequest.requestPointsProductListData(3, 2, d),
-      '/points_product_list',
-      {type: '3', page: '2'},
+      [
+        'mall goods',
+        d => PointsRequest.requestPointsProductListData(3, 2, d),
+        '/points_product_list',
+        {type: '3', page: '2'},
+      ],
+      [
+        'points ledger',
+        d => PointsRequest.requestPointsListData(2, d),
+        '/points_list',
+        {page: '2'},
+      ],
+      [
+        'exchange',
+        d => PointsRequest.requestIntegralExchangeSubmitData({itemid: 7001, num: 1, ...address}, d),
+        '/points_exchange',
+        {itemid: '7001', num: '1', ...address},
+      ],
     ],
-    ['points ledger', d => PointsRequest.requestPointsListData(2, d), '/points_list', {page: '2'}],
-    [
-      'exchange',
-      d => PointsRequest.requestIntegralExchangeSubmitData({itemid: 7001, num: 1, ...address}, d),
-      '/points_exchange',
-      {itemid: '7001', num: '1', ...address},
-    ],
-  ])('%s', async (_label, call, path, params) => {
-    await loginSandboxUser(sandbox.current);
-    await callbackOf(call);
-    const [sent] = sandbox.current.requests(path);
-    expect(sent.signOk).toBe(true);
-    expect(sent.params).toMatchObject(params);
-  });
+    () => loginSandboxUser(sandbox.current),
+  );
 
   it('asks the last address without parameters of its own; the first exchange leaves one', async () => {
     await loginSandboxUser(sandbox.current);

@@ -2,13 +2,12 @@ import {LuckyBoxRequest, type LBBoxDetailDict} from './LuckyBoxRequest';
 import {storeLogin} from '../login/UserSession';
 import type {RequestResult} from '../tool/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {requestTable} from '../../test/requestTable';
 
 const sandbox = sandboxForTests();
 
-type Case = [string, (done: (r: unknown) => void) => void, string, Record<string, string>];
-
 describe('lucky-box requests', () => {
-  it.each<Case>([
+  requestTable(sandbox, [
     ['box detail', d => LuckyBoxRequest.requestLBShowData(1003, d), '/boxinfo', {id: '1003'}],
     [
       'pay list of five draws',
@@ -112,13 +111,7 @@ describe('lucky-box requests', () => {
       '/boxvideocheck',
       {ordernum: ''},
     ],
-  ])('%s', async (_label, call, path, params) => {
-    await callbackOf(call);
-    const sent = sandbox.current.requests(path);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].signOk).toBe(true);
-    expect(sent[0].params).toMatchObject(params);
-  });
+  ]);
 });
 
 describe('buying boxes from the sandbox', () => {

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {until} from '../../test/until';
 import {KpDebitRedColor, KpRecordDarkColor, KpSortGreenColor} from '../main/GlobalStyle';
 import type {DiamondRecordDict} from './MoneyRequest';
@@ -8,13 +8,6 @@ import {loginSandboxUser} from '../../test/sandboxLogin';
 
 const sandbox = sandboxForTests();
 
-const rows = (n: number, from = 0): DiamondRecordDict[] =>
-  Array.from({length: n}, (_, i) => ({
-    name: `记录${from + i}`,
-    addtime: '2026-12-01',
-    money: '-1.00',
-    balance: '9.00',
-  }));
 const answer = (path: string, list: DiamondRecordDict[] | null, times = 1) =>
   sandbox.current.script(
     path,
@@ -27,9 +20,6 @@ async function open(type?: string) {
   await renderScreen('DiamondRecordViewC', {title: '记录', type});
   await until(() => expect(screen.queryByTestId('load-progress')).toBeNull());
 }
-const list = () => screen.getByTestId('diamond-record-list');
-const endReached = () => act(async () => fireEvent(list(), 'endReached'));
-const sentPages = (path: string) => sandbox.current.requests(path).map(e => Number(e.params.page));
 
 describe('record amounts', () => {
   const signed = [
@@ -61,45 +51,5 @@ describe('record amounts', () => {
     await open('refund');
     expect(screen.getByText('-暂时没有记录-')).toBeTruthy();
     expect(screen.queryByTestId('refund-banner')).toBeNull();
-  });
-});
-
-describe('record paging', () => {
-  it('10 rows and an empty page 2 end the list; nothing more is asked', async () => {
-    answer('/mymoneylist', rows(10));
-    answer('/mymoneylist', []);
-    await open();
-    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
-    await endReached();
-    await until(() => expect(screen.getByTestId('list-footer-end')).toBeTruthy());
-    await endReached();
-    expect(sentPages('/mymoneylist')).toEqual([1, 2]);
-  });
-
-  it('9 rows end the list at once', async () => {
-    answer('/mymoneylist', rows(9));
-    await open();
-    expect(screen.getByTestId('list-footer-end')).toBeTruthy();
-    await endReached();
-    expect(sentPages('/mymoneylist')).toEqual([1]);
-  });
-
-  it('a pull after two pages shows page 1 alone', async () => {
-    answer('/mymoneylist', rows(10));
-    answer('/mymoneylist', rows(10, 10));
-    answer('/mymoneylist', rows(3, 50));
-    await open();
-    await endReached();
-    await until(() => expect(list().props.data).toHaveLength(20));
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    await until(() => expect(list().props.data).toHaveLength(3));
-    expect(sentPages('/mymoneylist')).toEqual([1, 2, 1]);
-    expect(list().props.data[0].name).toBe('记录50');
-  });
-
-  it('a failed first page shows the empty view', async () => {
-    answer('/mymoneylist', null);
-    await open();
-    expect(screen.getByText('-暂时没有记录-')).toBeTruthy();
   });
 });

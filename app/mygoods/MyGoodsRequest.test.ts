@@ -1,6 +1,7 @@
 import {KpEvents} from '../tool/KpEvents';
 import type {RequestResult} from '../tool/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {requestTable} from '../../test/requestTable';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {type ExchangeSubmitDict, type MyGoodsListDict, MyGoodsRequest} from './MyGoodsRequest';
 
@@ -9,8 +10,6 @@ const {giveGoods, shipOrders} = require('../../sandbox/routes/mygoods');
 
 const get = <T>(start: (done: (r: RequestResult<T>) => void) => void) =>
   callbackOf<RequestResult<T>>(start);
-
-type Case = [string, (done: (r: unknown) => void) => void, string, Record<string, string>];
 
 const shipment: ExchangeSubmitDict = {
   itemid: 7001,
@@ -22,7 +21,7 @@ const shipment: ExchangeSubmitDict = {
 };
 
 describe('goods requests', () => {
-  it.each<Case>([
+  requestTable(sandbox, [
     [
       'form information',
       d => MyGoodsRequest.requestInKindExchangeInfoData(7001, d),
@@ -71,13 +70,7 @@ describe('goods requests', () => {
       '/exchangecomfirm',
       {id: '3001'},
     ],
-  ])('%s', async (_label, call, path, params) => {
-    await callbackOf(call);
-    const sent = sandbox.current.requests(path);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].signOk).toBe(true);
-    expect(sent[0].params).toMatchObject(params);
-  });
+  ]);
 
   it('a shipment goes to "/exchange", or with postage to "/exchangepay" with the pay way added', async () => {
     await callbackOf(d => MyGoodsRequest.requestInKindExchangeSubmitData(shipment, false, d));

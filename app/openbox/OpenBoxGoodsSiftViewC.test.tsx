@@ -3,15 +3,21 @@ import {navOpacityAt, siftBarLook, siftHeadHeight, siftListStyle} from './OpenBo
 import {OpenBoxRequest} from './OpenBoxRequest';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
-import {KpScreenW} from '../main/GlobalStyle';
+import {
+  KpDarkGreyTextColor,
+  KpMobileGroundColor,
+  KpPaleGroundColor,
+  KpScreenW,
+  KpWhiteColor,
+} from '../main/GlobalStyle';
 
 describe('promotion list rules', () => {
   it.each([
-    ['mobile', 2, 'mobile', 'rgb(139, 99, 229)'],
-    ['recommend', 3, 'recommend', 'rgb(247,245,246)'],
-    ['hot', 1, 'hot', 'rgb(247,245,246)'],
-    ['new', 1, 'small', 'rgb(247,245,246)'],
-    [undefined, 1, 'small', 'rgb(247,245,246)'],
+    ['mobile', 2, 'mobile', KpMobileGroundColor],
+    ['recommend', 3, 'recommend', KpPaleGroundColor],
+    ['hot', 1, 'hot', KpPaleGroundColor],
+    ['new', 1, 'small', KpPaleGroundColor],
+    [undefined, 1, 'small', KpPaleGroundColor],
   ])('type %p: %i column(s) of %s cells', (type, columns, cellType, ground) => {
     expect(siftListStyle(type)).toEqual({columns, cellType, ground});
   });
@@ -27,9 +33,9 @@ describe('promotion list rules', () => {
 
   it.each([
     ['half white, type hot', 0.5, 'hot', 'white', null],
-    ['half white, type new: white title', 0.5, 'new', 'white', 'white'],
+    ['half white, type new: white title', 0.5, 'new', 'white', KpWhiteColor],
     ['half white, type discount: dark back icon', 0.5, 'discount', 'dark', null],
-    ['at 56 points the dark icon and title', 0.56, 'hot', 'dark', 'rgb(62,60,60)'],
+    ['at 56 points the dark icon and title', 0.56, 'hot', 'dark', KpDarkGreyTextColor],
   ])('%s', (_label, opacity, type, back, title) => {
     const look = siftBarLook(opacity, type);
     expect(look.back).toBe(back);

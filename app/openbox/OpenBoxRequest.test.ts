@@ -4,19 +4,12 @@ import {CouponRequest} from '../coupon/CouponRequest';
 import {InvitesRequest} from '../bargain/InvitesRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {requestTable} from '../../test/requestTable';
 
 const sandbox = sandboxForTests();
 
-type Case = [
-  string,
-  (done: (r: unknown) => void) => void,
-  string,
-  Record<string, string>,
-  string[],
-];
-
 describe('catalogue, coupon and invitation requests', () => {
-  it.each<Case>([
+  requestTable(sandbox, [
     [
       'home data',
       d => OpenBoxRequest.requestOpenBoxIndexData(d),
@@ -163,16 +156,7 @@ describe('catalogue, coupon and invitation requests', () => {
       [],
     ],
     ['help a friend', d => InvitesRequest.requestInvitesHelpData(d), '/invites/help', {}, ['id']],
-  ])('%s', async (_label, call, path, params, absent) => {
-    await callbackOf(call);
-    const [sent] = sandbox.current.requests(path);
-    expect(sent).toBeDefined();
-    expect(sent.signOk).toBe(true);
-    expect(sent.params).toMatchObject(params);
-    for (const key of absent) {
-      expect(sent.params).not.toHaveProperty(key);
-    }
-  });
+  ]);
 
   it('hands a failure on as an empty list of rows after the alert; /couponnew fails quietly', async () => {
     const alerts = jest.fn();

@@ -8,6 +8,7 @@ import {resetUserSession, setKpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
 import {openURL} from '../platform/linking';
 import {exitApp} from '../platform/exitApp';
+import {KpGreyTextColor} from '../main/GlobalStyle';
 
 let mockDebug = false;
 jest.mock('../main/AppConfig', () => ({
@@ -163,7 +164,7 @@ describe('helpers', () => {
   it.each([
     [0, undefined, 'list-footer-loading', null],
     [1, undefined, 'list-footer-end', null],
-    [2, undefined, 'list-footer-more', '#999999'],
+    [2, undefined, 'list-footer-more', KpGreyTextColor],
     [2, 'red', 'list-footer-more', 'red'],
   ])('footer state %s colour %s', (state, color, testID, textColor) => {
     renderScreen(self => self._renderFooter(state, color));

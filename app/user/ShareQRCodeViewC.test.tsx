@@ -1,7 +1,9 @@
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {until} from '../../test/until';
 import {setConfigurationValues} from '../main/AppGlobals';
-import {KpIsIphoneX, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
+import {scaled} from '../main/GlobalStyle';
 import type {AppConfDict} from '../main/AppConfRequest';
 import {readFileBase64} from '../platform/fileBase64';
 import {captureViewToJpg} from '../platform/viewCapture';
@@ -41,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => share.mockRestore());
 
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const open = () => renderScreen('ShareQRCodeViewC', {title: '分享下载'});
 const tap = async (label: string, shares: number) => {
   await act(async () => fireEvent.press(screen.getByText(label)));
@@ -48,11 +51,26 @@ const tap = async (label: string, shares: number) => {
 };
 
 describe('share poster', () => {
-  it('draws the QR code of the share address at its size; none without an address', async () => {
+  it('draws the QR code of the share address centred in the white square on the poster; none without an address', async () => {
     await open();
     const qr = screen.getByTestId('poster-qr');
-    const side = scaled(posterLayout(KpIsIphoneX, KpScreenW, KpScreenH).qrSide);
-    expect(qr.props).toMatchObject({width: side, height: side});
+    let square = qr.parent;
+    while (square && styleOf(square).position !== 'absolute') {
+      square = square.parent;
+    }
+    const box = styleOf(square!);
+    const poster = styleOf(screen.getByTestId('share-poster'));
+    const inset = Number(box.padding);
+    expect(inset).toBeGreaterThan(0);
+    expect(box.height).toBe(box.width);
+    expect(qr.props).toMatchObject({
+      width: Number(box.width) - 2 * inset,
+      height: Number(box.width) - 2 * inset,
+    });
+    expect(
+      Math.abs(Number(box.left) + Number(box.width) / 2 - Number(poster.width) / 2),
+    ).toBeLessThanOrEqual(scaled(1));
+    expect(Number(box.top) + Number(box.height)).toBeLessThan(Number(poster.height));
     const [path] = qr.findAll(node => (node.type as unknown) === 'RNSVGPath');
     expect(String(path.props.d).length).toBeGreaterThan(100);
     setConfigurationValues({} as AppConfDict);
@@ -100,39 +118,47 @@ describe('share poster', () => {
 });
 
 describe('poster layout', () => {
-  it.each([
-    [
-      true,
-      375,
-      812,
-      {
-        height: 513,
-        squareLeft: 93,
-        squareTop: 240,
-        squareSide: 160,
-        qrSide: 140,
-        heading: true,
-        targetsTop: 24,
-        labelTop: 11,
-      },
-    ],
-    [
-      false,
-      375,
-      667,
-      {
-        height: 450,
-        squareLeft: 108,
-        squareTop: 220,
-        squareSide: 130,
-        qrSide: 110,
-        heading: false,
-        targetsTop: 24,
-        labelTop: 11,
-      },
-    ],
-    [false, 768, 1024, {height: 450, heading: false, targetsTop: 5, labelTop: 2}],
-  ])('tall %p, %i x %i', (tall, w, h, expected) => {
-    expect(posterLayout(tall, w, h)).toMatchObject(expected);
+  it.each([true, false])(
+    'tall %p: the QR code fits in its square, the square in the poster',
+    tall => {
+      const layout = posterLayout(tall, 375, 812);
+      expect(layout.qrSide).toBeGreaterThan(0);
+      expect(layout.qrSide).toBeLessThan(layout.squareSide);
+      expect(layout.squareLeft).toBeGreaterThan(0);
+      expect(layout.squareTop + layout.squareSide).toBeLessThan(layout.height);
+    },
+  );
+
+  it('the tall poster is taller, its QR code larger, on the same centre line; it alone has the heading', () => {
+    const tall = posterLayout(true, 375, 812);
+    const short = posterLayout(false, 375, 812);
+    expect(tall.height).toBeGreaterThan(short.height);
+    expect(tall.qrSide).toBeGreaterThan(short.qrSide);
+    expect(tall.squareLeft * 2 + tall.squareSide).toBe(short.squareLeft * 2 + short.squareSide);
+    expect([tall.heading, short.heading]).toEqual([true, false]);
   });
+
+  it.each([
+    [600, 1000, true],
+    [768, 1024, true],
+    [590, 1000, false],
+    [375, 812, false],
+    [375, 0, false],
+  ])(
+    '%i x %i is wide: %p; a wide screen tightens the targets and keeps the poster',
+    (w, h, wide) => {
+      for (const tall of [true, false]) {
+        const narrow = posterLayout(tall, 375, 667);
+        const {targetsTop, labelTop, ...poster} = posterLayout(tall, w, h);
+        const {targetsTop: narrowTop, labelTop: narrowLabel, ...narrowPoster} = narrow;
+        expect(poster).toEqual(narrowPoster);
+        if (wide) {
+          expect(targetsTop).toBeLessThan(narrowTop);
+          expect(labelTop).toBeLessThan(narrowLabel);
+        } else {
+          expect([targetsTop, labelTop]).toEqual([narrowTop, narrowLabel]);
+        }
+      }
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {spyHUD} from '../../test/spies';
 import {expressStateText} from './LogisticsDetailsViewC';
+import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();
 
@@ -48,6 +49,22 @@ describe('logistics', () => {
     await act(async () => fireEvent.press(screen.getByTestId('copy-waybill')));
     expect(Clipboard.setString).toHaveBeenLastCalledWith('');
     expect(hud.lastToast()).toEqual(['运单号复制成功', 'succeed']);
+  });
+
+  it('shows trace steps, carrier and waybill sent as objects or lists as nothing', async () => {
+    await open({
+      list: [
+        {status: {a: 1}, time: [1]},
+        {status: '已揽件', time: {}},
+      ],
+      state: '1',
+      expressname: {name: '顺丰'},
+      expressnum: ['SF1'],
+    });
+    await until(() => screen.queryByText('快递公司：') !== null);
+    expect(screen.getByText('快递单号：')).toBeTruthy();
+    expect(screen.getByText('已揽件')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]|SF1/)).toBeNull();
   });
 
   it('a failed trace keeps the loading view', async () => {

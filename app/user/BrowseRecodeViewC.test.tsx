@@ -102,6 +102,14 @@ describe('browse records', () => {
     expect(navigations(view.nav)).toHaveLength(1);
   });
 
+  it('shows stored fields that are objects or lists as nothing, and skips rows that are no record', async () => {
+    await open([{id: 1, name: {a: 1}, total: [3], num: {}, price: {v: 9}}, 7, null, 'x']);
+    expect(shownRows()).toBe(1);
+    expect(screen.getByText('共款  款稀有')).toBeTruthy();
+    expect(screen.getByText('价值：￥')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
+
   it('deletes all 12 of 12 selected after a confirmation that counts them; edit mode stays', async () => {
     await open(records(12));
     await endReached();

@@ -105,7 +105,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   };
 
   private orderAgain = (): void => {
-    this.nav.push('LuckyBoxViewC', {boxid: this.state.info.boxid});
+    this._pushToVC('LuckyBoxViewC', {boxid: this.state.info.boxid});
   };
 
   private openResult = (): void => {
@@ -124,7 +124,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   };
 
   private pushBox = (boxid: string | number | undefined): void => {
-    this.nav.push('LuckyBoxViewC', {boxid});
+    this._pushToVC('LuckyBoxViewC', {boxid});
   };
 
   statusView(): React.JSX.Element {

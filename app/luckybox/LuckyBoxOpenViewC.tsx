@@ -202,7 +202,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
         this.leave(() => this._navigateToVC('LuckyBoxViewC', {boxid: this.boxid}));
         break;
       case 'pushBox':
-        this.leave(() => this.nav.push('LuckyBoxViewC', {boxid: this.boxid}));
+        this.leave(() => this._pushToVC('LuckyBoxViewC', {boxid: this.boxid}));
         break;
       case 'playReal':
         this.leave(() => this._navigateToVC('LuckyBoxViewC', undefined));

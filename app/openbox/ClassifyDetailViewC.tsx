@@ -67,7 +67,7 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
 
   private openBox = (box: BoxDict) => {
     this.TDClick('盲盒', box.id as string | number | undefined);
-    this.nav.push('LuckyBoxViewC', {boxid: box.id});
+    this._pushToVC('LuckyBoxViewC', {boxid: box.id});
   };
 
   private renderGoods() {

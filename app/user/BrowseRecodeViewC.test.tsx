@@ -154,6 +154,23 @@ describe('browse records', () => {
     ]);
   });
 
+  it('the rest of the double tap that pressed 删除 does not open the row that moved under it', async () => {
+    let now = Date.now() + 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const view = await open(records(3));
+    await press('删除', 0);
+    await waitFor(() => expect(shownRows()).toBe(2));
+    // the second tap lands where row 0 was: on 盒子1 now, and a third one just after
+    now += 120;
+    await press('盒子1');
+    now += 250;
+    await press('盒子1');
+    expect(navigations(view.nav)).toEqual([]);
+    now += 400;
+    await press('盒子1');
+    expect(navigations(view.nav)).toEqual([{name: 'LuckyBoxViewC', params: {boxid: 101}}]);
+  });
+
   it('opening a second row closes the first', async () => {
     const spring = jest.spyOn(Animated, 'spring');
     await open(records(3));

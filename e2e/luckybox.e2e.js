@@ -129,3 +129,73 @@ exports.guideCopyStandsOnTheDrawButton = async ({page, context, sandbox, webUrl}
   await page.getByTestId('order-pay-sheet').waitFor();
   await guide.waitFor({state: 'detached'});
 };
+
+/** Where a panel stands below its place: 0 once it has slid all the way in. */
+const panelOffset = panel =>
+  panel.evaluate(el => new window.DOMMatrix(window.getComputedStyle(el).transform).m42);
+
+/**
+ * A double tap on what opens a sheet: the second tap lands on the mask of the sheet the first
+ * opened, while it still slides in. The sheet must still come all the way in.
+ */
+async function doubleTapOpens(page, opener, sheet, panel) {
+  await opener.scrollIntoViewIfNeeded();
+  const box = await opener.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await sheet.waitFor();
+  await page.mouse.click(x, y);
+  await page.waitForFunction(
+    el => {
+      const m = new window.DOMMatrix(window.getComputedStyle(el).transform);
+      return m.m42 === 0;
+    },
+    await panel.elementHandle(),
+  );
+  assert.strictEqual(await sheet.count(), 1);
+  assert.strictEqual(await panelOffset(panel), 0);
+}
+
+exports.doubleTapsOpenOneSheetAndPushOneBox = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox);
+  await openBox(page, webUrl);
+
+  await doubleTapOpens(
+    page,
+    page.getByTestId('box-goods-0'),
+    page.getByTestId('goods-detail-mask'),
+    page.getByTestId('goods-detail-panel'),
+  );
+  await shot(page, 'double-tap-goods-sheet');
+  await page.getByTestId('goods-detail-close').click();
+  await page.getByTestId('goods-detail-mask').waitFor({state: 'detached'});
+
+  await doubleTapOpens(
+    page,
+    page.getByTestId('box-detail').getByTestId('draw-1'),
+    page.getByTestId('order-pay-sheet'),
+    page.getByTestId('order-pay-close').locator('..'),
+  );
+  await shot(page, 'double-tap-order-pay-sheet');
+  await page.getByTestId('order-pay-mask').click({position: {x: 20, y: 20}});
+  await page.getByTestId('order-pay-sheet').waitFor({state: 'detached'});
+
+  // a double tap on a "更多商品" card pushes one box screen
+  const card = page.getByTestId(/^more-box-/).first();
+  await card.scrollIntoViewIfNeeded();
+  const at = await card.boundingBox();
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.waitForTimeout(66); // the pace of a double tap, not a wait for a result
+  }
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="box-detail"]').length > 1,
+  );
+  await page
+    .getByText(/^1\/\d+ /)
+    .last()
+    .waitFor();
+  assert.strictEqual(sandbox.requests('/boxinfo').length, 2);
+  assert.strictEqual(await page.getByTestId('box-detail').count(), 2);
+  await shot(page, 'double-tap-more-box');
+};

@@ -19,7 +19,6 @@ import {
   remainderOf,
   residueOf,
   taskButtonLabel,
-  textOf,
   type CountdownTexts,
 } from './bargainRules';
 import {HelpProgress} from './BargainTaskCell';
@@ -27,6 +26,7 @@ import {Countdown} from './Countdown';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The remaining seconds of the task on screen, shared by the screen and its header. */
 export type ExpireClock = {expire_time: number};
@@ -109,7 +109,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
               <PriceBadge price={bargainDict.price} color={KpBargainRedColor} />
             </View>
             <Text style={styles.giftName} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(bargainDict.name)}
+              {shownText(bargainDict.name)}
             </Text>
           </View>
         </View>
@@ -118,7 +118,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
             {`${hour}:${minute}:${second}后过期`}
           </Text>
           <Text style={styles.line}>
-            已助力<Text style={styles.red}>{textOf(bargainDict.already_help_num)}</Text>
+            已助力<Text style={styles.red}>{shownText(bargainDict.already_help_num)}</Text>
             人，距离免费拿仅差
           </Text>
           <Text style={styles.rest}>

@@ -18,13 +18,14 @@ import BargainDetailHeaderView, {type ExpireClock} from './BargainDetailHeaderVi
 import {DefaultHead, NoRecordPicture} from './BargainIcons';
 import {BargainNavBar} from './BargainNavBar';
 import BargainReceiveAlertView from './BargainReceiveAlertView';
-import {helpStatusOf, numberOf, secondsOf, taskAction, textOf} from './bargainRules';
+import {helpStatusOf, numberOf, secondsOf, taskAction} from './bargainRules';
 import {
   InvitesRequest,
   type BargainHelpRecordDict,
   type BargainTaskInfoDict,
 } from './InvitesRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The row of a task without helpers. */
 const NO_RECORD = {status: 'no_record'} as const;
@@ -150,9 +151,9 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
         break;
       case 'share':
         KpShareWayView._show({
-          title: textOf(bargainDict.share_title),
-          description: textOf(bargainDict.share_description),
-          url: textOf(bargainDict.share_url),
+          title: shownText(bargainDict.share_title),
+          description: shownText(bargainDict.share_description),
+          url: shownText(bargainDict.share_url),
         });
         break;
       default:
@@ -223,10 +224,10 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
         {head ? <NetPicture uri={head} style={styles.avatar} /> : <DefaultHead size={scaled(34)} />}
         <View style={styles.helperText}>
           <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
-            {textOf(help.nickname)}
+            {shownText(help.nickname)}
           </Text>
           <Text style={styles.addtime} numberOfLines={1} ellipsizeMode="tail">
-            {textOf(help.addtime)}
+            {shownText(help.addtime)}
           </Text>
         </View>
         <Text style={{color: status.color, fontSize: scaled(13)}}>{status.text}</Text>

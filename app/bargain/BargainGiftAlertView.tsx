@@ -17,6 +17,7 @@ import {BargainNoticeBar} from './BargainNoticeView';
 import {giftRows, type BargainPromptDict} from './giftWallRules';
 import {InvitesRequest} from './InvitesRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /**
  * The gift wall's prompt: the activity's intro (once per installation), or the news that a friend
@@ -89,7 +90,7 @@ export default class BargainGiftAlertView {
               <NetPicture uri={help.icon} style={styles.helpIcon} />
               <View style={styles.helpLines}>
                 <Text style={styles.helpName} numberOfLines={1} ellipsizeMode="tail">
-                  {help.name === null || help.name === undefined ? '' : String(help.name)}
+                  {shownText(help.name)}
                 </Text>
                 <Text style={styles.helpTip}>你有机会获得免单大奖</Text>
               </View>

@@ -13,10 +13,10 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
-import {textOf} from './bargainRules';
 import {giftTaskPosition} from './giftWallRules';
 import type {BargainGiftDict} from './InvitesRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type Props = {
   itemDict: BargainGiftDict;
@@ -54,10 +54,10 @@ export const BargainGiftCell = React.memo(function GiftCell({
       testID={`bargain-gift-${itemIndex}`}>
       <View style={styles.card}>
         <Text style={styles.given}>
-          已送出<Text style={styles.givenNum}>{textOf(itemDict.num)}</Text>件
+          已送出<Text style={styles.givenNum}>{shownText(itemDict.num)}</Text>件
         </Text>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(itemDict.name)}
+          {shownText(itemDict.name)}
         </Text>
         <NetPicture uri={itemDict.icon} style={styles.picture} resizeMode="contain" />
         <TouchableOpacity activeOpacity={0.8} onPress={() => cellClick(position)}>

@@ -15,10 +15,11 @@ import {GradientView} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
 import {dialogStyles} from '../tool/dialogStyles';
 import {ButtonPicture, CloseIcon, goldColors, redOrangeColors, TitlePicture} from './BargainIcons';
-import {exchangeButtonText, textOf} from './bargainRules';
+import {exchangeButtonText} from './bargainRules';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const frameColors = [KpBargainCardColor, KpBargainGoldLightColor];
 
@@ -71,7 +72,7 @@ export default class BargainReceiveAlertView {
               <NetPicture uri={dict.icon} style={styles.picture} resizeMode="contain" />
               <PriceBadge price={dict.price} color={KpBargainGoldColor} />
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {textOf(dict.name)}
+                {shownText(dict.name)}
               </Text>
             </View>
             <View style={styles.buttons}>

@@ -17,12 +17,12 @@ import {
   remainderOf,
   residueOf,
   secondsOf,
-  textOf,
   type CountdownTexts,
 } from './bargainRules';
 import {Countdown} from './Countdown';
 import {numIs, type BargainTaskDict} from './InvitesRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type Props = {onGoodsDict: BargainTaskDict; continueInviteClick: () => void};
 type State = CountdownTexts & {countdownTime: number; residue: number};
@@ -75,12 +75,12 @@ const TaskBody = React.memo(function TaskBodyOf({
       <View style={styles.left}>
         <NetPicture uri={task.icon} style={styles.picture} resizeMode="contain" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(task.name)}
+          {shownText(task.name)}
         </Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.line}>
-          已助力<Text style={styles.red}>{textOf(task.already_help_num)}</Text>
+          已助力<Text style={styles.red}>{shownText(task.already_help_num)}</Text>
           人，离免费仅差
           <Text style={styles.red}>{remainderOf(task.need_num, task.already_help_num)}</Text>人
         </Text>

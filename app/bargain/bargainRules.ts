@@ -6,6 +6,7 @@ import {
 } from '../main/GlobalStyle';
 import PublicClass from '../tool/PublicClass';
 import {numIs, type BargainTaskInfoDict} from './InvitesRequest';
+import {shownText} from '../tool/shownText';
 
 /** A server number sent as a number or a numeric text; NaN for anything else. */
 export function numberOf(value: unknown): number {
@@ -16,11 +17,6 @@ export function numberOf(value: unknown): number {
     return Number(value);
   }
   return NaN;
-}
-
-/** A server value as display text; absent reads as empty. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The whole seconds of a remaining time; an unreadable one counts as 0. */
@@ -95,7 +91,7 @@ export function taskButtonLabel(info: BargainTaskInfoDict, expireTime: number): 
     case 'expired':
       return '任务未完成，重新领取';
     default:
-      return '预计再邀请' + textOf(info.need_num) + '人,直接免费拿';
+      return '预计再邀请' + shownText(info.need_num) + '人,直接免费拿';
   }
 }
 

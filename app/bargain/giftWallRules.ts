@@ -1,6 +1,6 @@
 import {KpScreenH, scaled} from '../main/GlobalStyle';
-import {textOf} from './bargainRules';
 import type {BargainGiftDict, BargainTaskDict, InvitesItemsDict} from './InvitesRequest';
+import {shownText} from '../tool/shownText';
 
 /** Tasks a user may run at once. */
 export const MAX_RUNNING_TASKS = 3;
@@ -123,5 +123,5 @@ export function noticeTextOf(noticeArr: readonly unknown[] | null | undefined): 
   if (!Array.isArray(noticeArr) || noticeArr.length === 0) {
     return undefined;
   }
-  return noticeArr.map(n => `${textOf(n)}      `).join('');
+  return noticeArr.map(n => `${shownText(n)}      `).join('');
 }

@@ -14,10 +14,7 @@ import {
 import {AttentionIcon} from './CouponIcons';
 import type {CouponDict} from './CouponRequest';
 import {createStyles} from '../tool/createStyles';
-
-/** Text of a value as sent; absent values give the empty text. */
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 /** The tag is 9 points per character plus 9. */
 export const couponTagWidth = (text: string): number => scaled(9 * text.length + 9);
@@ -48,21 +45,21 @@ export const CouponCell = React.memo(function CouponRow({
   testID,
 }: Props): React.JSX.Element {
   const tint = grey ? KpLightGreyColor : KpCouponRedColor;
-  const tag = shown(coupon.cate_name);
+  const tag = shownText(coupon.cate_name);
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.block, {backgroundColor: tint}]}>
         <Text style={styles.money} numberOfLines={1}>
           <Text style={styles.yen}>¥ </Text>
-          {shown(coupon.money)}
+          {shownText(coupon.money)}
         </Text>
         <Text style={styles.condition} numberOfLines={1}>
-          {`满${shown(coupon.amount)}元可用`}
+          {`满${shownText(coupon.amount)}元可用`}
         </Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {shown(coupon.name)}
+          {shownText(coupon.name)}
         </Text>
         {tag !== '' ? (
           <View style={[styles.tag, {width: couponTagWidth(tag), borderColor: tint}]}>
@@ -72,7 +69,7 @@ export const CouponCell = React.memo(function CouponRow({
           </View>
         ) : null}
         <Text style={styles.validity} numberOfLines={1}>
-          {`${shown(coupon.use_start_time)} - ${shown(coupon.use_end_time)}`}
+          {`${shownText(coupon.use_start_time)} - ${shownText(coupon.use_end_time)}`}
         </Text>
         {statusText !== undefined ? (
           <View style={styles.status}>

@@ -27,6 +27,7 @@ import {
   tappedCouponIndex,
 } from './couponSelRules';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {list: SelCouponDict[] | null; selIndex: number};
 
@@ -63,7 +64,7 @@ const SelCouponRow = React.memo(function CouponRowWithMark({
       <CouponCell
         coupon={cellCoupon(row)}
         grey={!usable}
-        statusText={usable ? undefined : String(row.tip ?? '')}
+        statusText={usable ? undefined : shownText(row.tip)}
       />
       {usable ? (
         <View style={styles.mark}>

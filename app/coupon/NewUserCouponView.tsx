@@ -26,6 +26,7 @@ import {linearGradient} from '../tool/linearGradient';
 import {rowsOf} from '../tool/listPaging';
 import {CouponRequest, type NewUserCouponDict} from './CouponRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const TOAST_DELAY_MS = 500;
 const cardColors = [KpCouponRedColor, KpCouponLightRedColor];
@@ -39,10 +40,6 @@ const DIALOG_CHROME = scaled(326);
 /** The coupon list shows every row, or scrolls once the dialog would outgrow the screen. */
 export function couponListHeight(count: number): number {
   return Math.max(0, Math.min(count * ROW_HEIGHT, KpScreenH - DIALOG_CHROME));
-}
-
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The dialog that greets a first login with the new-user gift coupons. */
@@ -103,15 +100,15 @@ export default class NewUserCouponView {
                 <View style={styles.couponMoney}>
                   <Text style={styles.money}>
                     <Text style={styles.moneyMark}>￥</Text>
-                    {shown(coupon.money)}
+                    {shownText(coupon.money)}
                   </Text>
                 </View>
                 <View style={styles.couponText}>
                   <Text style={styles.amount} numberOfLines={1}>
-                    {shown(coupon.amount)}
+                    {shownText(coupon.amount)}
                   </Text>
                   <Text style={styles.days} numberOfLines={1}>
-                    {shown(coupon.days)}
+                    {shownText(coupon.days)}
                   </Text>
                 </View>
               </View>

@@ -1,4 +1,5 @@
 import type {SelCouponDict} from './CouponRequest';
+import {shownText} from '../tool/shownText';
 
 type Row = SelCouponDict | null | undefined;
 
@@ -35,7 +36,7 @@ export type CouponSummary = {text: string; money?: string};
 export function couponSummary(list: readonly Row[], selIndex: number): CouponSummary {
   const selected = selIndex >= 0 ? list[selIndex] : undefined;
   if (selected) {
-    return {text: '已选1张优惠券，可抵用 ', money: `¥${selected.money ?? ''}`};
+    return {text: '已选1张优惠券，可抵用 ', money: `¥${shownText(selected.money)}`};
   }
   return {text: list.some(isUsableCoupon) ? '未选中优惠券' : '无可用优惠券'};
 }

@@ -11,10 +11,7 @@ import {
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {PointsProductDict} from './PointsRequest';
 import {createStyles} from '../tool/createStyles';
-
-/** Text of a value as sent; absent values give the empty text. */
-export const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 /** The card's margins in the three-column grid: wider on the first column and the first line. */
 export function goodsCellMargins(itemIndex: number): {marginLeft: number; marginTop: number} {
@@ -44,13 +41,13 @@ export const IntegralGoodsCell = React.memo(function GoodsCard({
       testID={`points-goods-${itemIndex}`}>
       <NetPicture uri={itemDict.icon} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {shown(itemDict.name)}
+        {shownText(itemDict.name)}
       </Text>
       <Text style={styles.points}>
-        <Text style={styles.pointFigure}>{shown(itemDict.point)}</Text>
+        <Text style={styles.pointFigure}>{shownText(itemDict.point)}</Text>
         {' 积分'}
       </Text>
-      <Text style={styles.volume}>{`已兑换${shown(itemDict.volume)}份`}</Text>
+      <Text style={styles.volume}>{`已兑换${shownText(itemDict.volume)}份`}</Text>
     </TouchableOpacity>
   );
 });

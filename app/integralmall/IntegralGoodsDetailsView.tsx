@@ -11,9 +11,9 @@ import {
 import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {greenGradient} from '../tool/GradientView';
 import {OverlayHost} from '../tool/OverlayHost';
-import {shown} from './IntegralGoodsCell';
 import type {PointsProductDict} from './PointsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The sheet's answers: "1" the boxes that hold the item, "2" the points exchange. */
 export type IntegralGoodsAnswer = '1' | '2';
@@ -68,18 +68,18 @@ export default class IntegralGoodsDetailsView {
       <GoodsSheet
         progress={IntegralGoodsDetailsView.host.progress}
         icon={goods.icon}
-        name={shown(goods.name)}
+        name={shownText(goods.name)}
         onClose={answer()}
         testIDs={{mask: 'points-sheet-mask', panel: 'points-sheet', close: 'points-sheet-close'}}
         framed>
         <View style={styles.figures}>
           <Text style={styles.price}>
             {'价值: '}
-            <Text style={styles.priceFigure}>{shown(goods.price)}</Text>元
+            <Text style={styles.priceFigure}>{shownText(goods.price)}</Text>元
           </Text>
-          <Text style={styles.volume}>{`已兑换${shown(goods.volume)}份`}</Text>
+          <Text style={styles.volume}>{`已兑换${shownText(goods.volume)}份`}</Text>
         </View>
-        <Text style={goodsSheetStyles.info}>{shown(goods.info)}</Text>
+        <Text style={goodsSheetStyles.info}>{shownText(goods.info)}</Text>
         <TouchableOpacity
           style={[styles.button, styles.outlined]}
           onPress={answer('1')}
@@ -91,7 +91,7 @@ export default class IntegralGoodsDetailsView {
           onPress={answer('2')}
           testID="points-sheet-exchange">
           <Text style={[styles.buttonText, {color: KpWhiteColor}]}>
-            {`${shown(goods.point)}积分 直接兑换`}
+            {`${shownText(goods.point)}积分 直接兑换`}
           </Text>
         </TouchableOpacity>
         <View style={styles.gap} />

@@ -17,7 +17,7 @@ import {isRequestFailure} from '../tool/NetUtils';
 import {rowsOf, type FootState} from '../tool/listPaging';
 import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
-import {IntegralGoodsCell, shown} from './IntegralGoodsCell';
+import {IntegralGoodsCell} from './IntegralGoodsCell';
 import IntegralGoodsDetailsView, {type IntegralGoodsAnswer} from './IntegralGoodsDetailsView';
 import {PointsIcon} from './PointsIcon';
 import {
@@ -35,6 +35,7 @@ import {
   type PointsProductListDict,
 } from './PointsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The sort bar's labels: 0 综合推荐, 1 兑换数量, and 积分 in two directions, 2 and 3. */
 export const POINTS_SORT_LABELS = ['综合推荐', '兑换数量', '积分'];
@@ -51,9 +52,6 @@ type State = {
   /** The advert of the last first page that brought one. */
   adDict: PointsAdvertDict;
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const keyOfLine = (_line: GridLine, index: number) => String(index);
 
@@ -94,8 +92,8 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
           }
           // A failed first page clears the rule page and the banner; the advert stays.
           this.setState(state => ({
-            ruleurl: text(reply.rule),
-            imageUrl: text(reply.image),
+            ruleurl: shownText(reply.rule),
+            imageUrl: shownText(reply.image),
             adDict: markers.length > 0 && advert ? advert : state.adDict,
           }));
         }),
@@ -193,7 +191,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
   };
 
   private renderHeader(): React.JSX.Element {
-    const points = isLoggedIn() ? shown(KpUserInfo?.point ?? 0) : '0';
+    const points = isLoggedIn() ? shownText(KpUserInfo?.point ?? 0) : '0';
     return (
       <View style={styles.header}>
         <NetPicture uri={this.state.imageUrl} style={styles.banner} />

@@ -18,15 +18,15 @@ import {
   recordListBinding,
   type RecordListState,
 } from '../tool/recordListBinding';
-import {shown} from './IntegralGoodsCell';
 import {PointsRequest, type PointsRecordDict} from './PointsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = RecordListState<PointsRecordDict>;
 
 /** Points read as a whole number above 0 were earned. */
 export function isEarnedPoints(point: unknown): boolean {
-  return parseInt(shown(point), 10) > 0;
+  return parseInt(shownText(point), 10) > 0;
 }
 
 const RecordLine = React.memo(function PointsLine({record}: {record: PointsRecordDict}) {
@@ -34,16 +34,16 @@ const RecordLine = React.memo(function PointsLine({record}: {record: PointsRecor
     <View style={styles.card}>
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1}>
-          {shown(record.name)}
+          {shownText(record.name)}
         </Text>
-        <Text style={styles.time}>{shown(record.addtime)}</Text>
+        <Text style={styles.time}>{shownText(record.addtime)}</Text>
       </View>
       <Text
         style={[
           styles.point,
           {color: isEarnedPoints(record.point) ? KpMainGreenColor : KpMainRedColor},
         ]}>
-        {`${shown(record.point)}积分`}
+        {`${shownText(record.point)}积分`}
       </Text>
     </View>
   );

@@ -18,11 +18,12 @@ import {SmsCodeViewC, initialSmsCodeState, type SmsCodeState, type SmsFormLook} 
 import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The phone bound to the record on display, or '' when it has none. */
 function boundMobile(): string {
   const mobile = KpUserInfo?.mobile;
-  return typeof mobile === 'string' ? mobile : mobile == null ? '' : String(mobile);
+  return shownText(mobile);
 }
 
 /** Binds a phone to an account that has none; shows the bound number otherwise. */

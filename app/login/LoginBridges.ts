@@ -7,6 +7,7 @@ import {KpEvents, type KpEventMap} from '../tool/KpEvents';
 import {isRequestFailure} from '../tool/NetUtils';
 import {LoginRequest, type LoginWay} from './LoginRequest';
 import {endFailedLogin, welcomeLogin} from './loginRules';
+import {shownText} from '../tool/shownText';
 
 /** Codes of the one-tap page that keep one-tap on offer. */
 const KEPT_VERIFY_CODES = ['170602', '80200', '200020', '170204', '10104', '80201'];
@@ -27,12 +28,8 @@ let passingMobPageRequest = false;
 let bridgesRegistered = false;
 let preCheckRegistered = false;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function failToast(message: unknown): void {
-  const shown = text(message);
+  const shown = shownText(message);
   KpProgressHUD._showHUD(shown === '' ? '登录失败' : shown, 'fail');
 }
 
@@ -73,23 +70,23 @@ function pushToAuthLogin(request: KpEventMap['NoticePushToAuthLogin']): void {
 function authorizeValues(info: AuthorizeInfoDict): [string, string] | null {
   switch (info.type) {
     case 'wx':
-      if (text(info.code) === '') {
+      if (shownText(info.code) === '') {
         failToast('');
         return null;
       }
-      return [text(info.code), ''];
+      return [shownText(info.code), ''];
     case 'qq':
-      if (text(info.token) === '') {
+      if (shownText(info.token) === '') {
         failToast(info.msg);
         return null;
       }
-      return [text(info.token), text(info.openid)];
+      return [shownText(info.token), shownText(info.openid)];
     case 'apple':
-      if (text(info.token) === '') {
+      if (shownText(info.token) === '') {
         failToast(info.msg);
         return null;
       }
-      return [text(info.openid), text(info.token)];
+      return [shownText(info.openid), shownText(info.token)];
     default:
       return null;
   }
@@ -125,7 +122,7 @@ function requestLoginInfo(first: string, second: string, way: LoginWay): void {
       failToast(result.msg);
       return;
     }
-    if (text(result.mobile) === '') {
+    if (shownText(result.mobile) === '') {
       KpProgressHUD._showHUD('授权成功，请绑定手机号后使用', 'succeed');
       if (fromMobVerify) {
         setTimeout(
@@ -136,7 +133,7 @@ function requestLoginInfo(first: string, second: string, way: LoginWay): void {
         KpEvents.emit('NoticeNavigateToBindingPhone', undefined);
       }
     } else {
-      KpProgressHUD._showHUD(text(result.msg), 'succeed');
+      KpProgressHUD._showHUD(shownText(result.msg), 'succeed');
       if (!fromMobVerify) {
         KpEvents.emit('NoticeNavigateToPop');
       }
@@ -149,19 +146,19 @@ function requestLoginInfo(first: string, second: string, way: LoginWay): void {
 }
 
 function showMobVerify(payload: KpEventMap['NoticePushMobMobileVerify']): void {
-  mobVerifyLogin = text(payload?.isLogin) !== '0';
+  mobVerifyLogin = shownText(payload?.isLogin) !== '0';
   RNMobVerifyManager.notificationShowMobVerify(payload);
 }
 
 function onVerifyResult(result: VerifyResultDict): void {
   const isLogin = mobVerifyLogin;
   if (result.code !== undefined && result.code !== null) {
-    const code = text(result.code);
+    const code = shownText(result.code);
     if (!KEPT_VERIFY_CODES.includes(code)) {
       setKpCanMobVerify(false);
       KpEvents.emit('NoticeNavigateToLoginVC');
       KpEvents.emit('NoticeMainShowAlertView', {
-        msg: '登录失败请用验证码登录\n' + code + text(result.message),
+        msg: '登录失败请用验证码登录\n' + code + shownText(result.message),
       });
     } else if (code === OTHER_WAY_CODE) {
       if (isLogin) {
@@ -174,9 +171,9 @@ function onVerifyResult(result: VerifyResultDict): void {
   }
   KpProgressHUD._showHUD(isLogin ? '登录中...' : '绑定中...');
   LoginRequest.requestVerifyMobileLoginData(
-    text(result.operatorToken),
-    text(result.operatorType),
-    text(result.token),
+    shownText(result.operatorToken),
+    shownText(result.operatorType),
+    shownText(result.token),
     isLogin,
     reply => {
       if (isRequestFailure(reply)) {

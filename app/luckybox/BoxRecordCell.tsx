@@ -15,9 +15,7 @@ import {getTimeStr, orderState, recordLabel, recycledTag} from './boxRecordRules
 import {CloseCross} from './LuckyBoxIcons';
 import type {LBOrderDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/createStyles';
-
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 type Props = {
   row: LBOrderDict;
@@ -55,7 +53,7 @@ export const BoxRecordCell = React.memo(function BoxRecordRow({
 }: Props): React.JSX.Element {
   const state = orderState(row.status);
   const label = recordLabel(row);
-  const id = shown(row.ordernum);
+  const id = shownText(row.ordernum);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -65,13 +63,13 @@ export const BoxRecordCell = React.memo(function BoxRecordRow({
       <BoxPicture uri={row.icon} size={scaled(80)} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
-          {shown(row.boxname)}
+          {shownText(row.boxname)}
         </Text>
         <View style={styles.labels}>
           <Text style={[styles.label, label.warn ? styles.warn : null]}>{label.text}</Text>
           <RecycledTag refundnum={row.refundnum} />
         </View>
-        <Text style={styles.price}>{`¥ ${shown(row.price)}`}</Text>
+        <Text style={styles.price}>{`¥ ${shownText(row.price)}`}</Text>
       </View>
       {state === 'unpaid' ? (
         <View style={styles.payBlock}>

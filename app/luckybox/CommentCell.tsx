@@ -12,12 +12,10 @@ import {
 import type {CommentDict} from './CommentDict';
 import {Avatar} from './LuckyBoxIcons';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** Thumbnails shown of a post's pictures. */
 export const COMMENT_THUMBS = 4;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A post's picture URLs; anything but a list of texts reads as none. */
 export function commentImages(comment: CommentDict | null | undefined): string[] {
@@ -41,16 +39,16 @@ export const CommentCell = React.memo(function DrawCommentCell({
         <View style={styles.who}>
           <View style={styles.line}>
             <Text style={styles.nickname} numberOfLines={1}>
-              {text(post.nickname)}
+              {shownText(post.nickname)}
             </Text>
-            <Text style={styles.time}>{text(post.addtime)}</Text>
+            <Text style={styles.time}>{shownText(post.addtime)}</Text>
           </View>
           <Text style={styles.itemname} numberOfLines={1} ellipsizeMode="tail">
-            {text(post.itemname)}
+            {shownText(post.itemname)}
           </Text>
         </View>
       </View>
-      <Text style={styles.content}>{text(post.content)}</Text>
+      <Text style={styles.content}>{shownText(post.content)}</Text>
       {imgs.length > 0 ? (
         <View style={styles.thumbs}>
           {imgs.map((url, i) => (

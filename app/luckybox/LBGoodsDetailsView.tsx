@@ -5,9 +5,7 @@ import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {OverlayHost} from '../tool/OverlayHost';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/createStyles';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import {shownText} from '../tool/shownText';
 
 /** The sheet of one goods item of a box, with a way to the boxes that hold it. */
 export default class LBGoodsDetailsView {
@@ -54,15 +52,15 @@ export default class LBGoodsDetailsView {
       <GoodsSheet
         progress={LBGoodsDetailsView.host.progress}
         icon={goods.icon}
-        name={text(goods.name)}
+        name={shownText(goods.name)}
         onClose={() => LBGoodsDetailsView._clickMaskLayerAction()}
         testIDs={{
           mask: 'goods-detail-mask',
           panel: 'goods-detail-panel',
           close: 'goods-detail-close',
         }}>
-        <Text style={goodsSheetStyles.price}>{`价值: ${text(goods.price)}元`}</Text>
-        <Text style={goodsSheetStyles.info}>{text(goods.info)}</Text>
+        <Text style={goodsSheetStyles.price}>{`价值: ${shownText(goods.price)}元`}</Text>
+        <Text style={goodsSheetStyles.info}>{shownText(goods.info)}</Text>
         <TouchableOpacity
           style={styles.button}
           onPress={() => LBGoodsDetailsView._clickMaskLayerAction('1')}

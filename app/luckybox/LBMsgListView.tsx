@@ -6,6 +6,7 @@ import {Avatar} from './LuckyBoxIcons';
 import {CSS_DRIFT, driftStyle} from './msgDrift';
 import type {LBMsgDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /**
  * The entries the strip draws: a longer list twice over (an odd one with its first two once
@@ -88,7 +89,7 @@ export default class LBMsgListView extends React.Component<Props, State> {
             <View key={i} style={[styles.bubble, i > 0 && styles.gap]} testID="msg-bubble">
               <Avatar uri={entry.head} size={scaled(32)} />
               <Text style={styles.text} numberOfLines={1}>
-                {typeof entry.msg === 'string' ? entry.msg : String(entry.msg ?? '')}
+                {shownText(entry.msg)}
               </Text>
             </View>
           ))}

@@ -33,14 +33,12 @@ import LBRecommendView from './LBRecommendView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {StatusMark} from './BoxRecordIcons';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const TICK_MS = 1000;
 const BACKGROUND_HEIGHT = scaled(180);
 
 type State = {info: LBOrderDict; result: LBOrderDetailDict | null};
-
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /**
  * One box order: its status with the time left to pay, the box, the price lines, the payment
@@ -107,7 +105,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   };
 
   private orderAgain = (): void => {
-    this.nav.push('LuckyBoxViewC', {boxid: this.state.info.boxid});
+    this._pushToVC('LuckyBoxViewC', {boxid: this.state.info.boxid});
   };
 
   private openResult = (): void => {
@@ -126,7 +124,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   };
 
   private pushBox = (boxid: string | number | undefined): void => {
-    this.nav.push('LuckyBoxViewC', {boxid});
+    this._pushToVC('LuckyBoxViewC', {boxid});
   };
 
   statusView(): React.JSX.Element {
@@ -214,7 +212,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
           <BoxPicture uri={box.icon} size={scaled(80)} />
           <View style={styles.boxMiddle}>
             <Text style={styles.boxName} numberOfLines={2}>
-              {shown(box.name)}
+              {shownText(box.name)}
             </Text>
             <View style={styles.labels}>
               <Text style={styles.label}>{drawsLabel(box.num)}</Text>
@@ -249,7 +247,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
         {lines.map(([title, value]) => (
           <View key={title} style={styles.line}>
             <Text style={styles.lineTitle}>{title}</Text>
-            <Text style={styles.lineValue}>{shown(value)}</Text>
+            <Text style={styles.lineValue}>{shownText(value)}</Text>
           </View>
         ))}
       </View>

@@ -15,10 +15,9 @@ import {OverlayHost} from '../tool/OverlayHost';
 import {dialogStyles} from '../tool/dialogStyles';
 import type {LBRecycleDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 export type RecycleCouponDict = NonNullable<LBRecycleDict['coupon']>;
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The gift coupon of a recycling: one button, which closes it and then calls back. */
 export default class LBRecycleCouponView {
@@ -63,13 +62,13 @@ export default class LBRecycleCouponView {
           <View style={styles.coupon}>
             <Text style={styles.money} numberOfLines={1}>
               <Text style={styles.yuan}>¥ </Text>
-              {shown(money)}
+              {shownText(money)}
             </Text>
             <View style={styles.divider} />
             <View style={styles.couponText}>
               <Text style={styles.couponName}>优惠券</Text>
               <Text style={styles.couponUse} numberOfLines={1}>
-                满{shown(amount)}元使用
+                满{shownText(amount)}元使用
               </Text>
             </View>
           </View>

@@ -44,6 +44,7 @@ import {
   type RevealCase,
 } from './revealRules';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 
@@ -56,13 +57,11 @@ const NAME_BAND = scaled(140);
 const PENTAGON_H = notch(298, 313) + SMALL_CARD + scaled(48);
 const LIGHT = scaled(120);
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A goods card with its marks: recycled stamp, rarity badge, name, price and win mark. */
 function GoodsCard({goods, big}: {goods: LBResultGoodsDict; big: boolean}) {
   const card = big ? BIG_CARD : SMALL_CARD;
   const picture = big ? BIG_PICTURE : SMALL_PICTURE;
-  const price = shown(goods.price);
+  const price = shownText(goods.price);
   return (
     <View style={{alignItems: 'center'}} testID="goods-card">
       <View style={[styles.card, {width: card, height: card, borderRadius: card * 0.08}]}>
@@ -75,14 +74,14 @@ function GoodsCard({goods, big}: {goods: LBResultGoodsDict; big: boolean}) {
         <View style={big ? styles.bigBadge : styles.smallBadge}>
           <RarityBadge type={goods.type} size={big ? 1 : 0.8} />
         </View>
-        {shown(goods.ifwin) === '1' ? (
+        {shownText(goods.ifwin) === '1' ? (
           <View style={styles.winPlace}>
             <WinMark size={scaled(20)} />
           </View>
         ) : null}
       </View>
       <Text style={[styles.name, {width: big ? BIG_CARD : NAME_BAND}]} numberOfLines={1}>
-        {shown(goods.name)}
+        {shownText(goods.name)}
       </Text>
       {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
     </View>
@@ -203,7 +202,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
         this.leave(() => this._navigateToVC('LuckyBoxViewC', {boxid: this.boxid}));
         break;
       case 'pushBox':
-        this.leave(() => this.nav.push('LuckyBoxViewC', {boxid: this.boxid}));
+        this.leave(() => this._pushToVC('LuckyBoxViewC', {boxid: this.boxid}));
         break;
       case 'playReal':
         this.leave(() => this._navigateToVC('LuckyBoxViewC', undefined));

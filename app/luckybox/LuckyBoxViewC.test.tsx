@@ -263,6 +263,28 @@ describe('page', () => {
     expect(view.stack()).toEqual(['CreateTab', 'LuckyBoxViewC', 'LuckyBoxViewC']);
   });
 
+  it('a double or triple tap on a "更多商品" card pushes one box; a later tap pushes it again', async () => {
+    let now = Date.now() + 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const view = await loaded(1000);
+    // every tap of the double tap lands on the card of the screen it began on
+    let [card] = screen.getAllByTestId(/^more-box-/);
+    const tapCard = () => act(async () => fireEvent.press(card));
+    for (const gap of [0, 250, 250]) {
+      now += gap;
+      await tapCard();
+    }
+    expect(view.stack()).toEqual(['CreateTab', 'LuckyBoxViewC', 'LuckyBoxViewC']);
+    await view.goBack();
+    now += 400;
+    [card] = screen.getAllByTestId(/^more-box-/);
+    await tapCard();
+    // the same box again, on top of the stack as before
+    expect(view.stack()).toEqual(['CreateTab', 'LuckyBoxViewC', 'LuckyBoxViewC']);
+    expect(view.nav.push).toHaveBeenCalledTimes(2);
+    expect(view.nav.push.mock.calls[0]).toEqual(view.nav.push.mock.calls[1]);
+  });
+
   it('offers the guide step on the one-draw button; a draw tap takes it away', async () => {
     jest.spyOn(OpenBoxHub, 'resetGuideSwitch').mockImplementation(() => {});
     setIsShowGuideView(true);

@@ -261,13 +261,13 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   private openGoods = (item: LBBoxGoodsDict) => {
     LBGoodsDetailsView.show(item, result => {
       if (this.mounted && Number(result) === 1) {
-        this.nav.push('ClassifyDetailViewC', {goodsDict: item, title: '盲盒列表'});
+        this._pushToVC('ClassifyDetailViewC', {goodsDict: item, title: '盲盒列表'});
       }
     });
   };
 
   private pushBox = (boxid: LBMoreBoxDict['id']) => {
-    this.nav.push('LuckyBoxViewC', {boxid});
+    this._pushToVC('LuckyBoxViewC', {boxid});
   };
 
   private openComments = () => {

@@ -2,6 +2,7 @@ import {centsOrZero, formatFixed2, formatPlain, plainAmount} from '../tool/money
 import {type OrderState, getTimeStr, orderState} from './boxRecordRules';
 import type {LBOrderDetailDict, LBOrderDict} from './LuckyBoxRequest';
 import {wholeNumber} from './revealRules';
+import {shownText} from '../tool/shownText';
 
 export type PriceLine = {title: string; value: string; red?: true};
 
@@ -45,7 +46,7 @@ export function detailTip(
     case 'unpaid':
       return {
         kind: 'text',
-        text: `订单待支付：￥${info.money ?? ''}，剩余 ${getTimeStr(info.difftime)}`,
+        text: `订单待支付：￥${shownText(info.money)}，剩余 ${getTimeStr(info.difftime)}`,
       };
     case 'cancelled':
       return {kind: 'text', text: '提交时若有使用优惠券与余额将退回'};

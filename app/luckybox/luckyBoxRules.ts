@@ -1,8 +1,7 @@
+import {shownText} from '../tool/shownText';
 import type {LBBoxDetailDict, LBBoxGoodsDict} from './LuckyBoxRequest';
 
-/** A server value as shown: texts and numbers as sent, anything else as nothing. */
-export const shownText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+export {shownText};
 
 /** The goods of a box detail in showcase order; rows of the wrong shape are left out. */
 export function goodsOf(detail: LBBoxDetailDict | null | undefined): LBBoxGoodsDict[] {

@@ -2,6 +2,7 @@ import type {SelCouponDict} from '../coupon/CouponRequest';
 import {type Cents, centsOrZero, formatFixed2, formatPlain} from '../tool/money';
 import type {PayWayDict} from '../tool/PayWaySelectView';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
+import {shownText} from '../tool/shownText';
 
 export const LB_AGREEMENT_KEY = 'LBAgreementKey';
 export const AGREEMENT_ALERT = '请先同意⟪盲盒规则&支付协议⟫';
@@ -88,7 +89,7 @@ export type CouponRowText = {text: string; kind: 'coupon' | 'hint' | 'none'};
 export function couponRowText(info: LBBoxInfoDict | null | undefined): CouponRowText {
   const coupon = chosenCoupon(info?.selCoupon);
   if (coupon) {
-    return {text: `-¥${coupon.money ?? ''}`, kind: 'coupon'};
+    return {text: `-¥${shownText(coupon.money)}`, kind: 'coupon'};
   }
   const best = info?.result?.couponmoney;
   if (centsOrZero(best) > 0) {

@@ -64,6 +64,7 @@ import exchangeNor from '../images/tabbar/tabbar_exchange_nor.png';
 import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
   盲盒: {selected: boxPres, normal: boxNor},
@@ -284,7 +285,7 @@ function CreateTab(): React.JSX.Element {
 const stackScreenOptions = ({route}: {route: {params?: object}}): StackNavigationOptions => {
   const title = (route.params as {title?: unknown} | undefined)?.title;
   return {
-    title: title === undefined || title === null ? '' : String(title),
+    title: shownText(title),
     headerMode: 'float',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.headerTitle,

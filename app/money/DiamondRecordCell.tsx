@@ -13,16 +13,14 @@ import {
 } from '../main/GlobalStyle';
 import type {DiamondRecordDict} from './MoneyRequest';
 import {createStyles} from '../tool/createStyles';
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 /** The amount's colour: refunds dark; balance movements red for a debit ("-"), else green. */
 export function recordMoneyColor(money: unknown, isRefund: boolean): string {
   if (isRefund) {
     return KpRecordDarkColor;
   }
-  return textOf(money).includes('-') ? KpDebitRedColor : KpSortGreenColor;
+  return shownText(money).includes('-') ? KpDebitRedColor : KpSortGreenColor;
 }
 
 type Props = {itemDict: DiamondRecordDict; isRefund: boolean};
@@ -42,15 +40,17 @@ export const DiamondRecordCell = React.memo(function RecordCard({
       )}
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(itemDict.name)}
+          {shownText(itemDict.name)}
         </Text>
-        <Text style={styles.time}>{textOf(itemDict.addtime)}</Text>
+        <Text style={styles.time}>{shownText(itemDict.addtime)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.money, {color: recordMoneyColor(itemDict.money, isRefund)}]}>
-          {textOf(itemDict.money)}
+          {shownText(itemDict.money)}
         </Text>
-        {isRefund ? null : <Text style={styles.time}>{`剩余：￥${textOf(itemDict.balance)}`}</Text>}
+        {isRefund ? null : (
+          <Text style={styles.time}>{`剩余：￥${shownText(itemDict.balance)}`}</Text>
+        )}
       </View>
     </View>
   );

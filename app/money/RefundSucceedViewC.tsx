@@ -20,9 +20,7 @@ import {GreenButton} from './GreenButton';
 import type {RefundItemDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
 import {createStyles} from '../tool/createStyles';
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 /** The result of a refund: one row for each account the balance returns to. */
 export default class RefundSucceedViewC extends BaseViewC<'RefundSucceedViewC'> {
@@ -60,9 +58,9 @@ export default class RefundSucceedViewC extends BaseViewC<'RefundSucceedViewC'> 
                 ) : (
                   <View style={[styles.icon, {backgroundColor: KpPicturePlaceholderColor}]} />
                 )}
-                <Text style={styles.rowName}>{textOf(item.name)}</Text>
+                <Text style={styles.rowName}>{shownText(item.name)}</Text>
               </View>
-              <Text style={styles.rowMoney}>{`${textOf(item.money)}元`}</Text>
+              <Text style={styles.rowMoney}>{`${shownText(item.money)}元`}</Text>
             </View>
           ))}
         </ScrollView>

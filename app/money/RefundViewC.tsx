@@ -26,11 +26,9 @@ import {GreenButton} from './GreenButton';
 import {MoneyRequest} from './MoneyRequest';
 import recordIcon from '../images/main/main_nav_record_btn.png';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {inputMoney: string};
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** The refund of the whole balance to the accounts it was paid from. */
 export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
@@ -40,7 +38,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
 
   constructor(props: BaseViewProps<'RefundViewC'>) {
     super(props);
-    this.state = {inputMoney: textOf(KpUserInfo?.money)};
+    this.state = {inputMoney: shownText(KpUserInfo?.money)};
   }
 
   override componentDidMount(): void {
@@ -99,7 +97,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
             <Text style={styles.balanceLabel}>账户余额</Text>
             <Text style={styles.balanceValue} testID="refund-balance">
               <Text style={styles.balanceMark}>￥</Text>
-              {textOf(KpUserInfo?.money)}
+              {shownText(KpUserInfo?.money)}
             </Text>
           </GradientView>
           <View style={styles.block}>
@@ -122,7 +120,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
           </View>
           <View style={styles.block}>
             <Text style={styles.label}>退款须知</Text>
-            <Text style={styles.rule}>{textOf(RefundRuleStr)}</Text>
+            <Text style={styles.rule}>{shownText(RefundRuleStr)}</Text>
           </View>
         </ScrollView>
         <View style={[styles.bottom, {height: KpIsIphoneX ? scaled(90) : scaled(70)}]}>

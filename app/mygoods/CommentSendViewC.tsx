@@ -30,11 +30,9 @@ import {MAX_PHOTOS, commentBody, photoProblem, usablePhotos} from './commentRule
 import {SignDisc} from './MyGoodsIcons';
 import {MyGoodsRequest} from './MyGoodsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {photos: PickedPhoto[]; content: string; isIncognito: boolean};
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** A review of a received item: a text, up to three photos and the anonymity flag, sent once. */
 export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, State> {
@@ -222,10 +220,10 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
             <NetPicture uri={product.icon} style={styles.goodsImage} />
             <View style={styles.goodsText}>
               <Text style={styles.name} numberOfLines={2}>
-                {textOf(product.name)}
+                {shownText(product.name)}
               </Text>
-              <Text style={styles.cate}>{textOf(product.catename)}</Text>
-              <Text style={styles.price}>{'￥' + textOf(product.price)}</Text>
+              <Text style={styles.cate}>{shownText(product.catename)}</Text>
+              <Text style={styles.price}>{'￥' + shownText(product.price)}</Text>
             </View>
           </View>
           <View style={styles.block}>

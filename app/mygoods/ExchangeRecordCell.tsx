@@ -23,6 +23,7 @@ import {
 import {ExchangeStampView, SignDisc} from './MyGoodsIcons';
 import type {ExchangeRecordDict} from './MyGoodsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 export type ExchangeRecordCellProps = {
   itemDict: ExchangeRecordDict;
@@ -36,9 +37,6 @@ export type ExchangeRecordCellProps = {
 };
 
 type State = {surplusTime: number};
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 const BUTTONS: Record<Exclude<ExchangeAction, 'pay' | 'cancel'>, string> = {
   logistics: '查看物流',
@@ -80,7 +78,7 @@ export default class ExchangeRecordCell extends React.PureComponent<
   }
 
   private startCountdown(): void {
-    if (textOf(this.props.itemDict.status) !== '0' || this.state.surplusTime <= 0) {
+    if (shownText(this.props.itemDict.status) !== '0' || this.state.surplusTime <= 0) {
       return;
     }
     this.timer = setInterval(() => {
@@ -157,16 +155,16 @@ export default class ExchangeRecordCell extends React.PureComponent<
     const row = this.props.itemDict;
     const view = exchangeStatusView(row);
     return (
-      <View style={styles.cell} testID={`exchange-cell-${textOf(row.id)}`}>
+      <View style={styles.cell} testID={`exchange-cell-${shownText(row.id)}`}>
         <View style={styles.goods}>
           <NetPicture uri={row.icon} style={styles.picture} />
           <View style={styles.goodsText}>
             <Text style={styles.name} numberOfLines={1}>
-              {textOf(row.name)}
+              {shownText(row.name)}
             </Text>
-            <Text style={styles.grey}>{textOf(row.catename)}</Text>
+            <Text style={styles.grey}>{shownText(row.catename)}</Text>
             <Text style={styles.price}>
-              {'价值：' + textOf(row.price) + '元'}
+              {'价值：' + shownText(row.price) + '元'}
               <Text style={styles.grey}>{'  数量：' + pieceCount(row.num)}</Text>
             </Text>
           </View>

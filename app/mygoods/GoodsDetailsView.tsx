@@ -5,12 +5,10 @@ import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
 import {OverlayHost} from '../tool/OverlayHost';
 import type {MyGoodsDict} from './MyGoodsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** What the sheet reports: 1 recycle, 3 ship, 0 open the box again. */
 export type GoodsDetailsAction = 0 | 1 | 3;
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** The sheet of an owned goods entry with its three actions, reported once it has closed. */
 export default class GoodsDetailsView {
@@ -61,16 +59,16 @@ export default class GoodsDetailsView {
       <GoodsSheet
         progress={GoodsDetailsView.host.progress}
         icon={goods.icon}
-        name={textOf(goods.name)}
+        name={shownText(goods.name)}
         onClose={act()}
         testIDs={{
           mask: 'owned-goods-mask',
           panel: 'owned-goods-sheet',
           close: 'owned-goods-close',
         }}>
-        <Text style={goodsSheetStyles.price}>{'价值：' + textOf(goods.price) + '元'}</Text>
+        <Text style={goodsSheetStyles.price}>{'价值：' + shownText(goods.price) + '元'}</Text>
         <Text style={goodsSheetStyles.info} numberOfLines={2}>
-          {textOf(goods.info)}
+          {shownText(goods.info)}
         </Text>
         <View style={styles.row}>
           <TouchableOpacity style={styles.halfButton} onPress={act(1)}>

@@ -51,6 +51,7 @@ import NumInputView from './NumInputView';
 import SelectAddressView from './SelectAddressView';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = ExchangeFormFields & {
   loaded: boolean;
@@ -59,9 +60,6 @@ type State = ExchangeFormFields & {
   payWayArr: PayWayDict[];
   ruleUrl: string;
 };
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * The form with which won goods are shipped to an address (against postage when it is due) or
@@ -147,10 +145,10 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
         const address = result.address ?? {};
         this.selectDict = this.goodsDict;
         this.setState({
-          inputName: textOf(address.name),
-          inputMobile: textOf(address.contact),
-          inputAddr: textOf(address.addr),
-          areaStr: textOf(address.area),
+          inputName: shownText(address.name),
+          inputMobile: shownText(address.contact),
+          inputAddr: shownText(address.addr),
+          areaStr: shownText(address.area),
           loaded: true,
         });
       });
@@ -170,12 +168,12 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       this.setState({
         payWayArr: Array.isArray(result.recharge) ? result.recharge : [],
         postageArr: Array.isArray(result.postagelist) ? result.postagelist : [],
-        ruleUrl: textOf(result.rule),
-        inputName: textOf(address.name),
-        inputMobile: textOf(address.contact),
-        inputAddr: textOf(address.addr),
-        areaStr: textOf(address.area),
-        exchangeNum: textOf(address.mobile),
+        ruleUrl: shownText(result.rule),
+        inputName: shownText(address.name),
+        inputMobile: shownText(address.contact),
+        inputAddr: shownText(address.addr),
+        areaStr: shownText(address.area),
+        exchangeNum: shownText(address.mobile),
         loaded: true,
       });
     });
@@ -223,7 +221,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
         KpProgressHUD._showHUD(result.msg, 'fail');
         return;
       }
-      this.exchangeDict = {...params, goodsName: textOf(this.selectDict?.name)};
+      this.exchangeDict = {...params, goodsName: shownText(this.selectDict?.name)};
       if (!withPostage) {
         this._paySucceed();
         return;
@@ -299,7 +297,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       KpProgressHUD._hiddenHUD();
       KpEvents.emit('NoticeRefreshRootUserInfo');
       KpEvents.emit('NoticeRefreshIntegralIndex');
-      this.exchangeDict = {...params, goodsName: textOf(this.goodsDict.name)};
+      this.exchangeDict = {...params, goodsName: shownText(this.goodsDict.name)};
       this.exchangeType = 1;
       this._paySucceed();
     });
@@ -389,7 +387,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
               this.field('充值号码', 'exchangeNum', '请输入充值号码', {numeric: true, red: true})
             )}
           </View>
-          <Text style={styles.rule}>{textOf(ExchangeRuleStr)}</Text>
+          <Text style={styles.rule}>{shownText(ExchangeRuleStr)}</Text>
         </ScrollView>
         <View style={[styles.bar, {paddingBottom: KpIsIphoneX ? scaled(24) : 0}]}>
           <Text style={styles.barLabel}>{(points ? '兑换' : '发货') + '数量：'}</Text>
@@ -415,7 +413,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         {this.isIntegralExchange ? (
           <View style={styles.points}>
-            <Text style={styles.pointsText}>{'我的积分: ' + textOf(KpUserInfo?.point)}</Text>
+            <Text style={styles.pointsText}>{'我的积分: ' + shownText(KpUserInfo?.point)}</Text>
             <Text
               style={styles.pointsLink}
               onPress={() => this._navigateToVC('IntegralRecordViewC', {title: '积分记录'})}>
@@ -427,12 +425,12 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
           <NetPicture uri={goods.icon} style={{width: side, height: side}} />
           <View style={styles.goodsText}>
             <Text style={styles.name} numberOfLines={2}>
-              {textOf(goods.name)}
+              {shownText(goods.name)}
             </Text>
             {this.isIntegralExchange ? (
-              <Text style={styles.red}>{textOf(this.goodsDict.point) + '积分'}</Text>
+              <Text style={styles.red}>{shownText(this.goodsDict.point) + '积分'}</Text>
             ) : (
-              <Text style={styles.owned}>{'拥有数量：' + textOf(goods.num)}</Text>
+              <Text style={styles.owned}>{'拥有数量：' + shownText(goods.num)}</Text>
             )}
           </View>
         </View>

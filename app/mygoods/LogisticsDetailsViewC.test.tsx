@@ -51,6 +51,22 @@ describe('logistics', () => {
     expect(hud.lastToast()).toEqual(['运单号复制成功', 'succeed']);
   });
 
+  it('shows trace steps, carrier and waybill sent as objects or lists as nothing', async () => {
+    await open({
+      list: [
+        {status: {a: 1}, time: [1]},
+        {status: '已揽件', time: {}},
+      ],
+      state: '1',
+      expressname: {name: '顺丰'},
+      expressnum: ['SF1'],
+    });
+    await until(() => screen.queryByText('快递公司：') !== null);
+    expect(screen.getByText('快递单号：')).toBeTruthy();
+    expect(screen.getByText('已揽件')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]|SF1/)).toBeNull();
+  });
+
   it('a failed trace keeps the loading view', async () => {
     await loginSandboxUser(sandbox.current);
     await renderScreen('LogisticsDetailsViewC', {id: 99, title: '物流详情'});

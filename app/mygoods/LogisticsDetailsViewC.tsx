@@ -17,6 +17,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import {isRequestFailure} from '../tool/NetUtils';
 import {type LogisticsTraceDict, MyGoodsRequest} from './MyGoodsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {
   logisticsArr: LogisticsTraceDict[];
@@ -41,9 +42,6 @@ export function expressStateText(state: unknown): string {
   const key = String(state ?? '');
   return Object.prototype.hasOwnProperty.call(STATES, key) ? STATES[key] : '运输中';
 }
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** One step of the trace; the first is the current one. */
 export const LogisticsCell = React.memo(function LogisticsCellView({
@@ -70,9 +68,9 @@ export const LogisticsCell = React.memo(function LogisticsCellView({
         )}
       </View>
       <View style={[styles.texts, !last && styles.divider]}>
-        <Text style={[styles.status, current && styles.dark]}>{textOf(item?.status)}</Text>
+        <Text style={[styles.status, current && styles.dark]}>{shownText(item?.status)}</Text>
         <Text style={[styles.time, current && styles.dark]} numberOfLines={1}>
-          {textOf(item?.time)}
+          {shownText(item?.time)}
         </Text>
       </View>
     </View>
@@ -112,9 +110,9 @@ export default class LogisticsDetailsViewC extends BaseViewC<'LogisticsDetailsVi
       }
       this.setState({
         logisticsArr: Array.isArray(result.list) ? result.list : [],
-        logisticsStatus: textOf(result.state),
-        expressname: textOf(result.expressname),
-        expressnum: textOf(result.expressnum),
+        logisticsStatus: shownText(result.state),
+        expressname: shownText(result.expressname),
+        expressnum: shownText(result.expressnum),
         loaded: true,
       });
     });

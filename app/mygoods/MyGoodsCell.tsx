@@ -11,6 +11,7 @@ import {
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {MyGoodsDict} from './MyGoodsRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 export type MyGoodsCellProps = {
   resultDict: MyGoodsDict;
@@ -19,9 +20,6 @@ export type MyGoodsCellProps = {
   myGoodsClick?: (row: MyGoodsDict) => void;
   commentClick?: (row: MyGoodsDict) => void;
 };
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** One owned goods entry; a tap opens its sheet (owned goods) or its review (awaiting review). */
 export const MyGoodsCell = React.memo(function MyGoodsCellView({
@@ -42,14 +40,14 @@ export const MyGoodsCell = React.memo(function MyGoodsCellView({
       activeOpacity={typeIndex === 0 || typeIndex === 5 ? 0.7 : 1}
       onPress={onPress}
       style={styles.cell}
-      testID={`goods-cell-${textOf(resultDict.id)}`}>
+      testID={`goods-cell-${shownText(resultDict.id)}`}>
       <NetPicture uri={resultDict.icon} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(resultDict.name)}
+          {shownText(resultDict.name)}
         </Text>
-        <Text style={styles.cate}>{textOf(resultDict.catename)}</Text>
-        <Text style={styles.price}>{'价值：' + textOf(resultDict.price) + '元'}</Text>
+        <Text style={styles.cate}>{shownText(resultDict.catename)}</Text>
+        <Text style={styles.price}>{'价值：' + shownText(resultDict.price) + '元'}</Text>
       </View>
       <View style={styles.label}>
         <Text style={styles.labelText}>{typeIndex === 0 ? '查看详情' : '晒单'}</Text>

@@ -1,8 +1,6 @@
 import {centsOrZero, formatPlain, parseCents} from '../tool/money';
 import type {ExchangeGoodsDict, ExchangeSubmitDict, PostageDict} from './MyGoodsRequest';
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import {shownText} from '../tool/shownText';
 
 /**
  * The postage of an order in yuan, as a plain number text: the goods' own, unless the province
@@ -41,7 +39,7 @@ export function countBound(maxNum: unknown): number {
 
 /** A count as a whole number between 1 and the bound; empty or junk text reads 1. */
 export function wholeCount(value: unknown, bound: number): number {
-  const n = Math.floor(Number(textOf(value).replace(/\D/g, '') || '0'));
+  const n = Math.floor(Number(shownText(value).replace(/\D/g, '') || '0'));
   return Math.min(Math.max(n, 1), bound);
 }
 
@@ -147,15 +145,15 @@ export function succeedPage(
   const verb = isIntegral ? '兑换' : '发货';
   const p = params ?? {};
   const rows: Array<[string, string]> = [
-    [verb + '物品', textOf(p.goodsName)],
-    ['收货姓名', textOf(p.name)],
-    ['手机号码', textOf(p.contact)],
-    [verb + '数量', textOf(p.num)],
+    [verb + '物品', shownText(p.goodsName)],
+    ['收货姓名', shownText(p.name)],
+    ['手机号码', shownText(p.contact)],
+    [verb + '数量', shownText(p.num)],
   ];
   if (Number(type) === 3) {
-    rows.push(['所在地区', textOf(p.area)], ['详细地址', textOf(p.addr)]);
+    rows.push(['所在地区', shownText(p.area)], ['详细地址', shownText(p.addr)]);
   } else {
-    rows.push(['充值号码', textOf(p.mobile)]);
+    rows.push(['充值号码', shownText(p.mobile)]);
   }
   return {
     picture: 'topup_status_succeed',

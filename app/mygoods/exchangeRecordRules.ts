@@ -1,5 +1,6 @@
 import PublicClass from '../tool/PublicClass';
 import type {ExchangeRecordDict, ExchangeSubmitDict} from './MyGoodsRequest';
+import {shownText} from '../tool/shownText';
 
 /** The stamp pictures of the order statuses. */
 export type ExchangeStamp =
@@ -22,9 +23,6 @@ export type ExchangeStatusView = {
   recycled: boolean;
 };
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 const STATUS_TABLE: Record<string, {stamp?: ExchangeStamp; actions: ExchangeAction[]}> = {
   0: {stamp: 'exchange_record_wait', actions: ['pay', 'cancel']},
   1: {stamp: 'exchange_record_exc_ng', actions: []},
@@ -39,39 +37,39 @@ const STATUS_TABLE: Record<string, {stamp?: ExchangeStamp; actions: ExchangeActi
 
 /** What an order of this status shows: stamp, actions and note; type 0 keeps only 晒单. */
 export function exchangeStatusView(row: ExchangeRecordDict): ExchangeStatusView {
-  const status = textOf(row.status);
+  const status = shownText(row.status);
   const entry = Object.prototype.hasOwnProperty.call(STATUS_TABLE, status)
     ? STATUS_TABLE[status]
     : {actions: []};
-  const plain = textOf(row.type) === '0';
+  const plain = shownText(row.type) === '0';
   const actions = plain ? entry.actions.filter(a => a === 'comment') : entry.actions;
   let note: ExchangeStatusView['note'];
   if (!plain && (status === '3' || status === '4')) {
-    note = {kind: status === '3' ? 'cancelled' : 'failed', text: textOf(row.statusinfo)};
+    note = {kind: status === '3' ? 'cancelled' : 'failed', text: shownText(row.statusinfo)};
   }
   return {stamp: entry.stamp, actions, note, recycled: status === '100'};
 }
 
 /** Pieces of an order: an absent, empty or 0 count reads 1. */
 export function pieceCount(num: unknown): string {
-  const text = textOf(num);
+  const text = shownText(num);
   return text === '' || Number(text) === 0 ? '1' : text;
 }
 
 /** The lines under the goods: label and value. */
 export function exchangeRecordLines(row: ExchangeRecordDict): Array<[string, string]> {
-  if (textOf(row.status) === '100') {
+  if (shownText(row.status) === '100') {
     return [
-      ['回收金额   ', textOf(row.refundmoney)],
-      ['回收时间   ', textOf(row.refundtime)],
+      ['回收金额   ', shownText(row.refundmoney)],
+      ['回收时间   ', shownText(row.refundtime)],
     ];
   }
-  const game = textOf(row.type) === '2';
-  const recharge = Number(row.extype) === 0 && textOf(row.extype) !== '';
+  const game = shownText(row.type) === '2';
+  const recharge = Number(row.extype) === 0 && shownText(row.extype) !== '';
   return [
-    [game ? '兑换区服   ' : recharge ? '充值号码   ' : '收货地址   ', textOf(row.addr)],
-    [game ? '兑换信息   ' : '收货姓名   ', textOf(row.area)],
-    ['兑换时间   ', textOf(row.addtime)],
+    [game ? '兑换区服   ' : recharge ? '充值号码   ' : '收货地址   ', shownText(row.addr)],
+    [game ? '兑换信息   ' : '收货姓名   ', shownText(row.area)],
+    ['兑换时间   ', shownText(row.addtime)],
   ];
 }
 
@@ -94,19 +92,19 @@ export function postageCountdownText(seconds: number): string {
 export function paidResultRecord(row: ExchangeRecordDict): ExchangeSubmitDict {
   const record: ExchangeSubmitDict = {
     itemid: row.itemid,
-    name: textOf(row.area),
+    name: shownText(row.area),
     contact: '',
     num: pieceCount(row.num),
-    area: textOf(row.area),
-    addr: textOf(row.addr),
-    goodsName: textOf(row.name),
+    area: shownText(row.area),
+    addr: shownText(row.addr),
+    goodsName: shownText(row.name),
   };
-  const person = textOf(row.area).split(' ');
+  const person = shownText(row.area).split(' ');
   if (person.length >= 2) {
     record.name = person[0];
     record.contact = person[1];
   }
-  const place = textOf(row.addr).split(' ');
+  const place = shownText(row.addr).split(' ');
   if (place.length >= 4) {
     record.area = place.slice(0, 3).join(' ');
     record.addr = place.slice(3).join(' ');

@@ -17,15 +17,11 @@ import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/createStyles';
-
-/** Text of a value as sent; absent values give the empty text. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import {shownText} from '../tool/shownText';
 
 /** A range is shown as a tag only when it is longer than 5 characters. */
 export function showsRangeTag(range: unknown): boolean {
-  return shown(range).length > 5;
+  return shownText(range).length > 5;
 }
 
 type Props = {itemDict: BoxDict; itemIndex?: number; cellClick?: () => void};
@@ -40,14 +36,14 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
   const h = boxCardHeight(box.name);
   const lines = boxNameLineCount(box.name);
   const plainPrice = String(box.type) === '1';
-  const hasPrice = shown(box.price) !== '';
+  const hasPrice = shownText(box.price) !== '';
   const tagged = showsRangeTag(box.range);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={cellClick}
       style={[styles.panel, {width: c, height: h - scaled(9)}]}
-      testID={`box-cell-${shown(box.id)}`}>
+      testID={`box-cell-${shownText(box.id)}`}>
       <NetPicture uri={box.icon} style={{width: c, height: c}} />
       <Text
         style={[
@@ -57,24 +53,24 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
           keepSpaces,
         ]}
         numberOfLines={1}>
-        {tagged ? `  ${shown(box.range)}  ` : ''}
+        {tagged ? `  ${shownText(box.range)}  ` : ''}
       </Text>
       <Text
         style={[styles.name, styles.inset, lines > 0 ? null : styles.noName]}
         numberOfLines={Math.max(1, lines)}
         ellipsizeMode="tail">
-        {shown(box.name)}
+        {shownText(box.name)}
       </Text>
       <Text style={[styles.grey, styles.count, styles.inset]}>
-        {shown(box.total) !== '' ? `共${shown(box.total)}款` : ''}
+        {shownText(box.total) !== '' ? `共${shownText(box.total)}款` : ''}
       </Text>
       <View style={[styles.priceRow, styles.inset]}>
         <Text style={plainPrice ? styles.plainPrice : styles.yuanPrice}>
           <Text style={styles.priceMark}>{hasPrice && !plainPrice ? '￥' : ''}</Text>
-          <Text style={styles.priceFigure}>{hasPrice ? shown(box.price) : ''}</Text>
+          <Text style={styles.priceFigure}>{hasPrice ? shownText(box.price) : ''}</Text>
         </Text>
         <Text style={styles.grey}>
-          {shown(box.volume) !== '' ? `${shown(box.volume)}许愿成功` : ''}
+          {shownText(box.volume) !== '' ? `${shownText(box.volume)}许愿成功` : ''}
         </Text>
       </View>
     </TouchableOpacity>
@@ -127,7 +123,7 @@ type BoxCellListProps = {
 };
 
 const heightForBox = (box: BoxDict) => boxCellHeight(box?.name);
-const keyForBox = (box: BoxDict, index: number) => `${shown(box?.id)}-${index}`;
+const keyForBox = (box: BoxDict, index: number) => `${shownText(box?.id)}-${index}`;
 
 /** What the plain and the paged box lists lay out the same way: heights, keys, inset, cells. */
 function useBoxColumns(onPressBox: (box: BoxDict) => void) {

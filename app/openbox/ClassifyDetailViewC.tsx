@@ -13,11 +13,12 @@ import {
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {isRequestFailure} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
-import {BoxCellList, shown} from './BoxCell';
+import {BoxCellList} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refreshing: boolean};
 
@@ -66,7 +67,7 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
 
   private openBox = (box: BoxDict) => {
     this.TDClick('盲盒', box.id as string | number | undefined);
-    this.nav.push('LuckyBoxViewC', {boxid: box.id});
+    this._pushToVC('LuckyBoxViewC', {boxid: box.id});
   };
 
   private renderGoods() {
@@ -76,11 +77,11 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
         <View style={styles.goods}>
           <NetPicture uri={goods.icon} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
-            {shown(goods.name)}
+            {shownText(goods.name)}
           </Text>
           <Text style={styles.price}>
             价值:
-            <Text style={styles.priceFigure}>{` ${shown(goods.price)}`}</Text>元
+            <Text style={styles.priceFigure}>{` ${shownText(goods.price)}`}</Text>元
           </Text>
         </View>
         <View style={styles.strip}>

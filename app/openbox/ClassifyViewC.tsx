@@ -18,6 +18,7 @@ import {PagedListBinding} from '../tool/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** Margins of a goods item of the grid by its index. */
 export function gridItemMargins(index: number): {left: number; top: number} {
@@ -112,7 +113,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
         testID={`cate-goods-${index}`}>
         <NetPicture uri={item.icon} style={styles.goodsPicture} />
         <Text style={styles.goodsName} numberOfLines={1}>
-          {item.name == null ? '' : String(item.name)}
+          {shownText(item.name)}
         </Text>
       </TouchableOpacity>
     );
@@ -139,7 +140,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
                 <Text
                   style={[styles.cateName, {color: chosen ? KpDarkTextColor : KpUnchosenTextColor}]}
                   numberOfLines={1}>
-                  {cate.name == null ? '' : String(cate.name)}
+                  {shownText(cate.name)}
                 </Text>
               </TouchableOpacity>
             );

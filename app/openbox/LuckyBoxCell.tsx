@@ -11,11 +11,12 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {shown, showsRangeTag} from './BoxCell';
+import {showsRangeTag} from './BoxCell';
 import {keepSpaces} from '../tool/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The screen width in design points. */
 const W = KpScreenW / KpScale;
@@ -62,19 +63,21 @@ type Props = {
 function RangeTag({range, fontRadius}: {range: unknown; fontRadius: number}) {
   return (
     <View style={[styles.rangeTag, {borderRadius: scaled(fontRadius)}]}>
-      <Text style={[styles.rangeText, keepSpaces]} numberOfLines={1}>{`  ${shown(range)}  `}</Text>
+      <Text
+        style={[styles.rangeText, keepSpaces]}
+        numberOfLines={1}>{`  ${shownText(range)}  `}</Text>
     </View>
   );
 }
 
 function Price({box, figure, mark}: {box: BoxDict; figure: number; mark: number}) {
-  if (shown(box.price) === '') {
+  if (shownText(box.price) === '') {
     return <View />;
   }
   return (
     <Text style={{color: KpPriceRedColor}}>
       <Text style={{fontSize: scaled(mark)}}>￥</Text>
-      <Text style={{fontSize: scaled(figure)}}>{shown(box.price)}</Text>
+      <Text style={{fontSize: scaled(figure)}}>{shownText(box.price)}</Text>
     </Text>
   );
 }
@@ -84,9 +87,9 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
   const box = goodDict ?? {};
   const m = luckyBoxCellMargins(cell_type, index);
   const tag = showsRangeTag(box.range);
-  const count = shown(box.total) !== '' ? `共${shown(box.total)}款` : '';
+  const count = shownText(box.total) !== '' ? `共${shownText(box.total)}款` : '';
   const press = () => clickGoods?.(goodDict);
-  const testID = `lucky-box-cell-${shown(box.id)}`;
+  const testID = `lucky-box-cell-${shownText(box.id)}`;
 
   if (cell_type === 'hot') {
     return (
@@ -98,7 +101,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         <NetPicture uri={box.icon} style={styles.hotPicture} />
         <View style={styles.hotText}>
           <Text style={styles.hotName} numberOfLines={2}>
-            {shown(box.name)}
+            {shownText(box.name)}
           </Text>
           {tag ? (
             <RangeTag range={box.range} fontRadius={2} />
@@ -140,13 +143,13 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         </View>
         <View style={{paddingHorizontal: scaled(8), paddingTop: scaled(5)}}>
           <Text style={{fontSize: scaled(14), color: KpDarkTextColor}} numberOfLines={1}>
-            {shown(box.name)}
+            {shownText(box.name)}
           </Text>
           <Text style={styles.grey}>{count}</Text>
           <View style={styles.row}>
             <Price box={box} figure={18} mark={12} />
-            {shown(box.volume) !== '' ? (
-              <Text style={styles.grey}>{`${shown(box.volume)}许愿成功`}</Text>
+            {shownText(box.volume) !== '' ? (
+              <Text style={styles.grey}>{`${shownText(box.volume)}许愿成功`}</Text>
             ) : null}
           </View>
         </View>
@@ -165,16 +168,19 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         <Text
           style={{fontSize: scaled(12), lineHeight: scaled(17), color: KpDarkTextColor}}
           numberOfLines={2}>
-          {shown(box.name)}
+          {shownText(box.name)}
         </Text>
         {tag ? (
           <RangeTag range={box.range} fontRadius={2} />
         ) : (
           <Text style={[styles.grey, {fontSize: scaled(9)}]}>{count}</Text>
         )}
-        {shown(box.price) !== '' ? (
+        {shownText(box.price) !== '' ? (
           <Text
-            style={{color: KpPriceRedColor, fontSize: scaled(13)}}>{`￥${shown(box.price)}`}</Text>
+            style={{
+              color: KpPriceRedColor,
+              fontSize: scaled(13),
+            }}>{`￥${shownText(box.price)}`}</Text>
         ) : null}
       </View>
     </TouchableOpacity>

@@ -8,6 +8,7 @@ import {PagedBoxCellList} from './BoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict} from './OpenBoxRequest';
 import {SortSelectView} from './SortSelectView';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The labels of the sort bar; the empty slot holds code 1, which is never sent. */
 export const BOX_SORT_LABELS = ['综合推荐', '', '新品上市', '销量最高', '价格'];
@@ -20,10 +21,6 @@ type State = {
   showFoot: FootState | undefined;
 };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** Boxes of one category, or of a search word, with a sort bar above them. */
 export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}, State> {
   private readonly cateid: string | number;
@@ -33,8 +30,8 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
   constructor(props: BaseViewProps<'OpenBoxGoodsViewC'>) {
     super(props);
     const params = this.params;
-    this.cateid = typeof params.cateid === 'number' ? params.cateid : textOf(params.cateid);
-    this.keyword = textOf(params.searchcontent);
+    this.cateid = typeof params.cateid === 'number' ? params.cateid : shownText(params.cateid);
+    this.keyword = shownText(params.searchcontent);
     this.state = {
       loaded: false,
       goodsArr: [],

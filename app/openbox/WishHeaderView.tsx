@@ -38,6 +38,7 @@ import type {
   classDict,
 } from './OpenBoxRequest';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const W = KpScreenW;
 const PITCH = scaled(60);
@@ -152,7 +153,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
 
   private renderWishBanner() {
     const {wishArr, wishCount, msgArr} = this.state;
-    const count = wishCount === undefined || wishCount === null ? '' : String(wishCount);
+    const count = shownText(wishCount);
     return (
       <View style={styles.banner}>
         <InSightRef into={this.stripInSight} />
@@ -201,7 +202,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
                   style={styles.tickerSlide}
                   onPress={() => this.props.clickLuckyBox?.(msg.boxid)}>
                   <Text style={styles.tickerText} numberOfLines={1} ellipsizeMode="tail">
-                    {msg.msg == null ? '' : String(msg.msg)}
+                    {shownText(msg.msg)}
                   </Text>
                 </TouchableOpacity>
               )}
@@ -225,7 +226,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
             testID={`home-cate-${i}`}>
             <NetPicture uri={cate.icon} style={styles.cateIcon} />
             <Text style={styles.cateName} numberOfLines={1}>
-              {cate.name == null ? '' : String(cate.name)}
+              {shownText(cate.name)}
             </Text>
           </TouchableOpacity>
         ))}
@@ -271,7 +272,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
           }}>
           <View style={styles.promotionTitleRow}>
             <Text style={styles.promotionTitle} numberOfLines={1}>
-              {dict.title == null ? '' : String(dict.title)}
+              {shownText(dict.title)}
             </Text>
             {big && dict.tip ? (
               <View style={styles.tipTag}>
@@ -282,7 +283,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
             ) : null}
           </View>
           <Text style={[styles.promotionSubtitle, {color: subtitleColor}]} numberOfLines={1}>
-            {dict.subtitle == null ? '' : String(dict.subtitle)}
+            {shownText(dict.subtitle)}
           </Text>
         </View>
         <View style={[styles.promotionPictures, {paddingLeft: scaled(index === 2 ? 5 : 10)}]}>

@@ -1,8 +1,9 @@
 import {KpScale, KpScreenW} from '../main/GlobalStyle';
+import {shownText} from '../tool/shownText';
 
 /** Lines of a box name: an ASCII unit is half a width, any other a whole one, 11 widths a line. */
 export function boxNameLineCount(name: unknown): number {
-  const text = typeof name === 'string' ? name : name == null ? '' : String(name);
+  const text = shownText(name);
   let halves = 0;
   for (let i = 0; i < text.length; i++) {
     halves += text.charCodeAt(i) <= 127 ? 1 : 2;

@@ -28,12 +28,24 @@ import type {JumpActionDict} from './JumpActionDict';
 import noDataRecordImage from '../images/main/no_data_record.png';
 import noDataGoodsImage from '../images/main/no_data_goods.png';
 import {createStyles} from './createStyles';
+import {TapWindow} from './doubleTap';
 
 /** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
 export type KpNavigation<R extends KpRouteName = KpRouteName> = ScreenProps<R>['navigation'];
 
 /** The props of route R's screen. */
 export type BaseViewProps<R extends KpRouteName = KpRouteName> = ScreenProps<R>;
+
+/** The last push from a tap, app-wide: one screen is on its way, whichever screen asked. */
+const pushTaps = new TapWindow();
+
+function pushKey(routeName: string, params: unknown): string {
+  try {
+    return routeName + JSON.stringify(params ?? {});
+  } catch {
+    return routeName;
+  }
+}
 
 /** List footer states: first page loading, nothing more, next page loading. */
 export const FOOTER_LOADING = 0;
@@ -58,6 +70,19 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   /** Returns to the route when it is on the stack (params merged), else opens it; a tab label switches tabs. */
   _navigateToVC<N extends KpNavigableName>(routeName: N, params?: KpNavigateParams<N>): void {
     navigateTo(this.nav, routeName, params);
+  }
+
+  /**
+   * Pushes the route on top, also when it is on the stack already; the same push again within a
+   * double tap is the rest of that tap and pushes nothing.
+   */
+  _pushToVC<N extends KpRouteName>(routeName: N, params?: KpRouteParams[N]): void {
+    if (pushTaps.take(pushKey(routeName, params))) {
+      (this.nav as unknown as {push: (name: string, params?: object) => void}).push(
+        routeName,
+        params as object | undefined,
+      );
+    }
   }
 
   _navPop(): void {

@@ -20,13 +20,10 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {createStyles} from './createStyles';
+import {shownText} from './shownText';
 
 export type AlertCallback = (confirmed: boolean, dict: AlertMsgDict) => void;
 type QueuedAlert = {msgDict: AlertMsgDict; callback?: AlertCallback};
-
-function text(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
 
 /** The app's modal alert: one dialog at a time, further requests wait in arrival order. */
 export default class KpAlertView {
@@ -68,13 +65,13 @@ export default class KpAlertView {
     KpAlertView.messageDict = dict;
     KpAlertView.callback = callback;
     KpAlertView.isShowCancel = Boolean(dict.cancel);
-    KpAlertView.doneButtonText = text(dict.done, '确定');
-    KpAlertView.cancelButtonText = text(dict.cancelText, '取消');
-    KpAlertView.messageText = text(dict.msg, '');
-    KpAlertView.titleText = text(dict.title, '');
-    KpAlertView.messageAlign = text(dict.align, 'center') as TextStyle['textAlign'];
-    KpAlertView.warnText = text(dict.warn, '');
-    const code = text(dict.code, '');
+    KpAlertView.doneButtonText = shownText(dict.done, '确定');
+    KpAlertView.cancelButtonText = shownText(dict.cancelText, '取消');
+    KpAlertView.messageText = shownText(dict.msg, '');
+    KpAlertView.titleText = shownText(dict.title, '');
+    KpAlertView.messageAlign = shownText(dict.align, 'center') as TextStyle['textAlign'];
+    KpAlertView.warnText = shownText(dict.warn, '');
+    const code = shownText(dict.code, '');
     if (code === '30002' || code === '30003') {
       KpAlertView.doneButtonText = '立即前往';
     }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {wholeLine} from './wholeLine';
+import {shownText} from './shownText';
 import {createStyles} from './createStyles';
 
 export type MarqueeLabelProps = {
@@ -38,11 +39,7 @@ type State = {
 };
 
 function textOf(props: MarqueeLabelProps): string {
-  if (props.text !== undefined && props.text !== null) {
-    return String(props.text);
-  }
-  const child = props.children;
-  return typeof child === 'string' || typeof child === 'number' ? String(child) : '';
+  return shownText(props.text ?? props.children);
 }
 
 /** One line of text scrolling endlessly from right to left through a fixed window. */

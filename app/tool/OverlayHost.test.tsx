@@ -143,6 +143,31 @@ describe('OverlayHost', () => {
     expect(screen.queryByTestId('overlay-tap-guard')).toBeNull();
   });
 
+  it('takes every tap over a sheet while it slides in, so the tap that opened it cannot close it', () => {
+    const {host, open} = overlay('redraw', {slides: true});
+    open('一');
+    advance(0);
+    // drawn above the sheet, in the same element
+    const guard = screen.getByTestId('overlay-opening-guard');
+    expect(guard.props.onStartShouldSetResponder()).toBe(true);
+    expect(guard).toHaveStyle({position: 'absolute', top: 0, bottom: 0, left: 0, right: 0});
+    open('二');
+    advance(300);
+    expect(shownText()).toEqual(['二']);
+    expect(screen.getByTestId('overlay-opening-guard')).toBeTruthy();
+    advance(60);
+    expect(screen.queryByTestId('overlay-opening-guard')).toBeNull();
+    expect(shownText()).toEqual(['二']);
+    host.close();
+    advance(400);
+    // a sheet put in place at once takes taps at once
+    host.admit();
+    host.show({slideIn: false});
+    advance(0);
+    expect(shownText()).toEqual(['二']);
+    expect(screen.queryByTestId('overlay-opening-guard')).toBeNull();
+  });
+
   it('admits a show again after an admitted one was given up', () => {
     const {host, open} = overlay('ignore');
     expect(host.admit()).toBe(true);

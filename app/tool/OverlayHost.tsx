@@ -45,15 +45,14 @@ type Phase = 'idle' | 'preparing' | 'shown' | 'closing';
 const hosts = new Set<OverlayHost<unknown>>();
 const guards = new Set<RootSiblings>();
 
-/** A layer over the whole app that takes every touch and does nothing, for a moment. */
+/** A layer that takes every touch and does nothing. */
+const tapSink = (testID: string) => (
+  <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID={testID} />
+);
+
+/** A layer over the whole app that takes every touch, for a moment. */
 function holdTaps(): void {
-  const guard = new RootSiblings(
-    <View
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={() => true}
-      testID="overlay-tap-guard"
-    />,
-  );
+  const guard = new RootSiblings(tapSink('overlay-tap-guard'));
   guards.add(guard);
   setTimeout(() => {
     guards.delete(guard);
@@ -76,6 +75,11 @@ export class OverlayHost<Q = never> {
   /** A waiting entry is being shown. */
   private dequeuing = false;
   private releaseBackKey: (() => void) | undefined;
+  /**
+   * A sheet is sliding in: a layer over it takes the touches, so that the rest of the tap that
+   * opened it (a double tap's second tap lands on the mask) does not close it again.
+   */
+  private slidingIn = false;
 
   constructor(private readonly options: OverlayOptions<Q>) {
     hosts.add(this as OverlayHost<unknown>);
@@ -134,15 +138,25 @@ export class OverlayHost<Q = never> {
   show({slideIn = true}: {slideIn?: boolean} = {}): void {
     if (this.sibling) {
       this.phase = 'shown';
-      this.sibling.update(this.options.render());
+      this.sibling.update(this.element());
       return;
     }
     const slides = this.options.slides === true && slideIn;
     this.progress = new Animated.Value(slides ? 0 : 1);
     this.phase = 'shown';
-    this.sibling = new RootSiblings(this.options.render());
+    this.slidingIn = slides;
+    const sibling = new RootSiblings(this.element());
+    this.sibling = sibling;
     if (slides) {
-      slideSheet(this.progress, 1);
+      slideSheet(this.progress, 1, () => {
+        if (this.sibling !== sibling) {
+          return;
+        }
+        this.slidingIn = false;
+        if (this.phase === 'shown') {
+          sibling.update(this.element());
+        }
+      });
     }
     const onBack = this.options.onBack;
     if (onBack) {
@@ -151,7 +165,19 @@ export class OverlayHost<Q = never> {
   }
 
   redraw(): void {
-    this.sibling?.update(this.options.render());
+    this.sibling?.update(this.element());
+  }
+
+  private element(): React.JSX.Element {
+    const content = this.options.render();
+    return this.slidingIn ? (
+      <>
+        {content}
+        {tapSink('overlay-opening-guard')}
+      </>
+    ) : (
+      content
+    );
   }
 
   /**
@@ -194,6 +220,7 @@ export class OverlayHost<Q = never> {
     const sibling = this.sibling;
     this.sibling = undefined;
     this.phase = 'idle';
+    this.slidingIn = false;
     sibling?.destroy();
     this.report(result);
   }
@@ -212,6 +239,7 @@ export class OverlayHost<Q = never> {
     const sibling = this.sibling;
     this.sibling = undefined;
     this.phase = 'idle';
+    this.slidingIn = false;
     sibling?.destroy(() => this.showNext());
   }
 

@@ -17,11 +17,9 @@ import type {BrowseRecordDict} from './browseRecords';
 import {SwipeRow, type SwipeRowHandle} from './SwipeRow';
 import {SelectMark} from './UserIcons';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 const ACTION_WIDTH = scaled(60);
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 type Props = {
   itemData: {item: BrowseRecordDict; index: number};
@@ -116,15 +114,15 @@ export class BrowseRecodeCell extends React.PureComponent<Props> {
           )}
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {textOf(item.name)}
+              {shownText(item.name)}
             </Text>
             <Text style={styles.count}>
-              {`共${textOf(item.total)}款`}
-              <Text style={styles.rare}>{`  ${textOf(item.num)}款稀有`}</Text>
+              {`共${shownText(item.total)}款`}
+              <Text style={styles.rare}>{`  ${shownText(item.num)}款稀有`}</Text>
             </Text>
             <Text style={styles.worth}>
               价值：
-              <Text style={styles.price}>{`￥${textOf(item.price)}`}</Text>
+              <Text style={styles.price}>{`￥${shownText(item.price)}`}</Text>
             </Text>
           </View>
         </TouchableOpacity>

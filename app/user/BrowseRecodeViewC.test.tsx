@@ -97,6 +97,14 @@ describe('browse records', () => {
     expect(navigations(view.nav)).toHaveLength(1);
   });
 
+  it('shows stored fields that are objects or lists as nothing, and skips rows that are no record', async () => {
+    await open([{id: 1, name: {a: 1}, total: [3], num: {}, price: {v: 9}}, 7, null, 'x']);
+    expect(shownRows()).toBe(1);
+    expect(screen.getByText('共款  款稀有')).toBeTruthy();
+    expect(screen.getByText('价值：￥')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
+
   it('deletes all 12 of 12 selected after a confirmation that counts them; edit mode stays', async () => {
     await open(records(12));
     await endReached();
@@ -139,6 +147,23 @@ describe('browse records', () => {
     expect(screen.getByTestId('browse-list').props.data.map((r: {id: number}) => r.id)).toEqual([
       100, 102,
     ]);
+  });
+
+  it('the rest of the double tap that pressed 删除 does not open the row that moved under it', async () => {
+    let now = Date.now() + 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const view = await open(records(3));
+    await press('删除', 0);
+    await until(() => expect(shownRows()).toBe(2));
+    // the second tap lands where row 0 was: on 盒子1 now, and a third one just after
+    now += 120;
+    await press('盒子1');
+    now += 250;
+    await press('盒子1');
+    expect(navigations(view.nav)).toEqual([]);
+    now += 400;
+    await press('盒子1');
+    expect(navigations(view.nav)).toEqual([{name: 'LuckyBoxViewC', params: {boxid: 101}}]);
   });
 
   it('opening a second row closes the first', async () => {

@@ -24,6 +24,7 @@ import {
 } from './browseRecords';
 import {SelectMark} from './UserIcons';
 import {createStyles} from '../tool/createStyles';
+import {TapWindow} from '../tool/doubleTap';
 
 type State = {
   recodeArr: BrowseRecordDict[];
@@ -38,6 +39,8 @@ type State = {
 export default class BrowseRecodeViewC extends BaseViewC<'BrowseRecodeViewC', {}, State> {
   private readonly store = new BrowseRecordStore();
   private readonly list: PagedListBinding<BrowseRecordDict, State>;
+  /** A swipe delete: the next row moves under the finger, and the rest of that tap is no tap on it. */
+  private readonly afterDelete = new TapWindow();
 
   constructor(props: BaseViewProps<'BrowseRecodeViewC'>) {
     super(props);
@@ -163,6 +166,10 @@ export default class BrowseRecodeViewC extends BaseViewC<'BrowseRecodeViewC', {}
   };
 
   private goodsCellClick = (index: number): void => {
+    if (this.afterDelete.holds()) {
+      this.afterDelete.take();
+      return;
+    }
     if (this.state.editing) {
       this.setState(state => ({selectArr: toggleSelection(state.selectArr, index)}));
       return;
@@ -173,7 +180,10 @@ export default class BrowseRecodeViewC extends BaseViewC<'BrowseRecodeViewC', {}
     }
   };
 
-  private swipeDelete = (index: number): void => this._requestDelectBrowseRecode([index]);
+  private swipeDelete = (index: number): void => {
+    this.afterDelete.take();
+    this._requestDelectBrowseRecode([index]);
+  };
 
   _allSelectView(): React.JSX.Element {
     const {selectArr, recodeArr} = this.state;

@@ -9,6 +9,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** One message of "/msglist". */
 export type MessageRecordDict = {
@@ -20,9 +21,6 @@ export type MessageRecordDict = {
   align?: string;
   [key: string]: unknown;
 };
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 type Props = {resultDict: MessageRecordDict; messageReadClick: () => void};
 
@@ -36,16 +34,16 @@ export const MessageRecordCell = React.memo(function MessageCard({
       <View style={styles.top}>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={1}>
-            {textOf(resultDict.title)}
+            {shownText(resultDict.title)}
           </Text>
           {String(resultDict.status) === '0' ? (
             <View style={styles.dot} testID="unread-dot" />
           ) : null}
         </View>
-        <Text style={styles.time}>{textOf(resultDict.addtime)}</Text>
+        <Text style={styles.time}>{shownText(resultDict.addtime)}</Text>
       </View>
       <Text style={styles.content} numberOfLines={2}>
-        {textOf(resultDict.content)}
+        {shownText(resultDict.content)}
       </Text>
     </TouchableOpacity>
   );

@@ -9,6 +9,7 @@ import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import {MessageRecordCell, type MessageRecordDict} from './MessageRecordCell';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type State = {
   moneyRecordListArr: MessageRecordDict[];
@@ -52,7 +53,7 @@ export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
   _onEndReached = (): void => this.list.loadMore();
 
   private readMessage(row: MessageRecordDict): void {
-    const align = row.align === undefined || row.align === null ? 'center' : String(row.align);
+    const align = shownText(row.align, 'center');
     KpAlertView._show({title: row.title, msg: row.content, align, done: '知道了'});
   }
 

@@ -23,6 +23,7 @@ import {forgetSharePoster} from './sharePoster';
 import {recordsOf, type UserMenuDict, type UserMenuSectionDict} from './userCenterRules';
 import arrowRight from '../images/login/user_arrow_right.png';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 type Section = {key: string; data: UserMenuDict[]};
 
@@ -33,20 +34,17 @@ type State = {
   cacheSize: string;
 };
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** What a settings row shows at its right, by type; the rows "bdsj" and "smyz" read the user. */
 export function settingsRowValue(type: unknown, cacheSize: string): string {
   switch (type) {
     case 'bdsj': {
-      const mobile = textOf(KpUserInfo?.mobile);
+      const mobile = shownText(KpUserInfo?.mobile);
       return mobile === '' ? '未绑定' : mobile;
     }
     case 'qchc':
       return `${cacheSize}M`;
     case 'smyz':
-      return textOf(KpUserInfo?.name);
+      return shownText(KpUserInfo?.name);
     default:
       return '';
   }
@@ -71,7 +69,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
     this.mounted = true;
     this.detailsEmitter = RNClearCacheManager.addCacheSizeListener(size => {
       if (this.mounted) {
-        this.setState({cacheSize: textOf(size)});
+        this.setState({cacheSize: shownText(size)});
       }
     });
     RNClearCacheManager.notificationPushCacheSizeToRN();
@@ -100,7 +98,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
   }
 
   _itemCellClick(row: UserMenuDict): void {
-    const url = textOf(row.url);
+    const url = shownText(row.url);
     switch (row.type) {
       case 'bdsj':
         this._navigateToBindingVC();
@@ -109,14 +107,14 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
         this.clearCache();
         break;
       case 'bdwx':
-        this._navigateToVC('AuthLoginViewC', {title: textOf(row.title)});
+        this._navigateToVC('AuthLoginViewC', {title: shownText(row.title)});
         break;
       case 'glwm':
         this.openOutside(AppStoreReviewUrl);
         break;
       case 'openin':
         if (url !== '') {
-          this._navigateToVC('AnyWebViewC', {urlStr: url, title: textOf(row.title)});
+          this._navigateToVC('AnyWebViewC', {urlStr: url, title: shownText(row.title)});
         }
         break;
       case 'openout':
@@ -150,7 +148,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
         KpProgressHUD._hiddenHUD();
         return;
       }
-      KpProgressHUD._showHUD(textOf(result.msg), 'succeed');
+      KpProgressHUD._showHUD(shownText(result.msg), 'succeed');
       this._navPop();
     });
   };
@@ -159,12 +157,12 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
 
   _renderResultList = ({item}: {item: UserMenuDict}): React.JSX.Element => (
     <TouchableOpacity style={styles.row} onPress={() => this._itemCellClick(item)}>
-      <Text style={styles.rowTitle}>{textOf(item.title)}</Text>
+      <Text style={styles.rowTitle}>{shownText(item.title)}</Text>
       <View style={styles.rowRight}>
         <Text
           style={styles.rowValue}
           numberOfLines={1}
-          testID={`settings-value-${textOf(item.title)}`}>
+          testID={`settings-value-${shownText(item.title)}`}>
           {settingsRowValue(item.type, this.state.cacheSize)}
         </Text>
         <Image source={arrowRight} style={styles.arrow} />
@@ -178,7 +176,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
         <SectionList
           testID="settings-list"
           sections={this.state.resultArr}
-          keyExtractor={(item, index) => `${textOf(item.type)}-${index}`}
+          keyExtractor={(item, index) => `${shownText(item.type)}-${index}`}
           renderSectionHeader={this._renderSectionHeader}
           renderItem={this._renderResultList}
           extraData={this.state.cacheSize}

@@ -30,6 +30,7 @@ import {GradientView} from '../tool/GradientView';
 import {ArrowIcon, GearIcon, OrderIcon} from './UserIcons';
 import {badgeCount, type UserMenuDict} from './userCenterRules';
 import {createStyles} from '../tool/createStyles';
+import {shownText} from '../tool/shownText';
 
 /** The keys of the card's gear and of the two figure tiles that are buttons. */
 export type NavButtonKey = 'set' | 'coupon' | 'refund';
@@ -52,9 +53,6 @@ export const ORDER_ENTRIES: ReadonlyArray<{name: string; count?: 'new' | 'dfh' |
   {name: '已回收'},
 ];
 
-const textOf = (value: unknown, fallback = ''): string =>
-  value === undefined || value === null ? fallback : String(value);
-
 const CELL_WIDTH = (KpScreenW - scaled(24)) / 5;
 
 /** A count in a red disc at the icon's top right; nothing for no count. */
@@ -73,15 +71,15 @@ function _renderIconRedPoint(icon: React.ReactNode, count: unknown): React.JSX.E
 }
 
 function _loginedView(record: KpUserInfoDict): React.JSX.Element {
-  const nickname = textOf(record.nickname);
+  const nickname = shownText(record.nickname);
   return (
     <View style={styles.cardUser} testID="user-card">
       <Avatar uri={record.head} size={scaled(60)} />
       <View style={styles.cardTexts}>
         <Text style={styles.cardName} numberOfLines={1}>
-          {nickname !== '' ? nickname : textOf(record.mobile)}
+          {nickname !== '' ? nickname : shownText(record.mobile)}
         </Text>
-        <Text style={styles.cardSub}>{`ID: ${textOf(record.uid)}`}</Text>
+        <Text style={styles.cardSub}>{`ID: ${shownText(record.uid)}`}</Text>
       </View>
     </View>
   );
@@ -155,7 +153,7 @@ function FunctionCell({
         ) : null}
       </View>
       <Text style={styles.cellTitle} numberOfLines={1}>
-        {textOf(entry.title)}
+        {shownText(entry.title)}
       </Text>
     </TouchableOpacity>
   );
@@ -186,13 +184,13 @@ export function UserCenterHeadView(props: UserCenterHeadViewProps): React.JSX.El
         <View style={styles.figures}>
           <FigureTile
             label="优惠券"
-            value={textOf(record?.coupon, '0')}
+            value={shownText(record?.coupon, '0')}
             onPress={() => navButtonClick('coupon', '优惠券')}
           />
-          <FigureTile label="积分" value={textOf(record?.point, '0')} />
+          <FigureTile label="积分" value={shownText(record?.point, '0')} />
           <FigureTile
             label="余额"
-            value={textOf(record?.money, '0')}
+            value={shownText(record?.money, '0')}
             onPress={() => navButtonClick('refund', '余额退款')}
           />
         </View>
@@ -224,7 +222,7 @@ export function UserCenterHeadView(props: UserCenterHeadViewProps): React.JSX.El
       <View style={styles.grid} testID="user-grid">
         {funcArr.map((entry, index) => (
           <FunctionCell
-            key={`${textOf(entry.type)}-${index}`}
+            key={`${shownText(entry.type)}-${index}`}
             entry={entry}
             onPress={props.funcButtonClick}
           />

@@ -1,4 +1,5 @@
 import type {KpNavigableName, KpNavigateParams} from '../main/RouteTable';
+import {shownText} from '../tool/shownText';
 
 /** One server-given entry of the 我的 grid or of a settings section. */
 export type UserMenuDict = {
@@ -61,14 +62,11 @@ export type UserCenterAction =
   | {kind: 'openout'; url: string}
   | {kind: 'none'};
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A grid entry's action. Every type but customer service needs a login, unknown types too. */
 export function gridEntryAction(entry: UserMenuDict, loggedIn: boolean): UserCenterAction {
-  const type = textOf(entry.type);
-  const title = textOf(entry.title);
-  const url = textOf(entry.url);
+  const type = shownText(entry.type);
+  const title = shownText(entry.title);
+  const url = shownText(entry.url);
   if (type === 'lxkf') {
     return {kind: 'chat', url, title};
   }

@@ -1,0 +1,24 @@
+/** Taps closer together than this are one double (or triple) tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * The last tap of one kind. A tap with the same key within the double-tap window of the one
+ * before is the rest of that tap; it also runs the window on, so a triple tap is one tap too.
+ */
+export class TapWindow {
+  private at = -Infinity;
+  private key: string | undefined;
+
+  /** Whether a tap now, of any key, falls within the window of the last one taken. */
+  holds(): boolean {
+    return Date.now() - this.at < DOUBLE_TAP_MS;
+  }
+
+  /** Takes a tap now: true for a new tap, false for the rest of the last one. */
+  take(key = ''): boolean {
+    const repeat = key === this.key && this.holds();
+    this.at = Date.now();
+    this.key = key;
+    return !repeat;
+  }
+}

@@ -1,10 +1,6 @@
 import KpPayClass from '../app/tool/KpPayClass';
 import type {Sandbox} from './sandbox';
 import {loginSandboxUser} from './sandboxLogin';
-import {until} from './until';
-
-/** The shared waiter, with room for a loaded machine. */
-export const untilDrawn = (check: () => boolean, ms = 10000): Promise<void> => until(check, ms);
 
 /**
  * For the box records tests: before each test a sandbox user without balance is logged in (its

@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
-import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
+import {recordsUser, watchTicks} from '../../test/boxRecords';
+import {until} from '../../test/until';
 import {spyOpenURL} from '../../test/spies';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
@@ -39,11 +40,11 @@ function order(options: PlaceOptions, row: LBOrderDict = {}) {
 const text = (testID: string) => screen.getByTestId(testID);
 const asked = (path: string) => sandbox.current.requests(path).map(r => r.params);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
-const loaded = () => wait(() => screen.queryByText('商品单价') !== null);
+const loaded = () => until(() => screen.queryByText('商品单价') !== null);
 
 async function openDetail(info: LBOrderDict) {
   const view = await renderScreen('LBRecordDetailViewC', {info});
-  await wait(() => asked('/boxpayinfo').length > 0);
+  await until(() => asked('/boxpayinfo').length > 0);
   return view;
 }
 
@@ -93,12 +94,12 @@ describe('unpaid order', () => {
     await openDetail(info);
     await loaded();
     await press('取消');
-    await wait(() => screen.queryByText('确认取消') !== null);
+    await until(() => screen.queryByText('确认取消') !== null);
     await act(async () => {
       fireEvent.press(screen.getByText('确认取消'));
       fireEvent.press(screen.getByText('确认取消'));
     });
-    await wait(() => screen.queryByText('再来一单') !== null);
+    await until(() => screen.queryByText('再来一单') !== null);
     expect(asked('/boxpaycancel')).toEqual([expect.objectContaining({ordernum: info.ordernum})]);
     expect(text('order-status')).toHaveTextContent('订单取消');
     expect(screen.getByText('商品单价')).toBeTruthy();
@@ -115,15 +116,15 @@ describe('unpaid order', () => {
       fireEvent.press(text('order-pay'));
       fireEvent.press(text('order-pay'));
     });
-    await wait(
+    await until(
       () => PayWaySelectView.host.isShown && screen.queryByText('支付：￥ 19.90') !== null,
     );
     await press('银联快捷支付');
     await press('支付：￥ 19.90');
-    await wait(() => open.mock.calls.length > 0);
+    await until(() => open.mock.calls.length > 0);
     await fetch(`${sandbox.current.url}/cashier?ordernum=${placed.ordernum}&pay=1`);
     await act(async () => KpPayClass._handleAppStateChange('active'));
-    await wait(() => view.current().name === 'LuckyBoxSelViewC');
+    await until(() => view.current().name === 'LuckyBoxSelViewC');
     expect(asked('/exchangerecharge')).toHaveLength(1);
     expect(asked('/boxrepay')).toEqual([
       expect.objectContaining({ordernum: placed.ordernum, type: 'open_pay'}),
@@ -143,7 +144,7 @@ describe('finished and cancelled orders', () => {
       .spyOn(LuckyBoxRequest, 'requestLBRecordDetailData')
       .mockImplementationOnce((_ordernum, reply) => held.push(reply));
     const view = await renderScreen('LBRecordDetailViewC', {info});
-    await wait(() => held.length === 1);
+    await until(() => held.length === 1);
     // before the detail: no amount to show yet, and the result cannot open
     expect(text('order-tip')).toHaveTextContent('');
     await act(async () => fireEvent.press(text('order-result')));
@@ -165,7 +166,7 @@ describe('finished and cancelled orders', () => {
     );
 
     await act(async () => fireEvent.press(text('order-result')));
-    await wait(() => view.current().name === 'LuckyBoxOpenViewC');
+    await until(() => view.current().name === 'LuckyBoxOpenViewC');
     expect(navigations(view.nav).pop()).toEqual({
       name: 'LuckyBoxOpenViewC',
       params: {info: {boxid: 1001, ordernum: `T${placed.ordernum}`}, fromRecord: 1},

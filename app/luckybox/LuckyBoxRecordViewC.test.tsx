@@ -2,7 +2,8 @@ import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
-import {recordsUser, untilDrawn as wait, watchTicks} from '../../test/boxRecords';
+import {recordsUser, watchTicks} from '../../test/boxRecords';
+import {until} from '../../test/until';
 import {recordEvents, spyHUD, spyOpenURL} from '../../test/spies';
 import KpAlertView from '../tool/KpAlertView';
 import KpPayClass from '../tool/KpPayClass';
@@ -33,7 +34,7 @@ const tap = (testID: string, times = 1) =>
 
 async function openRecords() {
   const view = await renderScreen('LuckyBoxRecordViewC', {title: '盲盒记录'});
-  await wait(() => screen.queryByTestId('box-record-list') !== null || shows('-暂时没有物品-'));
+  await until(() => screen.queryByTestId('box-record-list') !== null || shows('-暂时没有物品-'));
   return view;
 }
 
@@ -72,12 +73,12 @@ describe('box order rows', () => {
     const paid = place({status: 1});
     const view = await openRecords();
     await tap(`box-record-detail-${paid.ordernum}`);
-    await wait(() => view.current().name === 'LBRecordDetailViewC');
+    await until(() => view.current().name === 'LBRecordDetailViewC');
     const params = view.current().params as {info: LBOrderDict};
     expect(params.info).toMatchObject({ordernum: paid.ordernum, status: 1, boxid: 1001});
     await view.goBack();
     await tap(`box-record-${paid.ordernum}`);
-    await wait(() => view.current().name === 'LBRecordDetailViewC');
+    await until(() => view.current().name === 'LBRecordDetailViewC');
     expect(navigations(view.nav).map(n => n.name)).toEqual([
       'LBRecordDetailViewC',
       'LBRecordDetailViewC',
@@ -98,13 +99,13 @@ describe('tabs and pages', () => {
     await openRecords();
     await tap('record-tab-0');
     await tap('record-tab-1');
-    await wait(() => lists().length === 2);
-    await wait(() => screen.queryByTestId(`box-record-${paid.ordernum}`) === null);
+    await until(() => lists().length === 2);
+    await until(() => screen.queryByTestId(`box-record-${paid.ordernum}`) === null);
     expect(screen.getByTestId(`box-record-${unpaid.ordernum}`)).toBeTruthy();
     await tap('record-tab-0');
-    await wait(() => screen.queryByTestId(`box-record-${paid.ordernum}`) !== null);
+    await until(() => screen.queryByTestId(`box-record-${paid.ordernum}`) !== null);
     await tap('record-tab-3');
-    await wait(() => lists().length === 4);
+    await until(() => lists().length === 4);
     expect(lists()).toEqual([
       ['1', '0'],
       ['1', '1'],
@@ -194,23 +195,23 @@ describe('cancel', () => {
     const unpaid = place();
     await openRecords();
     await tap('record-tab-1');
-    await wait(() => lists().length === 2);
+    await until(() => lists().length === 2);
     // the request is counted before its reply is drawn
-    await wait(() => screen.queryByTestId(`box-record-cancel-${unpaid.ordernum}`) !== null);
+    await until(() => screen.queryByTestId(`box-record-cancel-${unpaid.ordernum}`) !== null);
 
     await tap(`box-record-cancel-${unpaid.ordernum}`);
-    await wait(() => shows('是否取消订单，提交时若有使用优惠券与余额将退回'));
+    await until(() => shows('是否取消订单，提交时若有使用优惠券与余额将退回'));
     await act(async () => fireEvent.press(screen.getByText('不取消')));
-    await wait(() => screen.queryByTestId('order-cancel-dialog') === null);
+    await until(() => screen.queryByTestId('order-cancel-dialog') === null);
     expect(asked('/boxpaycancel')).toHaveLength(0);
 
     await tap(`box-record-cancel-${unpaid.ordernum}`);
-    await wait(() => shows('确认取消'));
+    await until(() => shows('确认取消'));
     await act(async () => {
       fireEvent.press(screen.getByText('确认取消'));
       fireEvent.press(screen.getByText('确认取消'));
     });
-    await wait(() => shows('已取消'));
+    await until(() => shows('已取消'));
     expect(asked('/boxpaycancel')).toEqual([expect.objectContaining({ordernum: unpaid.ordernum})]);
     const row = screen.getByTestId(`box-record-${unpaid.ordernum}`);
     expect(row).toHaveTextContent(/一发入魂¥ 19\.9已取消$/);
@@ -228,9 +229,9 @@ describe('cancel', () => {
     );
     const view = await openRecords();
     await tap(`box-record-cancel-${unpaid.ordernum}`);
-    await wait(() => shows('确认取消'));
+    await until(() => shows('确认取消'));
     await act(async () => fireEvent.press(screen.getByText('确认取消')));
-    await wait(() => asked('/boxpaycancel').length === 1);
+    await until(() => asked('/boxpaycancel').length === 1);
     await act(() => new Promise(r => setTimeout(r, 50)));
     expect(screen.getByText('立即支付')).toBeTruthy();
     KpAlertView.host.remove();
@@ -245,7 +246,7 @@ describe('re-pay', () => {
   async function payOnCashier(order: Order, paidThere: boolean) {
     const open = spyOpenURL();
     await tap(`box-record-pay-${order.ordernum}`, 3);
-    await wait(() => shows('支付：￥ 19.90'));
+    await until(() => shows('支付：￥ 19.90'));
     expect(asked('/exchangerecharge')).toEqual([expect.objectContaining({type: '1'})]);
     expect(screen.getByText('支付：￥ 19.90')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('银联快捷支付')));
@@ -253,23 +254,23 @@ describe('re-pay', () => {
       fireEvent.press(screen.getByText('支付：￥ 19.90'));
       fireEvent.press(screen.getByText('支付：￥ 19.90'));
     });
-    await wait(() => asked('/boxrepay').length === 1);
+    await until(() => asked('/boxrepay').length === 1);
     expect(asked('/boxrepay')[0]).toMatchObject({ordernum: order.ordernum, type: 'open_pay'});
-    await wait(() => open.mock.calls.length > 0);
+    await until(() => open.mock.calls.length > 0);
     expect(open.mock.calls[0][0]).toContain(`/cashier?ordernum=${order.ordernum}`);
     if (paidThere) {
       await fetch(`${sandbox.current.url}/cashier?ordernum=${order.ordernum}&pay=1`);
     }
     // back from the cashier page
     await act(async () => KpPayClass._handleAppStateChange('active'));
-    await wait(() => asked('/boxpaycheck').length === 1);
+    await until(() => asked('/boxpaycheck').length === 1);
   }
 
   it('pays on the cashier page once under repeated taps and opens the shelf; back from the reveal reloads', async () => {
     const unpaid = place();
     const view = await openRecords();
     await payOnCashier(unpaid, true);
-    await wait(() => view.current().name === 'LuckyBoxSelViewC');
+    await until(() => view.current().name === 'LuckyBoxSelViewC');
     expect(events.names()).toEqual(['NoticeRefreshRootUserInfo']);
     const params = view.current().params as {fromRecord: number; info: object; list: unknown[]};
     expect(params.fromRecord).toBe(2);
@@ -286,9 +287,9 @@ describe('re-pay', () => {
 
     const before = lists().length;
     await view.navigate('LuckyBoxRecordViewC');
-    await wait(() => lists().length === before + 1);
+    await until(() => lists().length === before + 1);
     expect(lists()[before]).toEqual(['1', '0']);
-    await wait(() => screen.queryByTestId(`box-record-detail-${unpaid.ordernum}`) !== null);
+    await until(() => screen.queryByTestId(`box-record-detail-${unpaid.ordernum}`) !== null);
   });
 
   it('a pay check without goods stays on the list, unpaid, with the indicator gone', async () => {
@@ -296,7 +297,7 @@ describe('re-pay', () => {
     const view = await openRecords();
     await payOnCashier(unpaid, false);
     // the pay check's reply has been handled once the indicator is gone
-    await wait(() => !KpProgressHUD.host.isShown);
+    await until(() => !KpProgressHUD.host.isShown);
     expect(view.current().name).toBe('LuckyBoxRecordViewC');
     expect(screen.getByText('该订单未支付')).toBeTruthy();
   });
@@ -306,16 +307,16 @@ describe('re-pay', () => {
     const unpaid = place();
     await openRecords();
     await tap(`box-record-pay-${unpaid.ordernum}`);
-    await wait(() => shows('支付：￥ 19.90'));
+    await until(() => shows('支付：￥ 19.90'));
     await act(async () => fireEvent.press(screen.getByTestId('alert_close')));
-    await wait(() => !shows('支付：￥ 19.90'));
+    await until(() => !shows('支付：￥ 19.90'));
     expect(asked('/boxrepay')).toHaveLength(0);
 
     sandbox.current.script('/boxrepay', {code: 40022, msg: '订单状态已变更，请刷新'}, {times: 1});
     await tap(`box-record-pay-${unpaid.ordernum}`);
-    await wait(() => shows('支付：￥ 19.90'));
+    await until(() => shows('支付：￥ 19.90'));
     await act(async () => fireEvent.press(screen.getByText(/^支付：￥/)));
-    await wait(() => hud.lastToast() !== undefined);
+    await until(() => hud.lastToast() !== undefined);
     expect(hud.lastToast()).toEqual(['订单状态已变更，请刷新', 'fail']);
     expect(asked('/boxpaycheck')).toHaveLength(0);
   });

@@ -108,3 +108,51 @@ exports.payOnTheCashierPage = async ({page, context, sandbox, webUrl}) => {
     'open_pay',
   );
 };
+
+/** Twelve pay ways, more than a sheet has room for. */
+const manyPayWays = () =>
+  Array.from({length: 12}, (_, i) => ({type: `way_${i}`, name: `支付方式${i + 1}`, icon: ''}));
+
+exports.orderSheetWithManyPayWays = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, '0.00');
+  sandbox.script('/mboxopen', {
+    code: 10000,
+    msg: '请求成功',
+    data: {recharge: manyPayWays(), couponmoney: 0},
+  });
+  await openBox(page, webUrl);
+  await page.getByTestId('draw-1').click();
+  const panel = page.getByTestId('order-pay-panel');
+  await panel.waitFor();
+  // the slide in has ended once the panel sits on the bottom edge
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="order-pay-panel"]').getBoundingClientRect();
+    return Math.abs(box.bottom - window.innerHeight) < 1;
+  });
+  const {y: top} = await panel.boundingBox();
+  assert.ok(top >= 64, `the sheet starts at ${top}, leaving no mask above it`);
+  for (const id of ['order-pay-close', 'order-pay-total', 'order-pay-coupon', 'order-pay-submit']) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box.y >= top && box.y + box.height <= 812, `${id} at ${box.y} is out of reach`);
+  }
+  await shot(page, 'sheet-many-ways');
+  // the last way is reached by scrolling the list of ways
+  const last = page.getByTestId('order-pay-way-11');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await last.getByTestId('order-pay-way-sel').waitFor();
+  assert.strictEqual(
+    await page.evaluate(() => window.localStorage.getItem('paytypeselkey')),
+    'way_11',
+  );
+  const submit = await page.getByTestId('order-pay-submit').boundingBox();
+  assert.ok(
+    submit.y + submit.height <= 812,
+    `the submit button ends at ${submit.y + submit.height}`,
+  );
+  await shot(page, 'sheet-many-ways-scrolled');
+  // the mask above the sheet closes it
+  await page.mouse.click(187, top / 2);
+  await page.getByTestId('order-pay-sheet').waitFor({state: 'detached'});
+  assert.strictEqual(sandbox.requests('/mboxpay').length, 0);
+};

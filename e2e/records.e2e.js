@@ -109,3 +109,48 @@ exports.openAFinishedOrdersDetailFromTheList = async ({page, context, sandbox, w
   );
   await shot(page, 'result');
 };
+
+exports.payWaySheetWithManyWays = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox, {money: '0.00'});
+  const unpaid = placeBoxOrder(sandbox.state, user, {secondsLeft: 600});
+  const recharge = Array.from({length: 12}, (_, i) => ({
+    type: `way_${i}`,
+    name: `支付方式${i + 1}`,
+    icon: '',
+  }));
+  sandbox.script('/exchangerecharge', {code: 10000, msg: '请求成功', data: {recharge}});
+  await openRecords(page, webUrl);
+  await page.getByTestId(`box-record-pay-${unpaid.ordernum}`).click();
+  const panel = page.getByTestId('payway-panel');
+  await panel.waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="payway-panel"]').getBoundingClientRect();
+    return Math.abs(box.bottom - window.innerHeight) < 1;
+  });
+  const {y: top} = await panel.boundingBox();
+  assert.ok(top >= 64, `the sheet starts at ${top}, leaving no mask above it`);
+  for (const target of [
+    page.getByText('请选择支付方式', {exact: true}),
+    page.getByTestId('alert_close'),
+  ]) {
+    const box = await target.boundingBox();
+    assert.ok(box.y >= top, `the sheet's head at ${box.y} is above the sheet`);
+  }
+  // the pay button keeps the room under it that the sheet has at any size
+  const pay = page.getByTestId('payway-pay');
+  const payBox = await pay.boundingBox();
+  assert.ok(
+    payBox.y + payBox.height <= 812 - 10,
+    `the pay button ends at ${payBox.y + payBox.height}`,
+  );
+  await shot(page, 'pay-ways-many');
+  const last = page.getByTestId('payway-row-11');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await last.getByTestId('topup_way_sel').waitFor();
+  await shot(page, 'pay-ways-many-scrolled');
+  // the close icon leaves without paying
+  await page.getByTestId('alert_close').click();
+  await panel.waitFor({state: 'detached'});
+  assert.strictEqual(sandbox.requests('/boxrepay').length, 0);
+};

@@ -197,3 +197,18 @@ exports.sharePosterShowsItsCode = async ({page, context, sandbox, webUrl}) => {
   assert.strictEqual(await page.getByTestId('share-poster').isVisible(), true);
   await shot(page, 'share-poster');
 };
+
+exports.sharePosterWithoutRoomForItsCode = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox);
+  sandbox.state.appcfg.share.url = `${sandbox.state.appcfg.share.url}?ref=${'a'.repeat(2400)}`;
+  await openUserTab(page, webUrl);
+  await page.getByText('分享下载', {exact: true}).click();
+  await page.getByTestId('share-poster').waitFor();
+  await page.getByText('QQ空间', {exact: true}).waitFor();
+  assert.strictEqual(await page.locator('[data-testid="share-poster"] svg').count(), 0);
+  assert.strictEqual(await page.getByTestId('screen-error').count(), 0);
+  await shot(page, 'share-poster-long-link');
+  // the rest of the app is still there: back to the 我的 tab
+  await page.getByLabel('Go back').last().click();
+  await page.getByTestId('user-center').waitFor();
+};

@@ -1,9 +1,10 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {BackHandler} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {BackHandler, StyleSheet} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import OrderAndPayAlertView, {type OrderAndPayCallback} from './OrderAndPayAlertView';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {setKpUserInfo} from '../login/UserSession';
+import {KpNavHeight, KpScreenH} from '../main/GlobalStyle';
 import KpAlertView from '../tool/KpAlertView';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {advance, renderOverlayHost} from '../../test/overlays';
@@ -106,6 +107,26 @@ describe('order-and-pay sheet', () => {
     );
     expect(marks.map(m => m.selected)).toEqual(WAYS.map((_, i) => i === chosen));
     expect(marks.every(m => m.disabled === (chosen === -1))).toBe(true);
+  });
+
+  it('with many pay ways keeps below the header room, scrolling only its list of ways', async () => {
+    const many = Array.from({length: 12}, (_, i) => ({type: `way_${i}`, name: `支付方式${i}`}));
+    await open(order(19.9, 1, {result: {recharge: many, couponmoney: 0}}));
+    const panel = StyleSheet.flatten(screen.getByTestId('order-pay-panel').props.style);
+    expect(panel.maxHeight).toBeLessThanOrEqual(KpScreenH - KpNavHeight);
+    const ways = screen.getByTestId('order-pay-ways');
+    expect(StyleSheet.flatten(ways.props.style)).toMatchObject({flexShrink: 1});
+    expect(within(ways).getAllByTestId(/^order-pay-way-\d+$/)).toHaveLength(12);
+    // what stands above and below the list is outside the part that gives way
+    for (const id of [
+      'order-pay-close',
+      'order-pay-total',
+      'order-pay-coupon',
+      'order-pay-submit',
+    ]) {
+      expect(within(ways).queryByTestId(id)).toBeNull();
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
   });
 
   it('refuses without a user record', () => {

@@ -1,5 +1,14 @@
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {
   KpBlackLabelColor,
   KpGreyTextColor,
@@ -23,7 +32,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import {OverlayHost} from '../tool/OverlayHost';
 import {PAY_TYPE_SEL_KEY, type PayWayDict} from '../tool/PayWaySelectView';
 import {SelectionMark} from '../tool/SelectionMark';
-import {sheetStyles} from '../tool/sheetMotion';
+import {SHEET_MAX_HEIGHT, sheetStyles} from '../tool/sheetMotion';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {
   LB_AGREEMENT_KEY,
@@ -188,7 +197,9 @@ export default class OrderAndPayAlertView {
           onPress={OrderAndPayAlertView.hidden}
           testID="order-pay-mask"
         />
-        <Animated.View style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}>
+        <Animated.View
+          style={[sheetStyles.panel, styles.panel, {transform: [{translateY}]}]}
+          testID="order-pay-panel">
           <TouchableOpacity
             style={styles.close}
             onPress={OrderAndPayAlertView.hidden}
@@ -237,27 +248,29 @@ export default class OrderAndPayAlertView {
             </Text>
           </View>
           <Text style={[styles.label, styles.waysTitle]}>支付方式</Text>
-          {list.map((way, index) => (
-            <TouchableOpacity
-              key={`${way.type}-${index}`}
-              style={styles.wayRow}
-              activeOpacity={enabled ? 0.2 : 1}
-              onPress={() => OrderAndPayAlertView.selectPayWay(index)}
-              accessibilityState={{disabled: !enabled, selected: index === selIndex}}
-              testID={`order-pay-way-${index}`}>
-              <Image
-                source={way.icon ? {uri: way.icon} : undefined}
-                style={[styles.wayIcon, !enabled && styles.veiled]}
-              />
-              <Text style={[styles.wayName, !enabled && styles.grey]} numberOfLines={1}>
-                {way.name ?? ''}
-              </Text>
-              <SelectionMark
-                selected={index === selIndex}
-                testID={index === selIndex ? 'order-pay-way-sel' : 'order-pay-way-nor'}
-              />
-            </TouchableOpacity>
-          ))}
+          <ScrollView style={styles.ways} testID="order-pay-ways">
+            {list.map((way, index) => (
+              <TouchableOpacity
+                key={`${way.type}-${index}`}
+                style={styles.wayRow}
+                activeOpacity={enabled ? 0.2 : 1}
+                onPress={() => OrderAndPayAlertView.selectPayWay(index)}
+                accessibilityState={{disabled: !enabled, selected: index === selIndex}}
+                testID={`order-pay-way-${index}`}>
+                <Image
+                  source={way.icon ? {uri: way.icon} : undefined}
+                  style={[styles.wayIcon, !enabled && styles.veiled]}
+                />
+                <Text style={[styles.wayName, !enabled && styles.grey]} numberOfLines={1}>
+                  {way.name ?? ''}
+                </Text>
+                <SelectionMark
+                  selected={index === selIndex}
+                  testID={index === selIndex ? 'order-pay-way-sel' : 'order-pay-way-nor'}
+                />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
           <View style={styles.consentRow}>
             <Text style={styles.consent}>
               同意⟪盲盒规则&支付协议⟫
@@ -308,6 +321,7 @@ export default class OrderAndPayAlertView {
 
 const styles = createStyles({
   panel: {
+    maxHeight: SHEET_MAX_HEIGHT,
     paddingHorizontal: scaled(15),
     paddingTop: scaled(15),
     paddingBottom: KpIsIphoneX ? scaled(34) : scaled(10),
@@ -380,6 +394,8 @@ const styles = createStyles({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: KpMainLineColor,
   },
+  /** The one part that gives way when the sheet would pass its greatest height. */
+  ways: {flexGrow: 0, flexShrink: 1},
   wayRow: {height: scaled(48), flexDirection: 'row', alignItems: 'center'},
   wayIcon: {width: scaled(28), height: scaled(28)},
   veiled: {opacity: 0.35},

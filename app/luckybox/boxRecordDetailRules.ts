@@ -13,7 +13,8 @@ export function detailPrices(box: LBOrderDetailDict['box']): PriceLine[] {
   const total = unit * (Number.isNaN(count) ? 0 : count);
   const coupon = centsOrZero(box?.couponmoney);
   const balance = centsOrZero(box?.balance);
-  const paid = total - Math.max(coupon, 0) - Math.max(balance, 0);
+  // a coupon or balance above the total pays it all, never more
+  const paid = Math.max(0, total - Math.max(coupon, 0) - Math.max(balance, 0));
   return [
     {title: '商品单价', value: `¥${plainAmount(box?.price)}`},
     {title: '商品总额', value: `¥${formatPlain(total)}`},

@@ -133,6 +133,12 @@ describe('order detail', () => {
       {price: '0.1', num: 1, couponmoney: '-2', balance: '0.05'},
       ['¥0.1', '¥0.1', '- ¥-2', '- ¥0.05', '¥0.05'],
     ],
+    // a coupon above the total: nothing is left to pay, never less
+    [
+      {price: '19.90', num: 1, couponmoney: 150, balance: 0},
+      ['¥19.9', '¥19.9', '- ¥150', '- ¥0', '¥0.00'],
+    ],
+    [{price: 10, num: 1, couponmoney: 6, balance: '5'}, ['¥10', '¥10', '- ¥6', '- ¥5', '¥0.00']],
   ])('box %p prices as %p', (box, values) => {
     const lines = detailPrices(box);
     expect(lines.map(l => l.title)).toEqual([

@@ -36,6 +36,17 @@ describe('draws and their prices', () => {
     ],
     ['one draw only', {price: '12.50', ifmulti: 0}, ['￥12.50 一发入魂'], [272]],
     ['no five-draw flag', {price: '12.5'}, ['￥12.5 一发入魂'], [272]],
+    // one reading of the price for both: an odd form shows as read, an unreadable one not at all
+    [
+      'a price in an odd form',
+      {price: '1e1', ifmulti: 1},
+      ['￥10 一发入魂', '￥50 五连绝世'],
+      [138, 138],
+    ],
+    ['an unreadable price', {price: 'abc', ifmulti: 1}, ['一发入魂', '五连绝世'], [138, 138]],
+    ['a price beyond cents', {price: '1e21', ifmulti: 1}, ['一发入魂', '五连绝世'], [138, 138]],
+    ['no price', {ifmulti: 1}, ['一发入魂', '五连绝世'], [138, 138]],
+    ['a price as an object', {price: {} as string}, ['一发入魂'], [272]],
   ])('%s', (_label, info, titles, widths) => {
     const buttons = drawButtons(info);
     expect(buttons.map(b => b.title)).toEqual(titles);

@@ -1,5 +1,5 @@
 import {isRequestFailure, type RequestResult} from '../tool/NetUtils';
-import {formatPlain} from '../tool/money';
+import {formatPlain, parseCents} from '../tool/money';
 import type {
   LBBoxInfoDict,
   LBOrderInfoDict,
@@ -31,21 +31,40 @@ export function offersTryPlay(loggedIn: boolean, info: LBBoxInfoDict | null | un
 
 export type DrawButton = {count: DrawCount; title: string; width: number};
 
+/** A plain amount of at most two decimals, which reads as it is written. */
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * The amounts on the two draw buttons, both from one reading of the unit price: one draw shows
+ * the price as sent when it is a plain amount, else as read; nothing when it does not read.
+ */
+function drawAmounts(price: unknown): {one: string; five: string} | undefined {
+  const cents = parseCents(price);
+  if (cents === undefined) {
+    return undefined;
+  }
+  const sent = String(price).trim();
+  return {
+    one: PLAIN_AMOUNT.test(sent) ? sent : formatPlain(cents),
+    five: formatPlain(cents * 5),
+  };
+}
+
 /** The draw buttons of the bottom bar with their widths in design points. */
 export function drawButtons(info: LBBoxInfoDict | null | undefined): DrawButton[] {
   const five = offersFiveDraws(info);
+  const amounts = drawAmounts(info?.price);
+  const title = (amount: string | undefined, label: string) =>
+    amount === undefined ? label : `￥${amount} ${label}`;
   const one: DrawButton = {
     count: 1,
-    title: `￥${info?.price ?? ''} 一发入魂`,
+    title: title(amounts?.one, '一发入魂'),
     width: five ? 138 : 272,
   };
   if (!five) {
     return [one];
   }
-  return [
-    one,
-    {count: 5, title: `￥${formatPlain(orderTotal(info?.price, 5))} 五连绝世`, width: 138},
-  ];
+  return [one, {count: 5, title: title(amounts?.five, '五连绝世'), width: 138}];
 }
 
 function goodsOf(result: RequestResult<LBResultListDict> | null | undefined): LBResultGoodsDict[] {

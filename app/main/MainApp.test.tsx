@@ -1,6 +1,6 @@
 import React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import MainApp from './MainApp';
 import {resetAppGlobals, setLuckyBoxPayStatus} from './AppGlobals';
 import type {
@@ -11,6 +11,7 @@ import type {
 } from '../platform/hotUpdate';
 
 let mockRootMounts = 0;
+let mockRootFault: Error | undefined;
 jest.mock('./AppRootView', () => {
   const ReactInMock = require('react');
   const {Text} = require('react-native');
@@ -18,6 +19,9 @@ jest.mock('./AppRootView', () => {
     ReactInMock.useEffect(() => {
       mockRootMounts++;
     }, []);
+    if (mockRootFault) {
+      throw mockRootFault;
+    }
     return <Text>root</Text>;
   };
 });
@@ -46,6 +50,7 @@ function fakeClient() {
 let appStateListener: (s: AppStateStatus) => void = () => {};
 beforeEach(() => {
   mockRootMounts = 0;
+  mockRootFault = undefined;
   resetAppGlobals();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (s: AppStateStatus) => void;
@@ -75,6 +80,22 @@ async function upToDateApp() {
 }
 
 describe('MainApp', () => {
+  it('keeps a fault in drawing the root inside it: a message, and the root drawn again on demand', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockRootFault = new Error('root fault');
+    const fake = fakeClient();
+    render(<MainApp hotUpdate={fake.client} />);
+    fake.checks[0].resolve(null);
+    await flush();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('app root failed to draw', mockRootFault);
+    mockRootFault = undefined;
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(rootShown()).toBe(true);
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
   it.each([
     ['no update waits', (p: Pending<HotUpdatePackage | null>) => p.resolve(null)],
     ['the question fails', (p: Pending<HotUpdatePackage | null>) => p.reject(new Error('offline'))],

@@ -10,6 +10,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {LuckyBoxPayStatus} from './AppGlobals';
 import AppRootView from './AppRootView';
+import ErrorBoundary from './ErrorBoundary';
 import {
   hotUpdateClient,
   type HotUpdateClient,
@@ -159,7 +160,9 @@ export default class MainApp extends React.Component<Props, State> {
       <GestureHandlerRootView style={styles.fill}>
         <RootSiblingParent>
           {this.state.gate === 'upToDate' ? (
-            <AppRootView />
+            <ErrorBoundary name="app root">
+              <AppRootView />
+            </ErrorBoundary>
           ) : (
             <View style={styles.spinner} testID="update-gate">
               <ActivityIndicator color={KpBlackColor} />

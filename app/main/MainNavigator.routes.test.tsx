@@ -21,5 +21,6 @@ describe('every stack route', () => {
     expect(nav.stack()).toEqual(['CreateTab', name]);
     expect(nav.current().name).toBe(name);
     expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {setNowShowScreenName} from './AppGlobals';
+import ErrorBoundary from './ErrorBoundary';
 import {headerTitleRoom} from './headerTitleRoom';
 import {lazyScreen} from './lazyScreen';
 import {
@@ -96,6 +97,27 @@ type ScreenSource =
 
 const screenSources = new Map<KpRouteName, ScreenSource>();
 
+type ScreenProps = {navigation?: {goBack: () => void}};
+
+/**
+ * A screen inside its own error boundary: a fault in drawing it leaves the other screens alone.
+ * A screen on the stack offers the way back; a tab draws itself again.
+ */
+function guarded(name: KpRouteName, Screen: React.ComponentType<{}>): React.ComponentType<{}> {
+  const onTab = (TAB_NAMES as readonly string[]).includes(name);
+  const Inner = Screen as React.ComponentType<ScreenProps>;
+  function GuardedScreen(props: ScreenProps): React.JSX.Element {
+    const {navigation} = props;
+    return (
+      <ErrorBoundary name={name} onBack={onTab ? undefined : () => navigation?.goBack()}>
+        <Inner {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
 /**
  * The screen of a route, made once. The navigator hands each screen its own route and
  * navigation, which the entry's type has checked against the route map.
@@ -104,9 +126,15 @@ function screenOf(name: KpRouteName): ScreenSource {
   let source = screenSources.get(name);
   if (!source) {
     const {component, load} = entryOf(name);
-    source = load
-      ? {getComponent: lazyScreen(load as () => Promise<{default: React.ComponentType<{}>}>)}
-      : {component: (component ?? PlaceholderScreen) as React.ComponentType<{}>};
+    if (load) {
+      const loaded = lazyScreen(load as () => Promise<{default: React.ComponentType<{}>}>);
+      let screen: React.ComponentType<{}> | undefined;
+      source = {getComponent: () => (screen ??= guarded(name, loaded()))};
+    } else {
+      source = {
+        component: guarded(name, (component ?? PlaceholderScreen) as React.ComponentType<{}>),
+      };
+    }
     screenSources.set(name, source);
   }
   return source;

@@ -1,11 +1,15 @@
+import http from 'http';
+import type {AddressInfo} from 'net';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {until} from '../../test/until';
 import {launchImageLibrary} from 'react-native-image-picker';
 import {renderScreen} from '../../test/screen';
-import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {callbackOf, pointHostsAt, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
+import {until} from '../../test/until';
+import {advance} from '../../test/overlays';
 import {pickPhotos, rememberedSelection} from '../platform/imagePicker';
+import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {MAX_PHOTO_BYTES} from './commentRules';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
@@ -119,6 +123,45 @@ describe('review', () => {
     expect(sandbox.current.requests('/commentimg')[0].body).toMatchObject({anonymous: '0'});
     expect(screen.getByTestId('comment-content').props.value).toBe('好');
     expect(screen.getAllByTestId('comment-photo')).toHaveLength(1);
+  });
+
+  describe('an upload that never answers', () => {
+    let server: http.Server;
+    const received: string[] = [];
+    beforeEach(async () => {
+      received.length = 0;
+      server = http.createServer(req => received.push(req.url ?? ''));
+      await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      server.closeAllConnections();
+      server.close();
+    });
+
+    it('ends as a failed one once its time is up: the alert, no spinner, text and photos kept', async () => {
+      const product = await receivedOrder();
+      jest.useFakeTimers();
+      await renderScreen('CommentSendViewC', {title: '发表晒单', product});
+      await addPhotos(asset(1));
+      await act(async () => fireEvent.changeText(screen.getByTestId('comment-content'), '好'));
+      await pointHostsAt([`http://127.0.0.1:${(server.address() as AddressInfo).port}`]);
+      await press('立即发表');
+      advance(0);
+      await press('确定');
+      await until(() => received.some(url => url.startsWith('/commentimg?')));
+      advance(0);
+      expect(screen.getByText('提交中...')).toBeTruthy();
+      const hidden = jest.spyOn(KpProgressHUD, '_hiddenHUD');
+      advance(60000);
+      await until(() => hidden.mock.calls.length > 0);
+      advance(0);
+      expect(screen.getByText('图片上传失败')).toBeTruthy();
+      expect(screen.queryByText('提交中...')).toBeNull();
+      expect(screen.queryByTestId('hud-layer')).toBeNull();
+      expect(screen.getByTestId('comment-content').props.value).toBe('好');
+      expect(screen.getAllByTestId('comment-photo')).toHaveLength(1);
+    });
   });
 
   it('a photo that cannot be read or is too large is left out with a clear message', async () => {

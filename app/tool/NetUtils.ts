@@ -44,6 +44,8 @@ export function isRequestFailure<T>(
 export const HOST_KEY = `${KpAPPReleaseStatus}KHDefaultHost`;
 export const HOST_ARR_KEY = `${KpAPPReleaseStatus}KHDefaultHostArr`;
 const REQUEST_TIMEOUT_MS = 30000;
+/** Up to three photos go up in one request: they get longer than a GET. */
+const UPLOAD_TIMEOUT_MS = 60000;
 const NETWORK_FAILURE = '网络连接失败';
 const UPLOAD_FAILURE = '图片上传失败';
 
@@ -358,11 +360,19 @@ export class NetUtils {
     let envelope: NetResultDict | null;
     try {
       const parts = await NetUtils.requestParts(null);
-      const response = await fetchText(`${parts.host}${path}?${parts.query}`, {
-        method: 'POST',
-        headers: {'Content-Type': 'application/json', Accept: 'application/json', sign: parts.sign},
-        body: JSON.stringify(body),
-      });
+      const response = await fetchText(
+        `${parts.host}${path}?${parts.query}`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            Accept: 'application/json',
+            sign: parts.sign,
+          },
+          body: JSON.stringify(body),
+        },
+        UPLOAD_TIMEOUT_MS,
+      );
       envelope = response.ok
         ? parseEnvelope(response.text)
         : {code: response.status, msg: `网络请求失败(${path})=>${response.status}`};

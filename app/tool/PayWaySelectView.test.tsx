@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import PayWaySelectView, {type PayWayDict, type PayWaySelectDict} from './PayWaySelectView';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {setKpUserInfo} from '../login/UserSession';
-import {KpScale} from '../main/GlobalStyle';
+import {StyleSheet} from 'react-native';
+import {KpNavHeight, KpScale, KpScreenH} from '../main/GlobalStyle';
 import {takeFaults} from '../../test/faults';
 
 jest.mock('../main/GlobalStyle', () => ({
@@ -56,6 +57,25 @@ describe('PayWaySelectView', () => {
   it('is 130 + 60 per way + 34 high on a tall screen', async () => {
     await open({wayArr: ways(), postage: 5});
     expect(screen.getByTestId('payway-panel')).toHaveStyle({height: 344 * KpScale});
+  });
+
+  it('with many ways stays below the header room and scrolls its rows, each still chosen', async () => {
+    const many = Array.from({length: 12}, (_, i) => ({type: `way_${i}`, name: `支付方式${i}`}));
+    const chosen = jest.fn();
+    await open({wayArr: many, postage: 5}, chosen);
+    const panel = StyleSheet.flatten(screen.getByTestId('payway-panel').props.style);
+    expect(panel.height).toBeLessThanOrEqual(KpScreenH - KpNavHeight);
+    const list = screen.getByTestId('payway-list');
+    const fixed = 130 * KpScale + 34 * KpScale;
+    expect(StyleSheet.flatten(list.props.style).height).toBeCloseTo(panel.height - fixed);
+    expect(within(list).getAllByTestId(/^payway-row-/)).toHaveLength(12);
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payway-row-11'));
+    advance(0);
+    expect(selectedRow()).toBe(11);
+    fireEvent.press(screen.getByText('支付：￥ 5.00'));
+    advance(400);
+    expect(chosen).toHaveBeenCalledWith(many[11]);
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {
   KpBlackLabelColor,
   KpIsIphoneX,
@@ -15,7 +24,7 @@ import PublicClass from './PublicClass';
 import {greenGradient} from './GradientView';
 import {OverlayHost} from './OverlayHost';
 import {SelectionMark} from './SelectionMark';
-import {sheetPanel, sheetStyles} from './sheetMotion';
+import {SHEET_MAX_HEIGHT, sheetPanel, sheetStyles} from './sheetMotion';
 import {createStyles} from './createStyles';
 
 /** The type of the way last paid with. */
@@ -43,6 +52,8 @@ export default class PayWaySelectView {
   static callback: ((way: PayWayDict) => void) | undefined;
   static selectIndex = 0;
   static viewHeight = 0;
+  /** The part of the panel the rows take; they scroll inside it when there are more. */
+  static listHeight = 0;
   /** A call while a sheet is opening or up is ignored; the back key closes it without a result. */
   static readonly host = new OverlayHost({
     name: 'pay-way sheet',
@@ -60,8 +71,10 @@ export default class PayWaySelectView {
     PayWaySelectView.callback = callback;
     PayWaySelectView.selectIndex = 0;
     const ways = PayWaySelectView.ways();
-    PayWaySelectView.viewHeight =
-      scaled(130) + scaled(60) * ways.length + (KpIsIphoneX ? scaled(34) : scaled(10));
+    const fixed = scaled(130) + (KpIsIphoneX ? scaled(34) : scaled(10));
+    const rows = scaled(60) * ways.length;
+    PayWaySelectView.listHeight = Math.max(0, Math.min(rows, SHEET_MAX_HEIGHT - fixed));
+    PayWaySelectView.viewHeight = fixed + PayWaySelectView.listHeight;
     KpStorage.getItem(PAY_TYPE_SEL_KEY).then(stored => {
       const index = stored ? ways.findIndex(way => way?.type === stored) : -1;
       if (index >= 0) {
@@ -102,7 +115,7 @@ export default class PayWaySelectView {
   }
 
   static _renderSelectWayView(): React.JSX.Element {
-    const {viewHeight, selectIndex} = PayWaySelectView;
+    const {viewHeight, listHeight, selectIndex} = PayWaySelectView;
     return (
       <View style={StyleSheet.absoluteFill}>
         <Pressable
@@ -123,28 +136,33 @@ export default class PayWaySelectView {
               <View style={[styles.closeBar, {transform: [{rotate: '-45deg'}]}]} />
             </TouchableOpacity>
           </View>
-          {PayWaySelectView.ways().map((way, index) => (
-            <TouchableOpacity
-              key={`${way?.type}-${index}`}
-              style={styles.row}
-              onPress={() => PayWaySelectView.select(index)}
-              testID={`payway-row-${index}`}>
-              <Image source={way?.icon ? {uri: way.icon} : undefined} style={styles.icon} />
-              <Text style={styles.name} numberOfLines={1}>
-                {way?.name ?? ''}
-              </Text>
-              <Text style={styles.balance}>{way?.type === BALANCE_TYPE ? balanceText() : ''}</Text>
-              <View style={styles.markGap}>
-                <SelectionMark
-                  selected={index === selectIndex}
-                  testID={index === selectIndex ? 'topup_way_sel' : 'topup_way_nor'}
-                />
-              </View>
-            </TouchableOpacity>
-          ))}
+          <ScrollView style={[styles.list, {height: listHeight}]} testID="payway-list">
+            {PayWaySelectView.ways().map((way, index) => (
+              <TouchableOpacity
+                key={`${way?.type}-${index}`}
+                style={styles.row}
+                onPress={() => PayWaySelectView.select(index)}
+                testID={`payway-row-${index}`}>
+                <Image source={way?.icon ? {uri: way.icon} : undefined} style={styles.icon} />
+                <Text style={styles.name} numberOfLines={1}>
+                  {way?.name ?? ''}
+                </Text>
+                <Text style={styles.balance}>
+                  {way?.type === BALANCE_TYPE ? balanceText() : ''}
+                </Text>
+                <View style={styles.markGap}>
+                  <SelectionMark
+                    selected={index === selectIndex}
+                    testID={index === selectIndex ? 'topup_way_sel' : 'topup_way_nor'}
+                  />
+                </View>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
           <TouchableOpacity
             style={[styles.payButton, greenGradient]}
-            onPress={PayWaySelectView.pay}>
+            onPress={PayWaySelectView.pay}
+            testID="payway-pay">
             <Text style={styles.payText}>
               {'支付：￥ ' + payButtonAmount(PayWaySelectView.payDict.postage)}
             </Text>
@@ -178,6 +196,8 @@ const styles = createStyles({
     height: scaled(2),
     backgroundColor: KpMainGrayColor,
   },
+  // no more than the height it is given (a web scroll view grows into free room by default)
+  list: {flexGrow: 0},
   row: {
     height: scaled(60),
     flexDirection: 'row',

@@ -1,9 +1,21 @@
 import {Animated, Easing, StyleSheet} from 'react-native';
-import {KpScreenW, KpSheetMaskColor, KpWhiteColor} from '../main/GlobalStyle';
+import {
+  KpNavHeight,
+  KpScreenH,
+  KpScreenW,
+  KpSheetMaskColor,
+  KpWhiteColor,
+} from '../main/GlobalStyle';
 import {createStyles} from './createStyles';
 
 /** How long a bottom sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 350;
+
+/**
+ * The most of the screen a bottom sheet takes: a sheet with more to show scrolls its list inside,
+ * and the mask above it stays in reach.
+ */
+export const SHEET_MAX_HEIGHT = KpScreenH - KpNavHeight;
 
 /** Slides a sheet's position value to `toValue`; `done` runs once it has arrived. */
 export function slideSheet(value: Animated.Value, toValue: number, done?: () => void): void {

@@ -108,6 +108,19 @@ describe('share poster', () => {
     ]);
   });
 
+  it('an address too long for a QR code leaves the poster without one, still shared', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setConfigurationValues({
+      share: {url: `https://luckybox.example/s?ref=${'a'.repeat(2400)}`},
+    } as AppConfDict);
+    await open();
+    warn.mockRestore();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByTestId('share-poster')).toBeTruthy();
+    expect(screen.queryByTestId('poster-qr')).toBeNull();
+    await tap('微信', 1);
+  });
+
   it('a capture that fails shares nothing', async () => {
     capture.mockResolvedValue(null);
     await open();

@@ -45,6 +45,11 @@ function fileIsThere(path: string): Promise<boolean> {
   );
 }
 
+/** An address too long for a QR code: the poster goes without one. */
+function posterCodeFailed(error: unknown): void {
+  console.warn('the share address does not fit a QR code', error);
+}
+
 /** The share poster with the app's QR code, shared as a picture to WeChat or QQ. */
 export default class ShareQRCodeViewC extends BaseViewC<'ShareQRCodeViewC'> {
   private readonly posterRef = React.createRef<View>();
@@ -96,7 +101,12 @@ export default class ShareQRCodeViewC extends BaseViewC<'ShareQRCodeViewC'> {
         </GradientView>
         <View style={styles.square}>
           {typeof url === 'string' && url !== '' ? (
-            <QRCode value={url} size={scaled(layout.qrSide)} testID="poster-qr" />
+            <QRCode
+              value={url}
+              size={scaled(layout.qrSide)}
+              onError={posterCodeFailed}
+              testID="poster-qr"
+            />
           ) : null}
         </View>
       </View>

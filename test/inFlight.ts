@@ -1,3 +1,9 @@
+import {act} from '@testing-library/react-native';
+import {until} from './until';
+
+// Kept before any test fakes the timers.
+const realSetImmediate = setImmediate;
+
 // What a test starts and has not finished: its timers and the requests on their way. The shared
 // set-up (test/setupAfterEnv.ts) tracks them for each test and ends them after it.
 
@@ -70,7 +76,7 @@ export function stopTimers(): void {
 /** A few turns of the event loop, for the work that follows a reply to run. */
 async function turns(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
-    await new Promise<void>(r => setImmediate(r));
+    await new Promise<void>(r => realSetImmediate(r));
   }
 }
 
@@ -93,9 +99,23 @@ export async function settleRequests(): Promise<void> {
   pendingRequests.clear();
 }
 
-/** No request is on its way: every reply has arrived and been handed over. */
+/** No request is on its way: every reply has arrived. */
 export function idle(): boolean {
   return pendingRequests.size === 0;
+}
+
+/**
+ * Waits until every request has its reply and the app has handled it (the callbacks and what
+ * they draw): what a test needs before it moves fake time on from a reply, or checks that a reply
+ * changed nothing. Polls on the real clock, so it also works while timers are faked.
+ */
+export async function repliesHandled(): Promise<void> {
+  await until(idle);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise<void>(r => realSetImmediate(r));
+    }
+  });
 }
 
 export function track(): void {

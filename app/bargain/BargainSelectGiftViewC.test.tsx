@@ -9,7 +9,7 @@ import {navigations, renderScreen} from '../../test/screen';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
-import {idle} from '../../test/inFlight';
+import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {AnimationLoop} from './AnimationLoop';
 import BargainGiftAlertView from './BargainGiftAlertView';
@@ -239,7 +239,8 @@ describe('gift wall auto-scroll', () => {
     const view = await openWall();
     jest.useFakeTimers();
     await act(async () => KpEvents.emit('NoticeNavigateReloadBargainData'));
-    await until(() => requests('/invites/items').length === 2 && idle());
+    await until(() => requests('/invites/items').length === 2);
+    await repliesHandled();
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     act(() => jest.advanceTimersByTime(1000));
     expect(scrolls).toHaveBeenCalledTimes(1);

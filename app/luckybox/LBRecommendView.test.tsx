@@ -3,6 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
 import LBRecommendView from './LBRecommendView';
+import {repliesHandled} from '../../test/inFlight';
 
 const sandbox = sandboxForTests();
 
@@ -29,7 +30,7 @@ describe('LBRecommendView', () => {
     sandbox.current.script('/boxrecommendlist', {code: 20001, msg: '失败'});
     const view = render(<LBRecommendView placeholderHeight={40} />);
     await until(() => sandbox.current.requests('/boxrecommendlist').length === 1);
-    await new Promise(r => setTimeout(r, 50));
+    await repliesHandled();
     expect(screen.queryByTestId('lb-recommend')).toBeNull();
     expect(view.toJSON()).toMatchObject({props: {style: {height: 40}}});
   });

@@ -9,6 +9,7 @@ import KpPayClass from '../tool/KpPayClass';
 import type {RequestCallback, RequestResult} from '../tool/NetUtils';
 import PayWaySelectView from '../tool/PayWaySelectView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import {repliesHandled} from '../../test/inFlight';
 
 const {placeBoxOrder} = require('../../sandbox/routes/luckybox');
 
@@ -198,7 +199,7 @@ describe('finished and cancelled orders', () => {
     sandbox.current.script('/boxpayinfo', {__status: 502});
     const {info} = order({status: 1});
     const view = await openDetail(info);
-    await act(() => new Promise(r => setTimeout(r, 50)));
+    await repliesHandled();
     KpAlertView.host.remove();
     expect(text('order-status')).toHaveTextContent('交易完成');
     expect(screen.queryByText('商品单价')).toBeNull();

@@ -5,7 +5,7 @@ import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {advance} from '../../test/overlays';
 import {recordEvents, spyHUD} from '../../test/spies';
-import {idle} from '../../test/inFlight';
+import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {ORDER_INFO, wonGoods} from '../../test/boxOpening';
 import {navigationRef} from '../main/navigationRef';
@@ -177,7 +177,7 @@ describe('reveal cases', () => {
     });
     late.unmount();
     await until(() => sandbox.current.requests('/boxresult').length === 1);
-    await new Promise(r => setTimeout(r, 50));
+    await repliesHandled();
     expect(sandbox.current.requests('/boxresult')[0].params.ordernum).toBe('LB9');
     expect(setState).not.toHaveBeenCalled();
     expect(empty.queryByTestId('goods-card')).toBeNull();
@@ -278,7 +278,8 @@ describe('recycling from the reveal', () => {
     const sure = screen.getByText('确定');
     fireEvent.press(sure);
     fireEvent.press(sure);
-    await until(() => sandbox.current.requests('/mboxrefund').length > 0 && idle());
+    await until(() => sandbox.current.requests('/mboxrefund').length > 0);
+    await repliesHandled();
     advance(0);
     expect(screen.getByTestId('recycle-coupon')).toBeTruthy();
     const sent = sandbox.current.requests('/mboxrefund');

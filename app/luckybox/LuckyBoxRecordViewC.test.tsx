@@ -11,6 +11,7 @@ import KpProgressHUD from '../tool/KpProgressHUD';
 import type {RequestCallback} from '../tool/NetUtils';
 import LBOrderCancelView from './LBOrderCancelView';
 import {type LBOrderDict, type LBRecordListDict, LuckyBoxRequest} from './LuckyBoxRequest';
+import {repliesHandled} from '../../test/inFlight';
 
 const {placeBoxOrder} = require('../../sandbox/routes/luckybox');
 
@@ -232,7 +233,7 @@ describe('cancel', () => {
     await until(() => shows('确认取消'));
     await act(async () => fireEvent.press(screen.getByText('确认取消')));
     await until(() => asked('/boxpaycancel').length === 1);
-    await act(() => new Promise(r => setTimeout(r, 50)));
+    await repliesHandled();
     expect(screen.getByText('立即支付')).toBeTruthy();
     KpAlertView.host.remove();
     await tap(`box-record-cancel-${unpaid.ordernum}`);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
-import {idle} from '../../test/inFlight';
+import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {setKpUserToken} from '../login/UserSession';
 import {setIsShowGuideView} from '../main/AppGlobals';
@@ -91,7 +91,7 @@ describe('box detail', () => {
     jest.useFakeTimers();
     const {nav} = await open(99);
     // the close starts with the reply: time is counted from there
-    await until(idle);
+    await repliesHandled();
     advance(900);
     expect(nav.goBack).not.toHaveBeenCalled();
     advance(200);

@@ -5,6 +5,7 @@ import {HOST_ARR_KEY} from '../tool/NetUtils';
 import type {AlertMsgDict} from '../tool/AlertMsgDict';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
+import {repliesHandled} from '../../test/inFlight';
 
 const sandbox = sandboxForTests();
 
@@ -62,7 +63,7 @@ describe('start-up notice', () => {
     const before = sandbox.current.requests('/notice').length;
     AppConfRequest.requestNoticeMessageData();
     await until(() => sandbox.current.requests('/notice').length > before);
-    await new Promise(r => setTimeout(r, 80));
+    await repliesHandled();
     off();
     return shown;
   }

@@ -6,6 +6,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {spyHUD} from '../../test/spies';
 import {expressStateText} from './LogisticsDetailsViewC';
+import {repliesHandled} from '../../test/inFlight';
 
 const sandbox = sandboxForTests();
 
@@ -71,7 +72,7 @@ describe('logistics', () => {
     await loginSandboxUser(sandbox.current);
     await renderScreen('LogisticsDetailsViewC', {id: 99, title: '物流详情'});
     await until(() => expect(sandbox.current.requests('/expressinfo')).toHaveLength(1));
-    await act(() => new Promise(r => setTimeout(r, 50)));
+    await repliesHandled();
     expect(screen.getByTestId('load-progress')).toBeTruthy();
   });
 });

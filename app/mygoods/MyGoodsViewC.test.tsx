@@ -9,6 +9,7 @@ import {KpEvents} from '../tool/KpEvents';
 import type {RequestCallback} from '../tool/NetUtils';
 import PayWaySelectView from '../tool/PayWaySelectView';
 import {type MyGoodsListDict, MyGoodsRequest} from './MyGoodsRequest';
+import {repliesHandled} from '../../test/inFlight';
 
 const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeRefreshRootUserInfo']);
@@ -87,7 +88,7 @@ describe('owned goods', () => {
     await press('查看详情');
     await press('一键回收');
     await until(() => sandbox.current.requests('/getifreturn').length === 1);
-    await act(() => new Promise(r => setTimeout(r, 100)));
+    await repliesHandled();
     expect(screen.queryByTestId('recycle-alert')).toBeNull();
   });
 });

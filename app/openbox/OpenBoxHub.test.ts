@@ -8,6 +8,7 @@ import {popTop} from '../main/navigationRef';
 import {alertAnswer, registerOpenBoxHub, showGuideViewIndex, type HubScreen} from './OpenBoxHub';
 import {sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
+import {repliesHandled} from '../../test/inFlight';
 
 jest.mock('../platform/exitApp', () => ({exitApp: jest.fn()}));
 jest.mock('../main/navigationRef', () => ({
@@ -156,8 +157,7 @@ describe('event hub', () => {
       const before = sandbox.current.requests('/invites/check').length;
       KpEvents.emit('NoticeNavigateToBargainVC');
       await until(() => sandbox.current.requests('/invites/check').length > before);
-      // The reply is handled a moment after the request arrives.
-      await new Promise(r => setTimeout(r, 100));
+      await repliesHandled();
     };
 
     it('sends nothing while logged out', () => {

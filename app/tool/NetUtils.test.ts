@@ -18,6 +18,7 @@ import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
 import {takeFaults} from '../../test/faults';
+import {repliesHandled} from '../../test/inFlight';
 
 const sandbox = sandboxForTests({origins: 2});
 
@@ -179,7 +180,7 @@ describe('reply codes', () => {
     await until(
       () => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0),
     );
-    await new Promise(r => setTimeout(r, 50));
+    await repliesHandled();
     off();
     expect(results).toEqual(expected ? [expected] : []);
     expect(seen.length).toBe(alerted ? 1 : 0);
@@ -205,7 +206,7 @@ describe('reply codes', () => {
       throw new Error('caller bug');
     });
     await until(() => calls.length > 0);
-    await new Promise(r => setTimeout(r, 50));
+    await repliesHandled();
     expect(calls).toHaveLength(1);
     expect(takeFaults()).toEqual(['request callback failed: caller bug']);
     expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.origins[0]);
@@ -252,9 +253,11 @@ describe('host failover', () => {
   });
 
   it('a reply whose body stops coming times out as a network failure and moves the origin', async () => {
+    let started = false;
     const server = http.createServer((_req, res) => {
       res.writeHead(200, {'Content-Type': 'application/json'});
       res.write('{"code":');
+      started = true;
     });
     await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
     const stalled = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -263,21 +266,16 @@ describe('host failover', () => {
       'debugKHDefaultHostArr',
       JSON.stringify([stalled, sandbox.current.url]),
     );
-    // The 30 s request timeout, shortened for the test.
-    const realSetTimeout = global.setTimeout;
-    const spy = jest
-      .spyOn(global, 'setTimeout')
-      .mockImplementation(((fn: () => void, ms?: number) =>
-        realSetTimeout(fn, ms === 30000 ? 100 : ms)) as typeof setTimeout);
+    jest.useFakeTimers();
     try {
-      const result = await Promise.race([
-        get('/boxinfo'),
-        new Promise(r => realSetTimeout(() => r('still waiting'), 3000)),
-      ]);
+      let result: RequestResult | undefined;
+      get('/boxinfo').then(r => (result = r));
+      await until(() => started);
+      jest.advanceTimersByTime(30000);
+      await until(() => result !== undefined);
       expect(result).toEqual({errorCode: 0, msg: '网络连接失败'});
       expect(await AsyncStorage.getItem(HOST_KEY)).toBe(sandbox.current.url);
     } finally {
-      spy.mockRestore();
       server.closeAllConnections();
       server.close();
     }

@@ -114,7 +114,7 @@ const manyPayWays = () =>
   Array.from({length: 12}, (_, i) => ({type: `way_${i}`, name: `支付方式${i + 1}`, icon: ''}));
 
 exports.orderSheetWithManyPayWays = async ({page, context, sandbox, webUrl}) => {
-  await loggedInUser(context, sandbox, '0.00');
+  await loggedInUser(context, sandbox, {mobile: '13900001234', money: '0.00'});
   sandbox.script('/mboxopen', {
     code: 10000,
     msg: '请求成功',

@@ -1,3 +1,4 @@
+/* global window, document, getComputedStyle */
 // The 我的 tab and the wallet: the user's figures, browse records reached by a server action,
 // the refund of the balance and its records, and a logout that leaves no old figures.
 const assert = require('assert');
@@ -169,6 +170,36 @@ exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
   await page.waitForTimeout(2100);
   await page.getByLabel('Go back').last().click();
   await until(async () => (await figure(page, '余额')) === '0.00', page);
+};
+
+exports.refundRowFitsTheScreen = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {money: '35.50'});
+  await openUserTab(page, webUrl);
+  await page.getByText('余额', {exact: true}).click();
+  const chip = page.getByText('全部', {exact: true});
+  await chip.waitFor();
+  const row = await page.getByTestId('refund-amount-row').boundingBox();
+  const chipBox = await chip.boundingBox();
+  assert.ok(
+    row.x >= 0 && row.x + row.width <= 375,
+    `the row spans ${row.x} to ${row.x + row.width}`,
+  );
+  assert.ok(chipBox.x + chipBox.width <= 375, `the chip ends at ${chipBox.x + chipBox.width}`);
+  // nothing on the page is wider than the screen, so a touch near the chip moves nothing
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter(
+        el => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+      )
+      .map(el => el.getAttribute('data-testid') || el.tagName),
+  );
+  assert.deepStrictEqual(wide, []);
+  await page.mouse.move(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(chipBox.x - 120, chipBox.y + chipBox.height / 2, {steps: 5});
+  await page.mouse.up();
+  assert.strictEqual((await page.getByTestId('refund-amount-row').boundingBox()).x, row.x);
+  await shot(page, 'refund-row');
 };
 
 exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {

@@ -202,6 +202,31 @@ exports.refundRowFitsTheScreen = async ({page, context, sandbox, webUrl}) => {
   await shot(page, 'refund-row');
 };
 
+exports.waitPayPillOnOneLine = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {ifbox: 1});
+  await openUserTab(page, webUrl);
+  const pill = page.getByTestId('wait-pay-pill');
+  await pill.waitFor();
+  // the line boxes of the text itself
+  const lines = await pill.evaluate(el => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstElementChild);
+    return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
+  });
+  assert.strictEqual(lines, 1);
+  // the whole text stands on the red ground
+  const text = await pill.evaluate(el => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstElementChild);
+    return range.getBoundingClientRect().toJSON();
+  });
+  const ground = await pill.boundingBox();
+  assert.ok(text.left >= ground.x - 0.5 && text.right <= ground.x + ground.width + 0.5);
+  assert.ok(text.top >= ground.y - 0.5 && text.bottom <= ground.y + ground.height + 0.5);
+  await pill.screenshot({path: path.join(__dirname, 'output', 'user-wait-pay-pill-close.png')});
+  await shot(page, 'wait-pay-pill');
+};
+
 exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {
   await seedLogin(context, sandbox, {
     coupon: 4,

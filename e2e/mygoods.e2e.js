@@ -74,6 +74,36 @@ exports.shipAWonItemPayingPostageFromTheBalance = async ({page, context, sandbox
   assert.strictEqual(tab.params.type, '1');
 };
 
+exports.eachAreaLevelOpensAtItsTop = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox);
+  giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
+  await openGoods(page, webUrl, '我的商品');
+  await page.getByText('折叠手机支架', {exact: true}).click();
+  await page.getByTestId('owned-goods-sheet').waitFor();
+  await page.waitForTimeout(400); // the slide in
+  await page.getByText('前往发货', {exact: true}).click();
+  await page.getByTestId('exchange-area').click({timeout: 10000});
+  await page.getByTestId('area-picker').waitFor();
+  const list = page.getByTestId('area-list');
+  const listedFromTop = async first => {
+    await page.getByTestId(`area-${first}`).waitFor();
+    assert.strictEqual(await list.evaluate(el => el.scrollTop), 0, `${first} stands at the top`);
+    const row = await page.getByTestId(`area-${first}`).boundingBox();
+    const box = await list.boundingBox();
+    assert.ok(row.y >= box.y - 0.5 && row.y + row.height <= box.y + box.height + 0.5);
+  };
+  // each tap scrolls its row into sight first, as a user's scroll would
+  await page.getByTestId('area-新疆维吾尔自治区').click();
+  await listedFromTop('乌鲁木齐市');
+  await shot(page, 'area-cities');
+  await page.getByTestId('area-自治区直辖县级行政区划').click();
+  await listedFromTop('石河子市');
+  await page.getByTestId('area-level-1').click();
+  await listedFromTop('北京市');
+  await page.getByTestId('area-甘肃省').click();
+  await listedFromTop('兰州市');
+};
+
 exports.confirmReceiptAndReviewWithAPhoto = async ({page, context, sandbox, webUrl}) => {
   const user = await loggedInUser(context, sandbox);
   giveGoods(sandbox.state, user, [{name: 'RGB 机械键盘', price: 399}]);

@@ -127,3 +127,49 @@ exports.introOnceAndThreeTasks = async ({page, context, sandbox, webUrl}) => {
   assert.strictEqual(sandbox.requests('/invites/pickuptask').length, 3);
   await shot(page, 'three-tasks');
 };
+
+exports.detailBarStaysClearOfTheList = async ({page, context, sandbox, webUrl}) => {
+  await startOnWall({page, context, sandbox, webUrl});
+  await page.getByTestId('bargain-alert-close').click();
+  await page.getByTestId('bargain-gift-2').getByText('点击免费拿', {exact: true}).click();
+  await page.getByTestId('bargain-detail-countdown').waitFor({timeout: 5000});
+  const list = page.locator('[data-testid="bargain-detail-list"]').last();
+  // Where the list stands, either nothing of it is under the bar or the bar has its whole ground.
+  const barState = () =>
+    page.evaluate(() => {
+      const last = sel => [...document.querySelectorAll(sel)].pop();
+      const bar = last('[data-testid="bargain-nav-back"]').parentElement.getBoundingClientRect();
+      const ground = last('[data-testid="bargain-nav-ground"]');
+      const content = [
+        ...last('[data-testid="bargain-detail-list"]').querySelectorAll('[dir="auto"], img'),
+      ]
+        .map(el => el.getBoundingClientRect())
+        .filter(r => r.width > 0 && r.height > 0);
+      return {
+        under: content.filter(r => r.top < bar.bottom && r.bottom > bar.top).length,
+        opacity: ground ? Number(window.getComputedStyle(ground).opacity) : 0,
+      };
+    });
+  const scrollTo = y =>
+    list.evaluate((el, top) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }, y);
+  const atTop = await barState();
+  assert.strictEqual(atTop.under, 0);
+  await shot(page, 'detail-top');
+  for (const [y, name] of [
+    [60, 'detail-scrolled'],
+    [100000, 'detail-end'],
+  ]) {
+    await scrollTo(y);
+    // two frames for the scroll to reach the bar
+    await page.evaluate(
+      () => new Promise(r => window.requestAnimationFrame(() => window.requestAnimationFrame(r))),
+    );
+    const state = await barState();
+    assert.ok(state.under > 0, `the list stands under the bar at ${y}`);
+    assert.strictEqual(state.opacity, 1, `the bar's ground at ${y}`);
+    await shot(page, name);
+  }
+};

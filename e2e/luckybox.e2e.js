@@ -68,6 +68,64 @@ async function pagerOffset(page) {
   return last;
 }
 
+/** A photo three times as tall as wide, bright yellow: on it a bar without ground reads badly. */
+const TALL_PHOTO =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="900">' +
+      '<rect width="300" height="900" fill="rgb(255,240,80)"/></svg>',
+  );
+
+exports.pictureBrowserBarIsBlackOverATallPhoto = async ({page, webUrl}) => {
+  // the first post on the box screen carries the tall photo
+  await page.route(/\/boxinfo\?/, async route => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    reply.data.comment.list[1].imgs = [TALL_PHOTO];
+    await route.fulfill({response, json: reply});
+  });
+  await openBox(page, webUrl);
+  await page.getByTestId('comment-thumb-0').first().click();
+  await page.getByTestId('image-browser').waitFor();
+  await page.getByText('1/1', {exact: true}).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="image-browser"] img')].some(
+      img => img.complete && img.naturalHeight > 0,
+    ),
+  );
+  // the photo reaches the top of the screen, and the bar lies over it, black and whole
+  const bar = await page.getByTestId('image-browser-bar').boundingBox();
+  const painted = await page.evaluate(
+    ({x, y, bottom, right}) => {
+      const first = (px, py) =>
+        document.elementsFromPoint(px, py).find(el => {
+          const style = window.getComputedStyle(el);
+          return (
+            el.tagName === 'IMG' ||
+            style.backgroundImage !== 'none' ||
+            !/rgba\(.*, 0\)|transparent/.test(style.backgroundColor)
+          );
+        });
+      return [
+        [x + 2, y + 2],
+        [right - 2, y + 2],
+        [x + 80, bottom - 2],
+        [right - 80, bottom - 2],
+      ].map(([px, py]) => {
+        const el = first(px, py);
+        return [el.getAttribute('data-testid'), window.getComputedStyle(el).backgroundColor];
+      });
+    },
+    {x: bar.x, y: bar.y, bottom: bar.y + bar.height, right: bar.x + bar.width},
+  );
+  assert.deepStrictEqual(painted, Array(4).fill(['image-browser-bar', 'rgb(0, 0, 0)']));
+  const photo = await page
+    .locator('[data-testid="image-browser"] img')
+    .evaluateAll(imgs => Math.min(...imgs.map(img => img.getBoundingClientRect().top)));
+  assert.ok(photo < bar.y + bar.height, `the photo starts at ${photo}, under the bar`);
+  await shot(page, 'picture-browser-tall');
+};
+
 exports.pictureBrowserAndGoodsSheet = async ({page, webUrl}) => {
   await openBox(page, webUrl);
   // the third post has two pictures

@@ -1,3 +1,4 @@
+/* global window, document */
 // Won goods in the browser: an item shipped to an area chosen in the area picker with its postage
 // paid from the balance, then found under 待发货; a received order confirmed and reviewed with a
 // photo picked in the file dialog.
@@ -70,6 +71,79 @@ exports.shipAWonItemPayingPostageFromTheBalance = async ({page, context, sandbox
   await shot(page, 'awaiting-shipment');
   const tab = sandbox.requests('/mygoodslist').pop();
   assert.strictEqual(tab.params.type, '1');
+};
+
+exports.eachAreaLevelOpensAtItsTop = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox);
+  giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
+  await openGoods(page, webUrl, '我的商品');
+  await page.getByText('折叠手机支架', {exact: true}).click();
+  await page.getByTestId('owned-goods-sheet').waitFor();
+  await page.waitForTimeout(400); // the slide in
+  await page.getByText('前往发货', {exact: true}).click();
+  await page.getByTestId('exchange-area').click({timeout: 10000});
+  await page.getByTestId('area-picker').waitFor();
+  const list = page.getByTestId('area-list');
+  const listedFromTop = async first => {
+    await page.getByTestId(`area-${first}`).waitFor();
+    assert.strictEqual(await list.evaluate(el => el.scrollTop), 0, `${first} stands at the top`);
+    const row = await page.getByTestId(`area-${first}`).boundingBox();
+    const box = await list.boundingBox();
+    assert.ok(row.y >= box.y - 0.5 && row.y + row.height <= box.y + box.height + 0.5);
+  };
+  // each tap scrolls its row into sight first, as a user's scroll would
+  await page.getByTestId('area-新疆维吾尔自治区').click();
+  await listedFromTop('乌鲁木齐市');
+  await shot(page, 'area-cities');
+  await page.getByTestId('area-自治区直辖县级行政区划').click();
+  await listedFromTop('石河子市');
+  await page.getByTestId('area-level-1').click();
+  await listedFromTop('北京市');
+  await page.getByTestId('area-甘肃省').click();
+  await listedFromTop('兰州市');
+};
+
+exports.aToastOverAnAlertLeavesItsTextInSight = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox);
+  const [goods] = giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
+  await openGoods(page, webUrl, '我的商品');
+  await page.getByText('折叠手机支架', {exact: true}).click();
+  await page.getByTestId('owned-goods-sheet').waitFor();
+  await page.waitForTimeout(400); // the slide in
+  // gone meanwhile: the form's load fails with the server's alert and the form's own toast
+  sandbox.state.goodsFate[goods.id] = {recycledAt: Date.now()};
+  await page.getByText('前往发货', {exact: true}).click();
+  const message = page.getByText('商品不存在或已发货', {exact: true});
+  const toast = page.getByTestId('hud-toast');
+  await message.waitFor();
+  await toast.waitFor();
+  await page.evaluate(() => new Promise(r => window.requestAnimationFrame(r)));
+  const dialog = await page.getByTestId('alert-dialog').boundingBox();
+  const box = await toast.boundingBox();
+  assert.ok(
+    box.y >= dialog.y + dialog.height || box.y + box.height <= dialog.y,
+    `toast ${JSON.stringify(box)} over dialog ${JSON.stringify(dialog)}`,
+  );
+  // each is the topmost thing drawn where it stands
+  const topmost = async (locator, within) => {
+    const at = await locator.boundingBox();
+    return page.evaluate(
+      ([x, y, id]) => {
+        const drawn = document
+          .elementsFromPoint(x, y)
+          .find(
+            el =>
+              el.getAttribute('dir') === 'auto' ||
+              !/rgba\(.*, 0\)|transparent/.test(window.getComputedStyle(el).backgroundColor),
+          );
+        return drawn.closest(`[data-testid="${id}"]`) !== null;
+      },
+      [at.x + at.width / 2, at.y + at.height / 2, within],
+    );
+  };
+  assert.strictEqual(await topmost(message, 'alert-dialog'), true);
+  assert.strictEqual(await topmost(page.getByText('请求失败！', {exact: true}), 'hud-toast'), true);
+  await shot(page, 'toast-beside-alert');
 };
 
 exports.confirmReceiptAndReviewWithAPhoto = async ({page, context, sandbox, webUrl}) => {

@@ -1,3 +1,4 @@
+/* global document, getComputedStyle */
 // The purchase main road, continued in the browser: five boxes picked on the shelf, the opening,
 // the won goods, two of them recycled for balance and the gift coupon, and the grown balance on
 // the next order sheet.
@@ -73,4 +74,51 @@ exports.pickFiveWatchTheRevealAndRecycleTwo = async ({page, context, sandbox, we
   await page.getByText('账户余额(￥132.34)', {exact: true}).waitFor({timeout: 5000});
   assert.strictEqual(await page.locator('[data-testid="shelf"]').count(), 0);
   await shot(page, 'next-sheet');
+};
+
+/** The light's scale as it is drawn on the first frame that shows it. */
+async function lightScaleOnArrival(page) {
+  const transform = await page.waitForFunction(
+    () => {
+      const light = document.querySelector('[data-testid="reveal-light"]');
+      return light ? getComputedStyle(light).transform : undefined;
+    },
+    undefined,
+    {polling: 'raf', timeout: 10000},
+  );
+  const text = await transform.jsonValue();
+  return text === 'none' ? 1 : Number(/^matrix\(([^,]+),/.exec(text)[1]);
+}
+
+exports.aSecondOpeningStartsWithoutLight = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, {money: '200.00'});
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1000').click();
+  await page.getByTestId('try-play').click({timeout: 10000});
+  await page.getByTestId('shelf').waitFor({timeout: 10000});
+  await page.getByTestId('shelf-box-0').click();
+  await page.getByTestId('shelf-sure').click();
+  assert.strictEqual(await lightScaleOnArrival(page), 0);
+  await page.getByTestId('reveal-opening').waitFor({state: 'detached', timeout: 5000});
+  await page.getByText('去玩真的', {exact: true}).click();
+
+  await page.getByTestId('draw-1').click({timeout: 10000});
+  await page.getByTestId('order-pay-sheet').waitFor();
+  await page.getByTestId('order-pay-agreement').click();
+  await page.getByTestId('order-pay-submit').click();
+  await page.getByTestId('shelf').waitFor({timeout: 10000});
+  await page.getByTestId('shelf-box-3').click();
+  await page.getByTestId('shelf-sure').click();
+  // the last opening left the light at full size: this one starts dark all the same
+  assert.strictEqual(await lightScaleOnArrival(page), 0);
+  await shot(page, 'second-opening');
+  await page.waitForFunction(
+    () => {
+      const light = document.querySelector('[data-testid="reveal-light"]');
+      return light && /^matrix\(([1-9]|0\.[1-9])/.test(getComputedStyle(light).transform);
+    },
+    undefined,
+    {polling: 'raf', timeout: 5000},
+  );
+  await shot(page, 'second-opening-light');
 };

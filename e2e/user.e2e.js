@@ -1,3 +1,4 @@
+/* global window, document, getComputedStyle */
 // The 我的 tab and the wallet: the user's figures, browse records reached by a server action,
 // the refund of the balance and its records, and a logout that leaves no old figures.
 const assert = require('assert');
@@ -146,6 +147,61 @@ exports.refundTheBalance = async ({page, context, sandbox, webUrl}) => {
   await page.waitForTimeout(2100); // the figures are asked again only 2 s after the last answer
   await page.getByLabel('Go back').last().click();
   await until(async () => (await figure(page, '余额')) === '0.00');
+};
+
+exports.refundRowFitsTheScreen = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {money: '35.50'});
+  await openUserTab(page, webUrl);
+  await page.getByText('余额', {exact: true}).click();
+  const chip = page.getByText('全部', {exact: true});
+  await chip.waitFor();
+  const row = await page.getByTestId('refund-amount-row').boundingBox();
+  const chipBox = await chip.boundingBox();
+  assert.ok(
+    row.x >= 0 && row.x + row.width <= 375,
+    `the row spans ${row.x} to ${row.x + row.width}`,
+  );
+  assert.ok(chipBox.x + chipBox.width <= 375, `the chip ends at ${chipBox.x + chipBox.width}`);
+  // nothing on the page is wider than the screen, so a touch near the chip moves nothing
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter(
+        el => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+      )
+      .map(el => el.getAttribute('data-testid') || el.tagName),
+  );
+  assert.deepStrictEqual(wide, []);
+  await page.mouse.move(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(chipBox.x - 120, chipBox.y + chipBox.height / 2, {steps: 5});
+  await page.mouse.up();
+  assert.strictEqual((await page.getByTestId('refund-amount-row').boundingBox()).x, row.x);
+  await shot(page, 'refund-row');
+};
+
+exports.waitPayPillOnOneLine = async ({page, context, sandbox, webUrl}) => {
+  await seedLogin(context, sandbox, {ifbox: 1});
+  await openUserTab(page, webUrl);
+  const pill = page.getByTestId('wait-pay-pill');
+  await pill.waitFor();
+  // the line boxes of the text itself
+  const lines = await pill.evaluate(el => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstElementChild);
+    return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
+  });
+  assert.strictEqual(lines, 1);
+  // the whole text stands on the red ground
+  const text = await pill.evaluate(el => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstElementChild);
+    return range.getBoundingClientRect().toJSON();
+  });
+  const ground = await pill.boundingBox();
+  assert.ok(text.left >= ground.x - 0.5 && text.right <= ground.x + ground.width + 0.5);
+  assert.ok(text.top >= ground.y - 0.5 && text.bottom <= ground.y + ground.height + 0.5);
+  await shot(pill, 'wait-pay-pill-close');
+  await shot(page, 'wait-pay-pill');
 };
 
 exports.logoutLeavesNoOldFigures = async ({page, context, sandbox, webUrl}) => {

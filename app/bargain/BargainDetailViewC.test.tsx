@@ -9,6 +9,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {until} from '../../test/until';
 import {AnimationLoop} from './AnimationLoop';
+import BargainDetailViewC from './BargainDetailViewC';
 import BargainReceiveAlertView from './BargainReceiveAlertView';
 import {InvitesRequest} from './InvitesRequest';
 
@@ -21,6 +22,7 @@ const requests = (path: string) => sandbox.current.requests('/invites/' + path);
 let uid: string;
 beforeAll(() => {
   AnimationLoop.useNativeDriver = false;
+  BargainDetailViewC.useNativeDriver = false;
   MarqueeLabel.useNativeDriver = false;
 });
 beforeEach(async () => {
@@ -85,6 +87,31 @@ describe('task detail', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByTestId('default_head')).toHaveLength(3);
+  });
+
+  it('lays a ground under the bar as the list scrolls, whole before the header reaches the bar', async () => {
+    await openTask(task(5, {helped: 2}).id);
+    const ground = () => screen.getByTestId('bargain-nav-ground');
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('bargain-detail-list'), {
+          nativeEvent: {
+            contentOffset: {x: 0, y},
+            contentSize: {width: KpScreenW, height: scaled(1200)},
+            layoutMeasurement: {width: KpScreenW, height: scaled(700)},
+          },
+        });
+      });
+    expect(ground()).toHaveStyle({opacity: 0});
+    for (const [y, opacity] of [
+      [scaled(5), 0.5],
+      [scaled(10), 1],
+      [scaled(600), 1],
+      [-scaled(40), 0],
+    ]) {
+      scroll(y);
+      expect(ground()).toHaveStyle({opacity});
+    }
   });
 
   it('shows "暂无记录" without helpers; the strategy tab shows the picture, and back reloads', async () => {

@@ -1,5 +1,12 @@
 import React from 'react';
-import {FlatList, RefreshControl, Text, View} from 'react-native';
+import {
+  Animated,
+  RefreshControl,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {
   KpBargainPageColor,
   KpDarkTextColor,
@@ -10,6 +17,7 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {NATIVE_DRIVER} from '../tool/nativeDriver';
 import KpProgressHUD from '../tool/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import KpShareWayView from '../tool/KpShareWayView';
@@ -26,6 +34,9 @@ import {
 } from './InvitesRequest';
 import {createStyles} from '../tool/createStyles';
 import {shownText} from '../tool/shownText';
+
+/** How far the list scrolls before the bar's ground is whole: the gift's top is that far below it. */
+const BAR_GROUND_SCROLL = scaled(10);
 
 /** The row of a task without helpers. */
 const NO_RECORD = {status: 'no_record'} as const;
@@ -63,6 +74,19 @@ const positive = (value: unknown) => {
 export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', {}, State> {
   /** The task's remaining seconds: set by each load, counted down by the header. */
   readonly expireClock: ExpireClock = {expire_time: 0};
+  /** Tests set this false to watch the bar's ground on the JS clock. */
+  static useNativeDriver = NATIVE_DRIVER;
+  private readonly scrollY = new Animated.Value(0);
+  /** The bar's ground is whole before the header's top reaches it. */
+  private readonly barGround = this.scrollY.interpolate({
+    inputRange: [0, BAR_GROUND_SCROLL],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  private readonly onScroll = Animated.event<NativeSyntheticEvent<NativeScrollEvent>>(
+    [{nativeEvent: {contentOffset: {y: this.scrollY}}}],
+    {useNativeDriver: BargainDetailViewC.useNativeDriver},
+  );
   private unmounted = false;
   private loadSeq = 0;
   private claiming = false;
@@ -240,8 +264,10 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
     return (
       <View style={styles.page}>
         {loaded ? (
-          <FlatList
+          <Animated.FlatList
             testID="bargain-detail-list"
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
             data={giftlist}
             renderItem={this.renderRow}
             keyExtractor={(_, i) => String(i)}
@@ -259,7 +285,7 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
           />
         ) : null}
-        <BargainNavBar onBack={() => this.leave()} onRule={this.openRule} />
+        <BargainNavBar onBack={() => this.leave()} onRule={this.openRule} ground={this.barGround} />
       </View>
     );
   }

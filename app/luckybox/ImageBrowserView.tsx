@@ -69,7 +69,7 @@ export default class ImageBrowserView {
           flipThreshold={KpScreenW / 2 - scaled(66)}
           spinner="large"
         />
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="image-browser-bar">
           <TouchableOpacity
             style={styles.close}
             onPress={ImageBrowserView._closeImageBrowserClick}
@@ -88,7 +88,14 @@ export default class ImageBrowserView {
 
 const styles = createStyles({
   layer: {...StyleSheet.absoluteFill, backgroundColor: KpBlackColor},
-  bar: {position: 'absolute', left: 0, top: 0, width: KpScreenW, height: KpNavHeight},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: KpScreenW,
+    height: KpNavHeight,
+    backgroundColor: KpBlackColor,
+  },
   close: {
     position: 'absolute',
     left: 20,

@@ -159,11 +159,16 @@ export class LBAnimationClass {
     return LBAnimationClass.openBoxValue.interpolate({inputRange: [0, 1], outputRange: [0, 30]});
   }
 
+  /** Puts the opening light out: the value keeps the last opening's end until then. */
+  static resetOpenLight(): void {
+    LBAnimationClass.openBoxValue.stopAnimation();
+    LBAnimationClass.openBoxValue.setValue(0);
+  }
+
   /** Grows the opening light from nothing in 1300 ms. */
   static startOpenLightAni(): void {
     const value = LBAnimationClass.openBoxValue;
-    value.stopAnimation();
-    value.setValue(0);
+    LBAnimationClass.resetOpenLight();
     Animated.timing(value, {
       toValue: 1,
       duration: OPEN_LIGHT_MS,

@@ -1,5 +1,6 @@
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {navigations, renderScreen, renderScreenAlone} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -71,6 +72,24 @@ describe('opening', () => {
     advance(10);
     expect(screen.queryByTestId('reveal-opening')).toBeNull();
     expect(screen.getAllByTestId('goods-card')).toHaveLength(5);
+  });
+
+  it('starts a second opening with no light at all, however the last one ended', () => {
+    jest.useFakeTimers();
+    const lightScale = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('reveal-light').props.style);
+      return (style.transform as {scale: number}[])[0].scale;
+    };
+    const first = renderScreenAlone(LuckyBoxOpenViewC, {list: goods(1), info: INFO});
+    advance(2140);
+    expect(lightScale()).toBe(30);
+    first.unmount();
+    renderScreenAlone(LuckyBoxOpenViewC, {list: goods(1), info: {}, isTry: true});
+    expect(lightScale()).toBe(0);
+    advance(740);
+    expect(lightScale()).toBe(0);
+    advance(10 + 650);
+    expect(lightScale()).toBeCloseTo(15, 0);
   });
 
   it('cancels the light and the result when it closes during the opening', () => {

@@ -117,6 +117,10 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
       info,
       playAni: playsOpening(this.kind),
     };
+    if (this.state.playAni) {
+      // dark from the first frame, not only once the light starts
+      LBAnimationClass.resetOpenLight();
+    }
   }
 
   override componentDidMount(): void {
@@ -290,7 +294,9 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
         <View style={styles.openBox}>
           <GiftBox width={scaled(200)} height={scaled(298)} />
         </View>
-        <Animated.View style={[styles.light, {transform: [{scale: this.lightScale}]}]}>
+        <Animated.View
+          style={[styles.light, {transform: [{scale: this.lightScale}]}]}
+          testID="reveal-light">
           <OpenLight size={LIGHT} />
         </Animated.View>
       </View>

@@ -102,7 +102,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
           </GradientView>
           <View style={styles.block}>
             <Text style={styles.label}>退款金额</Text>
-            <View style={styles.amountRow}>
+            <View style={styles.amountRow} testID="refund-amount-row">
               <Text style={styles.amountMark}>￥</Text>
               <TextInput
                 testID="refund-amount"
@@ -159,7 +159,14 @@ const styles = createStyles({
     borderBottomColor: KpMainLineColor,
   },
   amountMark: {fontSize: scaled(22), color: KpBlackLabelColor, fontFamily: KpMainBoldFont},
-  amount: {flex: 1, fontSize: scaled(24), color: KpBlackLabelColor, marginLeft: scaled(6)},
+  // minWidth 0: a text field's own width must not push the chip off the row
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: scaled(24),
+    color: KpBlackLabelColor,
+    marginLeft: scaled(6),
+  },
   chip: {
     paddingHorizontal: scaled(12),
     height: scaled(26),

@@ -1,5 +1,11 @@
 import React from 'react';
-import type {NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
+import type {
+  FlatList,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
 import {ListFooter} from '../tool/ListFooter';
 import type {FootState} from '../tool/listPaging';
@@ -34,6 +40,8 @@ type Props<T> = {
   onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The list itself, for scrolling by code. */
+  listRef?: React.Ref<FlatList<T>>;
 };
 
 /** A paged goods list whose last page is followed by the recommended boxes. */
@@ -42,6 +50,7 @@ export function GoodsPagedList<T extends {id?: unknown}>(props: Props<T>): React
   return (
     <PagedList
       testID={props.testID}
+      listRef={props.listRef}
       style={props.style}
       list={props.list}
       data={rows}

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
 import {navigations, renderScreen} from '../../test/screen';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
@@ -115,6 +116,28 @@ describe('tabs', () => {
     await answer(2, '待收货的');
     expect(screen.getByText('已收货的')).toBeTruthy();
     expect(screen.queryByText('待收货的')).toBeNull();
+  });
+
+  it('every page 1 scrolls the list to its top, animated, once its rows are drawn', async () => {
+    await userWith([{name: '折叠手机支架', price: 15.9}]);
+    await unpaidShipment();
+    const scrolls: Array<[unknown, boolean]> = [];
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function (params) {
+      scrolls.push([params, screen.queryByText('折叠手机支架') !== null]);
+    });
+    await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 1});
+    await until(() => scrolls.length === 1);
+    expect(scrolls).toEqual([[{offset: 0, animated: true}, true]]);
+    // a tab change starts the new tab at its top too
+    await act(async () => fireEvent.press(screen.getByTestId('goods-tab-0')));
+    await until(() => scrolls.length === 2);
+    // and so does the reload after a cancel, on the same tab
+    await act(async () => fireEvent.press(screen.getByTestId('goods-tab-1')));
+    await until(() => scrolls.length === 3);
+    await press('取消');
+    await press('确定');
+    await until(() => scrolls.length === 4);
+    expect(scrolls.map(([params]) => params)).toEqual(Array(4).fill({offset: 0, animated: true}));
   });
 
   it('NoticeRefreshMyGoods selects its tab and loads it from page 1; only 已回收 shows the tip', async () => {

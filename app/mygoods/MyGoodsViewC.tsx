@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  FlatList,
   Text,
   TouchableOpacity,
   View,
@@ -63,6 +64,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
   exchangeDict: ExchangeRecordDict | undefined;
   readonly myRecommendRef = React.createRef<RecommendListView>();
   readonly typeViewRef = React.createRef<MyGoodsTypeView>();
+  private readonly listRef = React.createRef<FlatList<Row>>();
   private readonly list: PagedListBinding<Row, State>;
   private mounted = false;
   /** A recycle, a postage payment, a cancel or a receipt is under way. */
@@ -323,10 +325,13 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
         return;
       }
       const reply = isRequestFailure(result) ? {} : result;
-      this.setState(state => ({
-        ruleUrl: typeof reply.rule === 'string' ? reply.rule : '',
-        tipStr: type === 4 && typeof reply.tip === 'string' ? reply.tip : state.tipStr,
-      }));
+      this.setState(
+        state => ({
+          ruleUrl: typeof reply.rule === 'string' ? reply.rule : '',
+          tipStr: type === 4 && typeof reply.tip === 'string' ? reply.tip : state.tipStr,
+        }),
+        () => this.listRef.current?.scrollToOffset({offset: 0, animated: true}),
+      );
     });
   }
 
@@ -368,6 +373,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
         ) : null}
         <GoodsPagedList
           testID="goods-list"
+          listRef={this.listRef}
           style={styles.list}
           list={this.list}
           rows={myGoodsArr}

@@ -221,6 +221,9 @@ export default class SelectAddressView {
             ))}
           </View>
           <FlatList
+            // a list of its own for each level, which opens at its top
+            key={`level-${v.nowIndex}`}
+            testID="area-list"
             data={v.addressArr}
             renderItem={v._renderAddressItem}
             keyExtractor={v._keyExtractor}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import type {AlertMsgDict} from './AlertMsgDict';
+import {setAlertFrame} from './alertFrame';
 import {greenGradient} from './GradientView';
 import {OverlayHost} from './OverlayHost';
 import {dialogStyles} from './dialogStyles';
@@ -24,6 +25,12 @@ import {shownText} from './shownText';
 
 export type AlertCallback = (confirmed: boolean, dict: AlertMsgDict) => void;
 type QueuedAlert = {msgDict: AlertMsgDict; callback?: AlertCallback};
+
+/** Forgets the dialog's frame when the dialog goes, however it is taken away. */
+function FrameGone(): null {
+  useEffect(() => () => setAlertFrame(undefined), []);
+  return null;
+}
 
 /** The app's modal alert: one dialog at a time, further requests wait in arrival order. */
 export default class KpAlertView {
@@ -89,10 +96,13 @@ export default class KpAlertView {
 
   static onLayout(event: LayoutChangeEvent): void {
     const cap = KpScreenH - scaled(100);
-    if (KpAlertView.viewHeight === undefined && event.nativeEvent.layout.height > cap) {
+    const {y, height} = event.nativeEvent.layout;
+    if (KpAlertView.viewHeight === undefined && height > cap) {
       KpAlertView.viewHeight = cap;
       KpAlertView.host.redraw();
+      return;
     }
+    setAlertFrame({top: y, bottom: y + height});
   }
 
   static _renderAlertView(): React.JSX.Element {
@@ -102,6 +112,7 @@ export default class KpAlertView {
     const rowGap = hasTitle ? (hasWarn ? 15 : 25) : 40;
     return (
       <View style={dialogStyles.mask} onStartShouldSetResponder={() => true} testID="alert-mask">
+        <FrameGone />
         <View
           style={[styles.dialog, viewHeight !== undefined && {height: viewHeight}]}
           onLayout={KpAlertView.onLayout}

@@ -1,7 +1,9 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import KpProgressHUD from './KpProgressHUD';
 import {advance, renderOverlayHost} from '../../test/overlays';
-import {KpScale} from '../main/GlobalStyle';
+import {StyleSheet} from 'react-native';
+import {KpScale, KpScreenH} from '../main/GlobalStyle';
+import KpAlertView from './KpAlertView';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -94,5 +96,52 @@ describe('KpProgressHUD', () => {
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     fireEvent.press(layer);
     expect(screen.getByText('二')).toBeTruthy();
+  });
+});
+
+describe('KpProgressHUD beside an alert', () => {
+  afterEach(() => {
+    KpAlertView.host.queue = [];
+    KpAlertView.host.remove();
+    advance(0);
+  });
+
+  /** An alert whose dialog the layout put at `top`, `height` high. */
+  function alertAt(msg: string, top: number, height: number) {
+    KpAlertView._show({msg});
+    advance(0);
+    fireEvent(screen.getByTestId('alert-dialog'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: top, width: 300, height}},
+    });
+  }
+  /** The band the indicator's box is centred in, and whether it is drawn over the alert. */
+  function band() {
+    const style = StyleSheet.flatten(screen.getByTestId('hud-layer').props.style);
+    return {
+      from: Number(style.paddingTop ?? 0),
+      to: KpScreenH - Number(style.paddingBottom ?? 0),
+      over: Number(style.zIndex ?? 0) > 0,
+    };
+  }
+
+  it('stands clear of the dialog, over it, whichever comes first, and back in the middle after', () => {
+    const middle = KpScreenH / 2 - 90;
+    alertAt('商品不存在或已发货', middle, 180);
+    KpProgressHUD._showHUD('请求失败！', 'fail');
+    advance(0);
+    // two equal bands: the upper one
+    expect(band()).toEqual({from: 0, to: expect.any(Number), over: true});
+    expect(band().to).toBeLessThanOrEqual(middle);
+    expect(screen.getByText('商品不存在或已发货')).toBeTruthy();
+
+    // the alert answered, the toast goes back to the middle
+    fireEvent.press(screen.getByText('确定'));
+    advance(0);
+    expect(band()).toEqual({from: 0, to: KpScreenH - 80 * KpScale, over: false});
+
+    // the toast still up, a dialog comes that stands high: the toast moves below it
+    alertAt('是否取消物品兑换申请？', 100, 180);
+    expect(band()).toEqual({from: expect.any(Number), to: KpScreenH, over: true});
+    expect(band().from).toBeGreaterThanOrEqual(280);
   });
 });

@@ -1,6 +1,7 @@
-import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {KpMainBoldFont, KpMaskColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import React, {useSyncExternalStore} from 'react';
+import {ActivityIndicator, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {KpMainBoldFont, KpMaskColor, KpScreenH, KpWhiteColor, scaled} from '../main/GlobalStyle';
+import {alertFrame, subscribeAlertFrame, type AlertFrame} from './alertFrame';
 import {OverlayHost} from './OverlayHost';
 import {createStyles} from './createStyles';
 
@@ -31,6 +32,37 @@ function ResultMark({succeed}: {succeed: boolean}): React.JSX.Element {
           <View style={[styles.bar, {transform: [{rotate: '-45deg'}]}]} />
         </>
       )}
+    </View>
+  );
+}
+
+/** Space between the indicator and an alert's dialog. */
+const BESIDE_ALERT = scaled(20);
+
+/**
+ * Where the indicator's box stands: slightly above the middle; while an alert is shown, in the
+ * middle of the larger free band above or below its dialog, drawn over the alert, so that
+ * neither covers the other.
+ */
+export function hudPlace(frame: AlertFrame | undefined): ViewStyle {
+  if (!frame) {
+    return styles.middle;
+  }
+  // a centred dialog leaves two equal bands: the upper one, nearer the usual place
+  const below = KpScreenH - frame.bottom;
+  return below > frame.top + 1
+    ? {paddingTop: frame.bottom + BESIDE_ALERT, zIndex: 1}
+    : {paddingBottom: KpScreenH - frame.top + BESIDE_ALERT, zIndex: 1};
+}
+
+function HUDLayer({children}: {children: React.ReactNode}): React.JSX.Element {
+  const frame = useSyncExternalStore(subscribeAlertFrame, alertFrame);
+  return (
+    <View
+      style={[styles.layer, hudPlace(frame)]}
+      onStartShouldSetResponder={() => true}
+      testID="hud-layer">
+      {children}
     </View>
   );
 }
@@ -89,11 +121,7 @@ export default class KpProgressHUD {
         </View>
       );
     }
-    return (
-      <View style={styles.layer} onStartShouldSetResponder={() => true} testID="hud-layer">
-        {box}
-      </View>
-    );
+    return <HUDLayer>{box}</HUDLayer>;
   }
 
   private static cancelClose(): void {
@@ -109,9 +137,9 @@ const styles = createStyles({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: scaled(80),
     backgroundColor: 'transparent',
   },
+  middle: {paddingBottom: scaled(80)},
   spinnerBox: {
     width: scaled(100),
     height: scaled(100),

@@ -147,8 +147,10 @@ function FunctionCell({
           <View style={styles.dot} testID="message-dot" />
         ) : null}
         {entry.type === 'mhjl' && showNewLBWaitPoint ? (
-          <View style={styles.pill} testID="wait-pay-pill">
-            <Text style={styles.pillText}>待支付</Text>
+          <View style={styles.pillPlace} pointerEvents="none">
+            <View style={styles.pill} testID="wait-pay-pill">
+              <Text style={styles.pillText}>待支付</Text>
+            </View>
           </View>
         ) : null}
       </View>
@@ -307,10 +309,15 @@ const styles = createStyles({
     borderRadius: scaled(5),
     backgroundColor: KpMainRedColor,
   },
-  pill: {
+  // wider than the icon it sits on, so that the pill keeps its text on one line
+  pillPlace: {
     position: 'absolute',
     left: scaled(18),
+    right: -scaled(40),
     top: -scaled(6),
+    alignItems: 'flex-start',
+  },
+  pill: {
     paddingHorizontal: scaled(4),
     height: scaled(14),
     borderRadius: scaled(7),

@@ -43,3 +43,51 @@ exports.takeACouponAndSeeItOnTheOrderSheet = async ({page, context, sandbox, web
   await page.getByText('新人专享券', {exact: true}).click();
   await page.getByTestId('coupon-sel-summary').getByText('¥3', {exact: true}).waitFor();
 };
+
+/** How far the lowest line of each row runs past the row's own bottom edge (0 when inside). */
+async function overhangs(page, rowIdPattern, text) {
+  return page.evaluate(
+    ([pattern, word]) =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .filter(row => new RegExp(pattern).test(row.dataset.testid))
+        .flatMap(row => {
+          const bottom = row.getBoundingClientRect().bottom;
+          return Array.from(row.querySelectorAll('div'))
+            .filter(el => el.childElementCount === 0 && el.textContent.includes(word))
+            .map(el => Math.max(0, Math.round(el.getBoundingClientRect().bottom - bottom)));
+        }),
+    [rowIdPattern, text],
+  );
+}
+
+exports.couponRowsShowTheirLastLineWhole = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, {money: '0.00'});
+  await openHome(page, webUrl);
+
+  // box 1001 costs 19.90 a draw: the three coupons from 50 up carry a warning line
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('draw-1').click();
+  await page.getByTestId('order-pay-coupon').getByText(/优惠/).first().waitFor({timeout: 10000});
+  await page.getByTestId('order-pay-coupon').click();
+  await page.getByText('订单满50元可用', {exact: true}).waitFor({timeout: 10000});
+  await shot(page, 'choice-warning-lines');
+  const warnings = await overhangs(page, '^coupon-sel-row-\\d+$', '订单满');
+  assert.strictEqual(warnings.length, 3);
+  assert.deepStrictEqual(warnings, [0, 0, 0]);
+
+  // the used and expired ones: 我的 → 优惠券 → 使用记录
+  await page.goto(webUrl);
+  await page.getByTestId('home-box-list').waitFor({timeout: 15000});
+  await page.getByTestId('tab-我的').click();
+  await page.getByText('优惠券', {exact: true}).first().click();
+  await page.getByText('使用记录', {exact: true}).click();
+  await page.getByText('已过期', {exact: true}).first().waitFor({timeout: 10000});
+  await shot(page, 'record-status-lines');
+  const expired = await overhangs(page, '^coupon-\\d+$', '已过期');
+  const used = await overhangs(page, '^coupon-\\d+$', '已使用');
+  assert.ok(expired.length > 0 && used.length > 0);
+  assert.deepStrictEqual(
+    [...expired, ...used].filter(cut => cut > 0),
+    [],
+  );
+};

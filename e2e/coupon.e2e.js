@@ -91,3 +91,63 @@ exports.couponRowsShowTheirLastLineWhole = async ({page, context, sandbox, webUr
     [],
   );
 };
+
+/** The row's lines of text that hold `word`: whether any reaches under the row's button or is cut. */
+async function linesBesideButton(page, rowTestId, word) {
+  return page.evaluate(
+    ([id, part]) => {
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      const button = document.querySelector(`[data-testid="${id}-button"]`).getBoundingClientRect();
+      const texts = Array.from(row.querySelectorAll('div')).filter(
+        d => d.childElementCount === 0 && d.textContent.includes(part),
+      );
+      const range = document.createRange();
+      const lines = texts.flatMap(el => {
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects());
+      });
+      return {
+        text: texts
+          .map(el => el.textContent)
+          .join('')
+          .replace(/\s+/g, ' '),
+        under: lines.filter(
+          r => r.right > button.left && r.bottom > button.top && r.top < button.bottom,
+        ).length,
+        cut: texts.filter(el => el.scrollWidth > el.clientWidth).length,
+      };
+    },
+    [rowTestId, word],
+  );
+}
+
+exports.centreValidityStopsBeforeTheTakeButton = async ({page, sandbox, webUrl}) => {
+  const validity = '2026-12-01 00:00:00 - 2027-01-31 23:59:59';
+  sandbox.script('/couponlist', {
+    code: '10000',
+    msg: '',
+    data: {
+      list: [
+        {
+          id: 777,
+          money: '5',
+          amount: '30',
+          name: '满减券',
+          cate_name: '全场通用',
+          use_start_time: '2026-12-01 00:00:00',
+          use_end_time: '2027-01-31 23:59:59',
+          has: 0,
+        },
+      ],
+    },
+  });
+  await openHome(page, webUrl);
+  await page.getByTestId('home-coupon-banner').click();
+  await page.getByText('2027-01-31 23:59:59', {exact: true}).waitFor({timeout: 10000});
+  await shot(page, 'centre-long-validity');
+  assert.deepStrictEqual(await linesBesideButton(page, 'coupon-0', ':'), {
+    text: validity,
+    under: 0,
+    cut: 0,
+  });
+};

@@ -71,9 +71,22 @@ export const CouponCell = React.memo(function CouponRow({
             </Text>
           </View>
         ) : null}
-        <Text style={styles.validity} numberOfLines={1}>
-          {`${shown(coupon.use_start_time)} - ${shown(coupon.use_end_time)}`}
-        </Text>
+        {buttonLabel !== undefined ? (
+          // Beside the button the end date goes under the start date when both do not fit.
+          <View style={styles.validityBesideButton}>
+            <Text style={styles.validityText} numberOfLines={1}>
+              {/* a no-break space: the web drops an ordinary one at the end of a line */}
+              {`${shown(coupon.use_start_time)} -\u00a0`}
+            </Text>
+            <Text style={styles.validityText} numberOfLines={1}>
+              {shown(coupon.use_end_time)}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.validityText, styles.validity]} numberOfLines={1}>
+            {`${shown(coupon.use_start_time)} - ${shown(coupon.use_end_time)}`}
+          </Text>
+        )}
         {statusText !== undefined ? (
           <View style={styles.status}>
             <AttentionIcon color={statusColor} />
@@ -85,13 +98,17 @@ export const CouponCell = React.memo(function CouponRow({
         <TouchableOpacity
           style={[styles.button, {backgroundColor: buttonColor}]}
           onPress={() => onButton?.(coupon)}
-          accessibilityRole="button">
+          accessibilityRole="button"
+          testID={testID === undefined ? undefined : `${testID}-button`}>
           <Text style={styles.buttonText}>{buttonLabel}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
   );
 });
+
+/** Room for the longest label, "立即领取" or "前往使用". */
+const BUTTON_WIDTH = scaled(70);
 
 const styles = createStyles({
   row: {
@@ -125,11 +142,13 @@ const styles = createStyles({
     justifyContent: 'center',
   },
   tagText: {fontSize: scaled(10)},
-  validity: {
-    color: KpGreyTextColor,
-    fontSize: scaled(11),
-    lineHeight: scaled(15),
+  validityText: {color: KpGreyTextColor, fontSize: scaled(11), lineHeight: scaled(15)},
+  validity: {marginTop: scaled(5)},
+  validityBesideButton: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: scaled(5),
+    marginRight: BUTTON_WIDTH + scaled(10 + 6),
   },
   status: {flexDirection: 'row', alignItems: 'center', marginTop: scaled(3)},
   statusText: {fontSize: scaled(11), lineHeight: scaled(15), marginLeft: scaled(4)},
@@ -137,9 +156,10 @@ const styles = createStyles({
     position: 'absolute',
     right: scaled(10),
     bottom: scaled(10),
+    width: BUTTON_WIDTH,
     height: scaled(26),
-    paddingHorizontal: scaled(10),
     borderRadius: scaled(13),
+    alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {color: KpWhiteColor, fontSize: scaled(12)},

@@ -257,3 +257,67 @@ exports.doubleTapsOpenOneSheetAndPushOneBox = async ({page, context, sandbox, we
   assert.strictEqual(await page.getByTestId('box-detail').count(), 2);
   await shot(page, 'double-tap-more-box');
 };
+
+/**
+ * The place in the page of an element and all it holds (a box's bow stands above the box), as
+ * laid out: the shakes' tilt left out.
+ */
+function laidOut(selector) {
+  const placeOf = el => {
+    let [x, y, node] = [0, 0, el];
+    while (node) {
+      x += node.offsetLeft;
+      y += node.offsetTop;
+      node = node.offsetParent;
+    }
+    return {x, y, width: el.offsetWidth, height: el.offsetHeight};
+  };
+  const el = document.querySelector(selector);
+  const all = [el, ...el.querySelectorAll('div')].map(placeOf);
+  const x = Math.min(...all.map(p => p.x));
+  const y = Math.min(...all.map(p => p.y));
+  return {
+    x,
+    y,
+    width: Math.max(...all.map(p => p.x + p.width)) - x,
+    height: Math.max(...all.map(p => p.y + p.height)) - y,
+  };
+}
+
+exports.shelfGuideSkipKeepsClearOfTheBoxes = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox, {ifguide: '0', money: '200.00'});
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  const step9 = page.getByTestId('guide-step-9');
+  await step9.waitFor({timeout: 10000});
+  await step9.getByTestId('draw-1').click();
+  await page.getByTestId('order-pay-sheet').waitFor();
+  await page.getByTestId('order-pay-agreement').click();
+  await page.getByTestId('order-pay-submit').click();
+  const step11 = page.getByTestId('guide-step-11');
+  await step11.waitFor({timeout: 10000});
+  await shot(page, 'guide-11');
+  await page.addScriptTag({content: `window.laidOut = ${laidOut}`});
+  const places = await page.evaluate(() => {
+    const copy = '[data-testid="guide-step-11"]';
+    return {
+      skip: window.laidOut(`${copy} [data-testid="guide-skip"]`),
+      // the picture of each box of the top row, in the guide's copy of the grid
+      boxes: [0, 1, 2, 3].map(i =>
+        window.laidOut(`${copy} [data-testid="shelf-box-${i}"] > div > div:first-child`),
+      ),
+    };
+  });
+  // 一键跳过 where the guide puts it: 76 from the right edge, 104 from the top, 67 x 26
+  assert.deepStrictEqual(places.skip, {x: 375 - 76, y: 104, width: 67, height: 26});
+  for (const box of places.boxes) {
+    assert.ok(box.y >= places.skip.y + places.skip.height, JSON.stringify(places));
+  }
+  // a picked box stands higher: tap box 3 and look again at the shelf below the guide
+  await step11.getByTestId('shelf-box-3').click();
+  await page.getByTestId('guide-step-12').waitFor({timeout: 5000});
+  const picked = await page.evaluate(() =>
+    window.laidOut('[data-testid="shelf"] [data-testid="shelf-box-3"] > div > div:first-child'),
+  );
+  assert.ok(picked.y >= places.skip.y + places.skip.height, JSON.stringify(picked));
+};

@@ -207,3 +207,22 @@ exports.confirmReceiptAndReviewWithAPhoto = async ({page, context, sandbox, webU
   await page.getByTestId('exchange_record_done').waitFor({timeout: 10000});
   await shot(page, 'received');
 };
+
+exports.theTabDividerKeepsClearOfTheRedCount = async ({page, context, sandbox, webUrl}) => {
+  // opened on 待发货, the 我的商品 tab keeps its count of new goods
+  await loggedInUser(context, sandbox, {product: {new: 12, dfh: 3, dsh: 0, dpj: 0}});
+  await openGoods(page, webUrl, '待发货');
+  const disc = page.getByTestId('goods-tab-count-0');
+  await disc.getByText('12', {exact: true}).waitFor({timeout: 10000});
+  await shot(page, 'tab-counts');
+  const [count, divider, label] = await Promise.all([
+    disc.boundingBox(),
+    page.getByTestId('goods-tab-divider').boundingBox(),
+    page.getByTestId('goods-tab-0').getByText('我的商品', {exact: true}).boundingBox(),
+  ]);
+  assert.ok(
+    count.x + count.width <= divider.x,
+    `the disc ends at ${count.x + count.width}, past the divider at ${divider.x}`,
+  );
+  assert.ok(label.x + label.width <= count.x, 'the disc covers the label');
+};

@@ -154,3 +154,42 @@ exports.payWaySheetWithManyWays = async ({page, context, sandbox, webUrl}) => {
   await panel.waitFor({state: 'detached'});
   assert.strictEqual(sandbox.requests('/boxrepay').length, 0);
 };
+
+/** The header area's boxes and the ground behind it, in page pixels. */
+async function headOverGround(page) {
+  return page.evaluate(() => {
+    const box = id => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const ground = box('order-ground');
+    const buttons = ['order-cancel', 'order-pay', 'order-again', 'order-result']
+      .map(box)
+      .filter(Boolean);
+    return {
+      groundTop: Math.round(ground.top),
+      groundBottom: Math.round(ground.bottom),
+      statusTop: Math.round(box('order-status').top),
+      lowest: Math.round(Math.max(...buttons.map(b => b.bottom))),
+    };
+  });
+}
+
+exports.theOrderHeadSitsWithinItsGround = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox, {money: '0.00'});
+  const orders = {
+    unpaid: placeBoxOrder(sandbox.state, user, {secondsLeft: 600}),
+    done: placeBoxOrder(sandbox.state, user, {status: 1, num: 5, recycled: 2}),
+    cancelled: placeBoxOrder(sandbox.state, user, {status: 9}),
+  };
+  await openRecords(page, webUrl);
+  for (const [name, order] of Object.entries(orders)) {
+    // a tap on the box picture: the unpaid and cancelled rows have no 支付详情 button
+    await page.getByTestId(`box-record-${order.ordernum}`).click({position: {x: 40, y: 40}});
+    await page.getByTestId('order-detail').getByText('商品总额', {exact: true}).waitFor();
+    await shot(page, `head-${name}`);
+    const head = await headOverGround(page);
+    // below the 64-point bar with the back arrow, the buttons inside the 180-point ground
+    assert.ok(head.statusTop >= head.groundTop + 64, `${name}: ${JSON.stringify(head)}`);
+    assert.ok(head.lowest <= head.groundBottom, `${name}: ${JSON.stringify(head)}`);
+    await page.getByLabel('盲盒记录, back').click();
+    await page.getByTestId('order-detail').waitFor({state: 'detached'});
+  }
+};

@@ -68,9 +68,22 @@ export const CouponCell = React.memo(function CouponRow({
             </Text>
           </View>
         ) : null}
-        <Text style={styles.validity} numberOfLines={1}>
-          {`${shownText(coupon.use_start_time)} - ${shownText(coupon.use_end_time)}`}
-        </Text>
+        {buttonLabel !== undefined ? (
+          // Beside the button the end date goes under the start date when both do not fit.
+          <View style={styles.validityBesideButton}>
+            <Text style={styles.validityText} numberOfLines={1}>
+              {/* a no-break space: the web drops an ordinary one at the end of a line */}
+              {`${shownText(coupon.use_start_time)} -\u00a0`}
+            </Text>
+            <Text style={styles.validityText} numberOfLines={1}>
+              {shownText(coupon.use_end_time)}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.validityText, styles.validity]} numberOfLines={1}>
+            {`${shownText(coupon.use_start_time)} - ${shownText(coupon.use_end_time)}`}
+          </Text>
+        )}
         {statusText !== undefined ? (
           <View style={styles.status}>
             <AttentionIcon color={statusColor} />
@@ -82,13 +95,17 @@ export const CouponCell = React.memo(function CouponRow({
         <TouchableOpacity
           style={[styles.button, {backgroundColor: buttonColor}]}
           onPress={() => onButton?.(coupon)}
-          accessibilityRole="button">
+          accessibilityRole="button"
+          testID={testID === undefined ? undefined : `${testID}-button`}>
           <Text style={styles.buttonText}>{buttonLabel}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
   );
 });
+
+/** Room for the longest label, "立即领取" or "前往使用". */
+const BUTTON_WIDTH = scaled(70);
 
 const styles = createStyles({
   row: {
@@ -105,27 +122,41 @@ const styles = createStyles({
   money: {color: KpWhiteColor, fontSize: scaled(28), fontFamily: KpMainBoldFont},
   yen: {fontSize: scaled(14)},
   condition: {color: KpWhiteColor, fontSize: scaled(11), marginTop: scaled(4)},
-  body: {flex: 1, paddingLeft: scaled(12), paddingTop: scaled(12)},
-  name: {color: KpDarkTextColor, fontSize: scaled(15), fontFamily: KpMediumFont},
+  // Fixed line heights keep the four lines (name, tag, validity, status) inside the 90-point row.
+  body: {flex: 1, paddingLeft: scaled(12), paddingTop: scaled(10)},
+  name: {
+    color: KpDarkTextColor,
+    fontSize: scaled(15),
+    lineHeight: scaled(20),
+    fontFamily: KpMediumFont,
+  },
   tag: {
     height: scaled(16),
-    marginTop: scaled(5),
+    marginTop: scaled(4),
     borderWidth: 1,
     borderRadius: scaled(3),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tagText: {fontSize: scaled(10)},
-  validity: {color: KpGreyTextColor, fontSize: scaled(11), marginTop: scaled(6)},
-  status: {flexDirection: 'row', alignItems: 'center', marginTop: scaled(4)},
-  statusText: {fontSize: scaled(11), marginLeft: scaled(4)},
+  validityText: {color: KpGreyTextColor, fontSize: scaled(11), lineHeight: scaled(15)},
+  validity: {marginTop: scaled(5)},
+  validityBesideButton: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scaled(5),
+    marginRight: BUTTON_WIDTH + scaled(10 + 6),
+  },
+  status: {flexDirection: 'row', alignItems: 'center', marginTop: scaled(3)},
+  statusText: {fontSize: scaled(11), lineHeight: scaled(15), marginLeft: scaled(4)},
   button: {
     position: 'absolute',
     right: scaled(10),
     bottom: scaled(10),
+    width: BUTTON_WIDTH,
     height: scaled(26),
-    paddingHorizontal: scaled(10),
     borderRadius: scaled(13),
+    alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {color: KpWhiteColor, fontSize: scaled(12)},

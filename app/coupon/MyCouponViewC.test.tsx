@@ -5,6 +5,7 @@ import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents} from '../../test/spies';
+import NewUserCouponView from './NewUserCouponView';
 
 const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeNavigateToTabbarVC']);
@@ -41,6 +42,33 @@ describe('my coupons and their records', () => {
       '已使用',
     ]);
     expect(screen.queryByText('前往使用')).toBeNull();
+  });
+
+  it('lists the new-user coupons that the dialog gave, given once however often it shows', async () => {
+    await loginSandboxUser(sandbox.current);
+    const view = await renderScreen('CouponCenterViewC');
+    const dialog = () => within(screen.getByTestId('new-user-coupon'));
+    for (const control of ['立即领取', 'new-user-coupon-close']) {
+      NewUserCouponView._show();
+      await until(() => screen.queryAllByTestId('new-user-coupon-row').length === 3);
+      const tap =
+        control === '立即领取' ? dialog().getByText(control) : dialog().getByTestId(control);
+      await act(async () => fireEvent.press(tap));
+      await until(() => screen.queryAllByTestId('new-user-coupon-row').length === 0);
+    }
+    expect(sandbox.current.requests('/couponnew')).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByText('我的优惠券')));
+    await until(
+      () => view.current().name === 'MyCouponViewC' && screen.queryByTestId('coupon-6') !== null,
+    );
+    // after the user's four coupons, the three gifts as the dialog listed them
+    expect(screen.getAllByText('新人券')).toHaveLength(3);
+    expect([4, 5, 6].map(i => row(i).getByText(/^满\d+元可用$/).props.children)).toEqual([
+      '满199元可用',
+      '满99元可用',
+      '满59元可用',
+    ]);
   });
 
   it('asks for the coupons of a logged-out user too and shows what the server answers', async () => {

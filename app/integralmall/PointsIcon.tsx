@@ -6,7 +6,9 @@ import {createStyles} from '../tool/createStyles';
 /** The points mark: a gold disc with "积". */
 export function PointsIcon({size = scaled(16)}: {size?: number}): React.JSX.Element {
   return (
-    <View style={[styles.disc, {width: size, height: size, borderRadius: size / 2}]}>
+    <View
+      style={[styles.disc, {width: size, height: size, borderRadius: size / 2}]}
+      testID="points-icon">
       <Text style={[styles.mark, {fontSize: size * 0.6, lineHeight: size}]}>积</Text>
     </View>
   );

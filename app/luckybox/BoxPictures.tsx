@@ -47,6 +47,9 @@ export function ShelfBoard({style}: {style: StyleProp<ViewStyle>}): React.JSX.El
 }
 
 /** A gift box of `width` x `height`: lid, body and ribbon; golden when picked. */
+/** How far the bow of a gift box of this width stands above the box. */
+export const giftBowRise = (width: number): number => width * 0.08;
+
 export function GiftBox(props: {width: number; height: number; picked?: boolean}) {
   const {width, height, picked = false} = props;
   const colors = picked
@@ -79,7 +82,7 @@ export function GiftBox(props: {width: number; height: number; picked?: boolean}
             height: band,
             borderRadius: band / 2,
             borderColor: ribbon,
-            top: -band / 2,
+            top: -giftBowRise(width),
           },
         ]}
       />

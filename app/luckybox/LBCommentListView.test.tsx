@@ -16,12 +16,24 @@ describe('LBCommentListView', () => {
   it.each([
     ['0', [post()]],
     [0, [post()]],
-    [undefined, []],
+    ['0.00', []],
   ])('a total of %p draws only the gap, even with posts', (total, list) => {
     render(<LBCommentListView commentDict={{total: total as number, list}} />);
     expect(screen.getByTestId('comment-gap')).toBeTruthy();
     expect(screen.queryByText('晒单')).toBeNull();
     expect(screen.queryAllByTestId('comment-cell')).toHaveLength(0);
+  });
+
+  it.each([
+    ['absent', {list: [post()]}],
+    ['not a number', {total: 'many', list: [post()]}],
+    ['an empty text', {total: '', list: [post()]}],
+    ['null', {total: null, list: [post()]}],
+  ])('a total that is %s still draws the section with its posts', (_name, section) => {
+    render(<LBCommentListView commentDict={section as never} />);
+    expect(screen.queryByTestId('comment-gap')).toBeNull();
+    expect(screen.getByText('全部晒单 >')).toBeTruthy();
+    expect(screen.getAllByTestId('comment-cell')).toHaveLength(1);
   });
 
   it('links to all posts and draws one cell per post', () => {

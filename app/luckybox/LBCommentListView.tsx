@@ -14,10 +14,13 @@ export function imageUrlsOf(comment: CommentDict | null | undefined): ImageUrlDi
   return commentImages(comment).map(url => ({url}));
 }
 
-/** The section has posts to show unless its total is 0 (or no number at all). */
+/** Only a total of 0 (number or text) hides the section; any other total, or none, shows it. */
 export function hasComments(section: LBCommentSectionDict | null | undefined): boolean {
-  const total = Number(section?.total);
-  return Number.isFinite(total) && total !== 0;
+  const total: unknown = section?.total;
+  if (typeof total === 'number') {
+    return total !== 0;
+  }
+  return !(typeof total === 'string' && total.trim() !== '' && Number(total) === 0);
 }
 
 type Props = {

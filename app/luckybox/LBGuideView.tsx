@@ -22,6 +22,11 @@ const W = KpScreenW;
 const H = KpScreenH;
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 
+/** The skip button, near the top right. */
+const SKIP = {right: scaled(76), top: scaled(104), width: scaled(67), height: scaled(26)};
+/** Where the skip button ends: the screens keep their controls below it. */
+export const GUIDE_SKIP_BOTTOM = SKIP.top + SKIP.height;
+
 /** Where each step puts its hint and the copy of its control. */
 function layoutOf(step: GuideStep): Layout {
   switch (step) {
@@ -162,10 +167,10 @@ const styles = createStyles({
   control: {position: 'absolute'},
   skip: {
     position: 'absolute',
-    left: W - scaled(76),
-    top: scaled(104),
-    width: scaled(67),
-    height: scaled(26),
+    left: W - SKIP.right,
+    top: SKIP.top,
+    width: SKIP.width,
+    height: SKIP.height,
     borderRadius: scaled(13),
     borderWidth: 1,
     borderColor: KpMainGrayColor,

@@ -9,6 +9,7 @@ import {
   KpMainGreenColor,
   KpMainLineColor,
   KpMainRedColor,
+  KpNavHeight,
   KpPriceRedColor,
   KpRefuseButtonColor,
   KpUserCardBottomColor,
@@ -262,7 +263,11 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
     const {result} = this.state;
     return (
       <ScrollView style={styles.page} testID="order-detail">
-        <GradientView colors={[KpBoxPageTopColor, KpUserCardBottomColor]} style={styles.ground} />
+        <GradientView
+          colors={[KpBoxPageTopColor, KpUserCardBottomColor]}
+          style={styles.ground}
+          testID="order-ground"
+        />
         <View style={styles.head}>
           {this.statusView()}
           {this.tipView()}
@@ -283,22 +288,30 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
 const styles = createStyles({
   page: {flex: 1, backgroundColor: KpMainBGColor},
   ground: {position: 'absolute', top: 0, left: 0, right: 0, height: BACKGROUND_HEIGHT},
-  head: {paddingTop: scaled(100), paddingHorizontal: scaled(20), paddingBottom: scaled(10)},
-  status: {flexDirection: 'row', alignItems: 'center'},
+  // Status, tip and buttons sit on the ground, below the see-through bar with the back arrow.
+  head: {
+    height: BACKGROUND_HEIGHT,
+    paddingTop: KpNavHeight,
+    paddingBottom: scaled(10),
+    paddingHorizontal: scaled(20),
+    justifyContent: 'center',
+  },
+  status: {flexDirection: 'row', alignItems: 'center', height: scaled(24)},
   statusText: {
     marginLeft: scaled(8),
     fontSize: scaled(18),
+    lineHeight: scaled(24),
     fontWeight: 'bold',
     color: KpWhiteColor,
   },
-  tip: {marginTop: scaled(8), fontSize: scaled(13), color: KpWhiteColor},
+  tip: {marginTop: scaled(4), fontSize: scaled(13), lineHeight: scaled(18), color: KpWhiteColor},
   link: {color: KpMainGreenColor, textDecorationLine: 'underline'},
-  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaled(12)},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaled(6)},
   button: {
     width: scaled(90),
-    height: scaled(32),
+    height: scaled(30),
     marginLeft: scaled(10),
-    borderRadius: scaled(16),
+    borderRadius: scaled(15),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,11 +10,15 @@ import {
 } from '../main/GlobalStyle';
 import {createStyles} from '../tool/createStyles';
 
-/** A round avatar from a URL, or the default head where there is none. */
+/** A round avatar from a URL, or the default head where there is none or it fails to load. */
 export function Avatar({uri, size}: {uri?: unknown; size: number}): React.JSX.Element {
+  // the address that failed: another address is tried again
+  const [failed, setFailed] = React.useState<string | undefined>();
   const round = {width: size, height: size, borderRadius: size / 2};
-  if (typeof uri === 'string' && uri !== '') {
-    return <Image source={{uri}} style={round} />;
+  if (typeof uri === 'string' && uri !== '' && uri !== failed) {
+    return (
+      <Image source={{uri}} style={round} onError={() => setFailed(uri)} testID="avatar-picture" />
+    );
   }
   return (
     <View style={[round, styles.avatar]} testID="default-avatar">

@@ -59,10 +59,11 @@ describe('shelf', () => {
     tap(2);
     fireEvent.press(screen.getByText('确定'));
     expect(hud.lastToast()).toEqual(['请再选择2个盒子', 'fail']);
-    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const draws = [15, 15, 3, 15, 3, 7, 0, 9, 4].map(i => (i + 0.5) / 16);
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
     fireEvent.press(screen.getByText('随机'));
-    // a source stuck on one box still gives five: 15, then the free boxes from the top
-    expect(picked()).toEqual([11, 12, 13, 14, 15]);
+    // repeats are drawn again; the earlier picks 0, 1 and 2 count for nothing
+    expect(picked()).toEqual([0, 3, 7, 9, 15]);
   });
 
   it('opens one reveal with the goods and order as given, under a double tap', async () => {

@@ -5,10 +5,10 @@ import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
 import {greenGradient} from '../tool/GradientView';
 import KpProgressHUD from '../tool/KpProgressHUD';
-import {BoxShadow, BoxStageGround, GiftBox, ShelfBoard} from './BoxPictures';
+import {BoxShadow, BoxStageGround, GiftBox, ShelfBoard, giftBowRise} from './BoxPictures';
 import {LBAnimationClass} from './LBAnimationClass';
 import {stageStyles} from './boxStageStyles';
-import LBGuideView from './LBGuideView';
+import LBGuideView, {GUIDE_SKIP_BOTTOM} from './LBGuideView';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
   FIRST_SHAKE_MS,
@@ -35,7 +35,11 @@ const BOX_TOP = notch(24, 30);
 const PICKED_TOP = notch(17, 22);
 /** Top of the button row (the guide draws its copy of "确定" in the same place). */
 const BUTTONS_TOP = KpScreenH - notch(70, 80);
-const GRID_TOP = KpNavHeight + scaled(12);
+/** Below the header, and low enough that even a picked box's bow clears the guide's skip button. */
+const GRID_TOP = Math.max(
+  KpNavHeight + scaled(12),
+  GUIDE_SKIP_BOTTOM + scaled(4) + giftBowRise(BOX_W) - PICKED_TOP,
+);
 const ROW_H = Math.min(
   scaled(140),
   (BUTTONS_TOP - GRID_TOP - scaled(10)) / (SHELF_BOXES / SHELF_COLUMNS),

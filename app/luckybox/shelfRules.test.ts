@@ -69,13 +69,24 @@ describe('random pick', () => {
       [9, 2, 14, 0, 7],
     ],
     ['a repeat is drawn again', 3, sequence(box(4), box(4), 0.99, box(1)), [4, 15, 1]],
-    ['a source stuck on one value still ends', 5, () => 0, [0, 1, 2, 3, 4]],
+    [
+      'each repeat is drawn again, however often',
+      2,
+      sequence(box(4), box(4), box(4), box(9)),
+      [4, 9],
+    ],
+    [
+      'a repeat of an earlier draw too',
+      3,
+      sequence(box(2), box(8), box(2), box(8), box(5)),
+      [2, 8, 5],
+    ],
   ])('%s', (_label, needed, random, picks) => {
     expect(randomBox(needed, random)).toEqual(picks);
   });
 
   it('picks the whole shelf, once each, when more than sixteen are needed', () => {
-    const picks = randomBox(20, () => 0.5);
+    const picks = randomBox(20);
     expect(picks).toHaveLength(16);
     expect([...picks].sort((a, b) => a - b)).toEqual(Array.from({length: 16}, (_, i) => i));
   });

@@ -59,17 +59,16 @@ function drawFree(taken: readonly number[], random: RandomSource): number | unde
 }
 
 /**
- * "随机": `needed` distinct boxes in drawing order, replacing every earlier pick; as many as the
- * shelf holds when more are needed.
+ * "随机": `needed` distinct boxes in drawing order, replacing every earlier pick; a draw that
+ * repeats a box already drawn is drawn again. As many as the shelf holds when more are needed.
  */
 export function randomBox(needed: number, random: RandomSource = Math.random): number[] {
   const picks: number[] = [];
-  while (picks.length < needed) {
-    const index = drawFree(picks, random);
-    if (index === undefined) {
-      break;
+  while (picks.length < Math.min(needed, SHELF_BOXES)) {
+    const index = getRandom(random);
+    if (!picks.includes(index)) {
+      picks.push(index);
     }
-    picks.push(index);
   }
   return picks;
 }

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {until} from '../../test/until';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
@@ -186,7 +186,9 @@ describe('points exchange', () => {
       integralExrule: 'rule',
     });
     await until(() => expect(screen.getByText('立即兑换')).toBeTruthy());
-    expect(screen.getByText('我的积分: 160')).toBeTruthy();
+    const strip = within(screen.getByTestId('exchange-points'));
+    expect(strip.getByText('我的积分: 160')).toBeTruthy();
+    expect(strip.getByTestId('points-icon')).toBeTruthy();
     expect(screen.queryByTestId('exchange-postage')).toBeNull();
     await fillReceiver();
     await pickArea('上海市', '市辖区', '长宁区');

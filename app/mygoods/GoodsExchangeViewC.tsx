@@ -23,6 +23,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
+import {PointsIcon} from '../integralmall/PointsIcon';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
@@ -412,7 +413,8 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
     return (
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         {this.isIntegralExchange ? (
-          <View style={styles.points}>
+          <View style={styles.points} testID="exchange-points">
+            <PointsIcon />
             <Text style={styles.pointsText}>{'我的积分: ' + shownText(KpUserInfo?.point)}</Text>
             <Text
               style={styles.pointsLink}
@@ -454,7 +456,7 @@ const styles = createStyles({
     paddingHorizontal: scaled(15),
     backgroundColor: KpWhiteColor,
   },
-  pointsText: {fontSize: scaled(13), color: KpBlackLabelColor},
+  pointsText: {flex: 1, marginLeft: scaled(6), fontSize: scaled(13), color: KpBlackLabelColor},
   pointsLink: {fontSize: scaled(13), color: KpMainGreenColor},
   goods: {
     flexDirection: 'row',

@@ -29,12 +29,12 @@ const TABS: Array<{label: string; count?: 'new' | 'dfh' | 'dsh'}> = [
   {label: '已回收'},
 ];
 
-function RedCount({value}: {value: unknown}): React.JSX.Element | null {
+function RedCount({value, testID}: {value: unknown; testID: string}): React.JSX.Element | null {
   if (value === undefined || value === null || value === '' || Number(value) === 0) {
     return null;
   }
   return (
-    <View style={styles.count}>
+    <View style={styles.count} testID={testID}>
       <Text style={styles.countText}>{String(value)}</Text>
     </View>
   );
@@ -61,18 +61,20 @@ export default class MyGoodsTypeView extends React.Component<Props, State> {
           return (
             <React.Fragment key={tab.label}>
               <TouchableOpacity
-                style={styles.tab}
+                style={index === 0 ? styles.firstTab : styles.tab}
                 onPress={() => this._selectButtonClick(index)}
                 accessibilityState={{selected}}
                 testID={`goods-tab-${index}`}>
                 <View style={styles.labelRow}>
                   {index === 0 ? <AllGoodsIcon /> : null}
                   <Text style={[styles.label, selected && styles.selected]}>{tab.label}</Text>
-                  {tab.count ? <RedCount value={counts[tab.count]} /> : null}
+                  {tab.count ? (
+                    <RedCount value={counts[tab.count]} testID={`goods-tab-count-${index}`} />
+                  ) : null}
                 </View>
                 {selected ? <View style={styles.underline} /> : null}
               </TouchableOpacity>
-              {index === 0 ? <View style={styles.divider} /> : null}
+              {index === 0 ? <View style={styles.divider} testID="goods-tab-divider" /> : null}
             </React.Fragment>
           );
         })}
@@ -89,6 +91,13 @@ const styles = createStyles({
     backgroundColor: KpWhiteColor,
   },
   tab: {flex: 1, height: scaled(44), alignItems: 'center', justifyContent: 'center'},
+  // as wide as its picture, label and count need, so the divider after it clears them
+  firstTab: {
+    height: scaled(44),
+    paddingHorizontal: scaled(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   labelRow: {flexDirection: 'row', alignItems: 'center'},
   label: {fontSize: scaled(13), color: KpMainGrayColor, marginLeft: scaled(2)},
   selected: {color: KpBlackLabelColor, fontWeight: 'bold'},

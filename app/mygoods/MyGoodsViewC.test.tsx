@@ -184,7 +184,7 @@ describe('shipping orders', () => {
           goodsName: '折叠手机支架',
           name: '张三',
           contact: '13800001111',
-          num: '1',
+          num: 1,
           area: '海南省 海口市 秀英区',
           addr: '长宁路 1 号',
         },

@@ -87,14 +87,15 @@ export function postageCountdownText(seconds: number): string {
 /**
  * The result record of a postage paid from the goods list: the receiver's name and phone from
  * `area`, and from `addr` the three area words and the detail address after them; an `addr` of
- * fewer than four words stays whole, and `area` then keeps the row's text.
+ * fewer than four words stays whole, and `area` then keeps the row's text. The count is the
+ * row's own: none there, none on the result page.
  */
 export function paidResultRecord(row: ExchangeRecordDict): ExchangeSubmitDict {
   const record: ExchangeSubmitDict = {
     itemid: row.itemid,
     name: shownText(row.area),
     contact: '',
-    num: pieceCount(row.num),
+    num: row.num,
     area: shownText(row.area),
     addr: shownText(row.addr),
     goodsName: shownText(row.name),

@@ -90,20 +90,29 @@ describe('the result record of a postage paid from the list', () => {
       goodsName: '保温杯',
       name: '张三',
       contact: '13800001111',
-      num: '2',
+      num: 2,
       area: '上海市 市辖区 长宁区',
       addr: '长宁路 1号',
     });
   });
 
-  it('keeps a short address whole, the area text as it is, and a missing count as 1', () => {
+  it('keeps a short address whole and the area text as it is', () => {
     const record = paidResultRecord({area: '张三 13800001111', addr: '上海市 市辖区 长宁区'});
     expect(record).toMatchObject({
       addr: '上海市 市辖区 长宁区',
       area: '张三 13800001111',
-      num: '1',
     });
     expect(paidResultRecord({area: '张三', addr: ''})).toMatchObject({name: '张三', contact: ''});
+  });
+
+  it.each([
+    [{}, ''],
+    [{num: 0}, '0'],
+    [{num: '3'}, '3'],
+  ])('a row with %j shows 发货数量 %p on the result page', (count, shown) => {
+    const record = paidResultRecord({area: '张三 13800001111', addr: '', ...count});
+    const rows = succeedPage(3, false, record, '').rows;
+    expect(rows.find(([label]) => label === '发货数量')).toEqual(['发货数量', shown]);
   });
 });
 

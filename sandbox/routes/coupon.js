@@ -1,6 +1,7 @@
 // Coupons: the new-user gift coupons, the coupon centre's offers and taking them, and the user's
 // coupons by status. A taken coupon joins the coupons an order may use, so the order sheet
-// offers it; once an order has used it, it shows among the used ones.
+// offers it; once an order has used it, it shows among the used ones. "/couponnew" both lists the
+// gift coupons and gives them, once per user.
 const {needUser} = require('./account');
 const {couponsOf} = require('./luckybox');
 
@@ -42,7 +43,9 @@ function initState(state) {
       limit,
     };
   });
-  /** The coupons each user took in the centre (by uid), with the offer they came from. */
+  /** The users (by uid) who were given the new-user coupons. */
+  state.newUserCouponsGiven = {};
+  /** The coupons each user took (by uid), with the centre's offer they came from, if any. */
   state.takenCoupons = {};
   state.nextTakenCoupon = 900001;
 }
@@ -81,13 +84,49 @@ function historyOf(state, user) {
   return [...used.reverse(), ...old];
 }
 
+/** The date `days` from today, as the coupon lists show it. */
+function dayFromNow(days) {
+  const d = new Date(Date.now() + days * 86400000);
+  const two = n => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The first number in a display text such as "满199元可用" or "有效期7天". */
+const numberIn = (text, fallback) => /\d+(\.\d+)?/.exec(String(text ?? ''))?.[0] ?? fallback;
+
+/** Gives the user the new-user coupons as the dialog lists them, once. */
+function giveNewUserCoupons(state, user) {
+  if (state.newUserCouponsGiven[user.uid]) {
+    return;
+  }
+  state.newUserCouponsGiven[user.uid] = true;
+  for (const row of state.newUserCoupons) {
+    const coupon = {
+      id: state.nextTakenCoupon++,
+      money: String(row.money),
+      amount: numberIn(row.amount, '0'),
+      name: '新人券',
+      info: '新人专享',
+      usestarttime: dayFromNow(0),
+      useendtime: dayFromNow(Number(numberIn(row.days, '7'))),
+    };
+    couponsOf(state, user).push(coupon);
+    takenOf(state, user).push(coupon);
+  }
+}
+
 function pageOf(list, page) {
   const n = Math.max(1, Number(page) || 1);
   return list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
 }
 
 const routes = {
-  '/couponnew': ({ok, state}) => ok({list: state.newUserCoupons}),
+  '/couponnew': ({ok, state, user}) => {
+    if (user) {
+      giveNewUserCoupons(state, user);
+    }
+    return ok({list: state.newUserCoupons});
+  },
   '/couponlist': ({ok, params, state, user}) => {
     const taken = user ? takenOf(state, user) : [];
     return ok({

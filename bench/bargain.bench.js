@@ -3,7 +3,7 @@
 // itself (10 s, no running task) and while three task cards count down and pulse (6 s), counted
 // in all and after the first second.
 const {loggedInUser} = require('../e2e/loggedInUser');
-const {startTask} = require('../sandbox/routes/invites');
+const {startTask} = require('../sandbox/routes/bargain');
 const {longFrameStats, recordFrames} = require('./frames');
 
 module.exports = async ({browser, webUrl, sandbox, cpu}) => {

@@ -4,7 +4,7 @@
 // once enough friends have helped.
 const assert = require('assert');
 const {consentGiven, loggedInUser} = require('./loggedInUser');
-const {inviteUrl} = require('../sandbox/routes/invites');
+const {inviteUrl} = require('../sandbox/routes/bargain');
 const {shotsOf} = require('./shots');
 const {settled, until} = require('./wait');
 

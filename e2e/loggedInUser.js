@@ -1,6 +1,6 @@
 /* global window */
 // A sandbox user logged in on the phone before the app starts, as an earlier login leaves it.
-const {newUser} = require('../sandbox/routes/account');
+const {newUser} = require('../sandbox/routes/login');
 
 /**
  * Makes the user (with `fields` over the defaults; `fields.mobile` picks the number) and stores

@@ -1,7 +1,7 @@
 import {storeLogin, type KpUserInfoDict} from '../app/login/UserSession';
 import type {Sandbox} from './sandbox';
 
-const {newUser} = require('../sandbox/routes/account');
+const {newUser} = require('../sandbox/routes/login');
 
 /**
  * Makes a user in the sandbox, logged in with `token`, and stores the same login in the app, as

@@ -13,7 +13,7 @@ import BargainDetailViewC from './BargainDetailViewC';
 import BargainReceiveAlertView from './BargainReceiveAlertView';
 import {InvitesRequest} from './InvitesRequest';
 
-const {startTask} = require('../../sandbox/routes/invites');
+const {startTask} = require('../../sandbox/routes/bargain');
 
 const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeNavigateReloadBargainData']);

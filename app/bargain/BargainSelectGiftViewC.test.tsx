@@ -16,7 +16,7 @@ import BargainGiftAlertView from './BargainGiftAlertView';
 import {INTRO_SHOWN_KEY} from './giftWallRules';
 import {InvitesRequest} from './InvitesRequest';
 
-const {startTask} = require('../../sandbox/routes/invites');
+const {startTask} = require('../../sandbox/routes/bargain');
 
 const sandbox = sandboxForTests();
 const events = recordEvents(['NoticeCheckShowGuideView']);

@@ -116,7 +116,7 @@ describe('lucky-box requests', () => {
 
 describe('buying boxes from the sandbox', () => {
   async function logIn(money: string) {
-    const {newUser} = require('../../sandbox/routes/account');
+    const {newUser} = require('../../sandbox/routes/login');
     const user = {...newUser(sandbox.current.state, '13800000001'), money};
     sandbox.current.state.users[user.mobile] = user;
     sandbox.current.state.tokens.tok1 = user.mobile;

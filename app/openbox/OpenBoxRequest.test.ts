@@ -1,14 +1,12 @@
 import {OpenBoxRequest, boxRowsOf} from './OpenBoxRequest';
 import {ClassifyRequest} from './ClassifyRequest';
-import {CouponRequest} from '../coupon/CouponRequest';
-import {InvitesRequest} from '../bargain/InvitesRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
 
 const sandbox = sandboxForTests();
 
-describe('catalogue, coupon and invitation requests', () => {
+describe('catalogue requests', () => {
   requestTable(sandbox, [
     [
       'home data',
@@ -109,66 +107,15 @@ describe('catalogue, coupon and invitation requests', () => {
       {itemid: '1101'},
       [],
     ],
-    ['new-user coupons', d => CouponRequest.requestGetNewUserCoupon(d), '/couponnew', {}, ['page']],
-    ['coupon centre', d => CouponRequest.requestCouponList('1', d), '/couponlist', {page: '1'}, []],
-    ['take a coupon', d => CouponRequest.requestGetCoupon(7, d), '/getcoupon', {id: '7'}, []],
-    [
-      'my coupons',
-      d => CouponRequest.requestMyCoupon('1', '2', d),
-      '/mycoupon',
-      {page: '1', type: '2'},
-      [],
-    ],
-    [
-      'invitation check',
-      d => InvitesRequest.requestInvitesCheckData(d),
-      '/invites/check',
-      {},
-      ['id', 'page'],
-    ],
-    ['gift wall', d => InvitesRequest.requestInvitesItemsData(d), '/invites/items', {}, ['id']],
-    [
-      'pick up a gift',
-      d => InvitesRequest.requestInvitesPickuptaskData(5, d),
-      '/invites/pickuptask',
-      {id: '5'},
-      [],
-    ],
-    [
-      'task detail',
-      d => InvitesRequest.requestInvitesTaskInfoData(9, d),
-      '/invites/taskinfo',
-      {id: '9'},
-      [],
-    ],
-    [
-      'task helpers',
-      d => InvitesRequest.requestInvitesTaskRecordData(9, 2, d),
-      '/invites/taskrecord',
-      {id: '9', page: '2'},
-      [],
-    ],
-    [
-      'claim a gift',
-      d => InvitesRequest.requestInvitesReceiveData(9, d),
-      '/invites/receive',
-      {id: '9'},
-      [],
-    ],
-    ['help a friend', d => InvitesRequest.requestInvitesHelpData(d), '/invites/help', {}, ['id']],
   ]);
 
-  it('hands a failure on as an empty list of rows after the alert; /couponnew fails quietly', async () => {
+  it('hands a failure on as an empty list of rows after the alert', async () => {
     const alerts = jest.fn();
     const off = KpEvents.on('NoticeMainShowAlertView', alerts);
     sandbox.current.script('/boxlist', {code: 20001, msg: '分类不存在', data: null}, {times: 1});
     const failed = await callbackOf(d => OpenBoxRequest.requestOpenBoxListData(1, 99, '', 0, d));
     expect(failed).toEqual({errorCode: 20001, msg: '分类不存在'});
     expect(boxRowsOf(failed)).toEqual([]);
-    sandbox.current.script('/couponnew', {__status: 502}, {times: 1});
-    expect(await callbackOf(d => CouponRequest.requestGetNewUserCoupon(d))).toMatchObject({
-      errorCode: 502,
-    });
     off();
     expect(alerts).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@
 // coupons by status. A taken coupon joins the coupons an order may use, so the order sheet
 // offers it; once an order has used it, it shows among the used ones. "/couponnew" both lists the
 // gift coupons and gives them, once per user.
-const {needUser} = require('./account');
+const {needUser} = require('./login');
 const {couponsOf} = require('./luckybox');
 
 const PAGE_SIZE = 10;

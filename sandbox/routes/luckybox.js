@@ -2,8 +2,8 @@
 // list and the coupons of an order; orders paid from the balance, by a payment SDK or on the
 // cashier page; the pay check with the drawn goods; the try-play; results, recycling and the
 // box records. Amounts are kept in cents; boxes are the catalogue's, found by their id.
-const {boxAt, picture} = require('./catalogue');
-const {needUser} = require('./account');
+const {boxAt, picture} = require('./openbox');
+const {needUser} = require('./login');
 
 /** Boxes of the category and search lists; the home list may hold more. */
 const UNIVERSE = 140;
@@ -380,6 +380,12 @@ const withOrder = handler =>
   });
 
 const routes = {
+  // 25 recommended boxes, in pages of 10.
+  '/boxrecommendlist': ({params, ok}) => {
+    const start = (Math.max(1, Number(params.page) || 1) - 1) * 10;
+    const ids = Array.from({length: 25}, (_, i) => i * 3 + 1).slice(start, start + 10);
+    return ok({box: ids.map(boxAt)});
+  },
   '/boxinfo': ({ok, fail, state, params}) => {
     const i = boxIndexOf(state, params.id);
     return i === undefined ? fail(40001, '盲盒不存在或已下架') : ok(boxDetail(i));

@@ -1,7 +1,7 @@
 // The wallet: balance movements, refund records and the refund of the whole balance.
 // Amounts are kept in cents; each user's records start from a small history.
-const {picture} = require('./catalogue');
-const {needUser} = require('./account');
+const {picture} = require('./openbox');
+const {needUser} = require('./login');
 
 const cents = value => Math.round(Number(value) * 100) || 0;
 const yuan = c => (c / 100).toFixed(2);

@@ -8,8 +8,8 @@
 // finished once `helped` reaches its gift's `need`; tests raise a task's `helped` directly).
 // A task's invitation link, opened in a browser, counts as one more friend's help; a claimed
 // gift goes to the user's goods.
-const {picture} = require('./catalogue');
-const {needUser} = require('./account');
+const {picture} = require('./openbox');
+const {needUser} = require('./login');
 const {giveGoods} = require('./mygoods');
 const {pageUrl} = require('../pages');
 

@@ -1,8 +1,8 @@
 // The points mall: goods priced in points by sort and page, the advert, banner and rule page,
 // exchanges that take the points from the user's balance, the points ledger and the address of
 // the last exchange.
-const {picture} = require('./catalogue');
-const {needUser} = require('./account');
+const {picture} = require('./openbox');
+const {needUser} = require('./login');
 const {pageUrl} = require('../pages');
 
 /** Goods a page of the mall holds. */

@@ -24,7 +24,7 @@ exports.homeListShowsAndPages = async ({page, sandbox, webUrl}) => {
 };
 
 exports.advertCountsDownAndCloses = async ({page, sandbox, webUrl}) => {
-  const {picture} = require('../sandbox/routes/catalogue');
+  const {picture} = require('../sandbox/routes/openbox');
   sandbox.state.ad = {
     enable: 1,
     showcount: 3,

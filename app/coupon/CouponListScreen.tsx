@@ -41,7 +41,7 @@ export default abstract class CouponListScreen<R extends CouponRoute> extends Ba
       rule: 'line',
       fetch: (page, done) =>
         request(String(page), result =>
-          done(replyRowsOf<CouponDict>(result, 'list', {noAnswerIsEmpty: page > 1})),
+          done(replyRowsOf(result, 'list', {noAnswerIsEmpty: page > 1})),
         ),
       toState: paging => ({
         list: paging.loaded ? paging.rows : null,

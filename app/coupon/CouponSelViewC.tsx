@@ -103,7 +103,7 @@ export default class CouponSelViewC extends BaseViewC<'CouponSelViewC', {}, Stat
       if (!this.mounted || isRequestFailure(result)) {
         return;
       }
-      const list = rowsOf<SelCouponDict>(result, 'list');
+      const list = rowsOf(result, 'list');
       this.setState({list, selIndex: initialCouponIndex(list, selCoupon)});
     });
   }

@@ -79,7 +79,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
       showFoot: undefined,
       fetch: (page, done) =>
         PointsRequest.requestPointsProductListData(this.state.selectIndex, page, result => {
-          const rows = rowsOf<PointsProductDict>(result, 'list');
+          const rows = rowsOf(result, 'list');
           if (page > 1) {
             done(rows);
             return;

@@ -167,7 +167,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
       }
       this.setState({
         info: {...info, ifmulti: result.info?.ifmulti},
-        list: rowsOf<LBResultGoodsDict>(result, 'list'),
+        list: rowsOf(result, 'list'),
       });
     });
   }

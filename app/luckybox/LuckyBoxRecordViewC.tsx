@@ -59,7 +59,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
       rule: 'line',
       fetch: (page, done) => {
         LuckyBoxRequest.requestLBRecordData(page, this.tab, result => {
-          const rows = replyRowsOf<LBOrderDict>(result, 'list');
+          const rows = replyRowsOf(result, 'list');
           if (done(rows) && rows !== null && (page === 1 || rows.length > 0)) {
             this.pageArrived(page);
           }

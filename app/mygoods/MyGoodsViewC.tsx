@@ -321,7 +321,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
       setKpOrderRedPointDict({...KpOrderRedPointDict, new: 0});
     }
     MyGoodsRequest.requestMyGoodsListData(type, page, result => {
-      if (!done(rowsOf<Row>(result, 'list')) || page !== 1) {
+      if (!done(rowsOf(result, 'list')) || page !== 1) {
         return;
       }
       const reply = isRequestFailure(result) ? {} : result;

@@ -55,7 +55,7 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
       if (isRequestFailure(result)) {
         this.setState({loaded: true, refreshing: false});
       } else {
-        this.setState({boxlist: rowsOf<BoxDict>(result, 'list'), loaded: true, refreshing: false});
+        this.setState({boxlist: rowsOf(result, 'list'), loaded: true, refreshing: false});
       }
     });
   }

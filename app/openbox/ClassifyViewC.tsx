@@ -59,7 +59,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
       threshold: 0.5,
       fetch: (page, done) =>
         ClassifyRequest.requestCateDetailData(this.cateId, page, result =>
-          done(rowsOf<GoodsDict>(result, 'list')),
+          done(rowsOf(result, 'list')),
         ),
       toState: paging => ({
         rightCateArr: paging.rows,
@@ -80,13 +80,13 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
         this.list.set({loaded: true});
         return;
       }
-      const cate = rowsOf<CateDict>(result, 'cate');
+      const cate = rowsOf(result, 'cate');
       if (cate.length > 0 && cate[0].id !== undefined && cate[0].id !== null) {
         this.cateId = cate[0].id;
       }
       this.setState({leftCateArr: cate});
       // The first goods come with the categories and are not paged.
-      this.list.set({rows: rowsOf<GoodsDict>(result, 'list'), showFoot: undefined, loaded: true});
+      this.list.set({rows: rowsOf(result, 'list'), showFoot: undefined, loaded: true});
     });
   }
 

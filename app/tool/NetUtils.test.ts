@@ -11,6 +11,7 @@ import {
   mergeParams,
   paramMD5,
   type RequestResult,
+  type UnreadDict,
 } from './NetUtils';
 import {KpEvents} from './KpEvents';
 import {MD5EncryptionKey} from '../main/AppConfig';
@@ -23,7 +24,7 @@ import {repliesHandled} from '../../test/inFlight';
 const sandbox = sandboxForTests({origins: 2});
 
 function get(path: string, params: Record<string, unknown> | null = null) {
-  return callbackOf<RequestResult>(done => NetUtils.get(path, params, done));
+  return callbackOf<RequestResult<UnreadDict>>(done => NetUtils.get(path, params, done));
 }
 
 function alerts() {
@@ -112,7 +113,9 @@ describe('get against the sandbox', () => {
 });
 
 describe('reply codes', () => {
-  const cases: Array<[string, string, unknown, Partial<RequestResult> | null, boolean]> = [
+  const cases: Array<
+    [string, string, unknown, Partial<RequestResult<UnreadDict>> | null, boolean]
+  > = [
     [
       'success as text with null data',
       '/boxindex',
@@ -175,7 +178,7 @@ describe('reply codes', () => {
   it.each(cases)('%s', async (_name, path, reply, expected, alerted) => {
     sandbox.current.script(path, reply);
     const {seen, off} = alerts();
-    const results: RequestResult[] = [];
+    const results: RequestResult<UnreadDict>[] = [];
     NetUtils.get(path, null, r => results.push(r));
     await until(
       () => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0),
@@ -200,7 +203,7 @@ describe('reply codes', () => {
   });
 
   it('a callback that throws is not a network failure and the origin stays', async () => {
-    const calls: RequestResult[] = [];
+    const calls: RequestResult<UnreadDict>[] = [];
     NetUtils.get('/appcfg', null, r => {
       calls.push(r);
       throw new Error('caller bug');
@@ -268,7 +271,7 @@ describe('host failover', () => {
     );
     jest.useFakeTimers();
     try {
-      let result: RequestResult | undefined;
+      let result: RequestResult<UnreadDict> | undefined;
       get('/boxinfo').then(r => (result = r));
       await until(() => started);
       jest.advanceTimersByTime(30000);
@@ -302,7 +305,7 @@ describe('logging', () => {
       await get('/boxinfo', {id: 1});
       await AsyncStorage.setItem(HOST_KEY, 'http://127.0.0.1:9');
       await get('/boxinfo', {id: 1});
-      const thrown: RequestResult[] = [];
+      const thrown: RequestResult<UnreadDict>[] = [];
       NetUtils.get('/appcfg', null, r => {
         thrown.push(r);
         throw new Error('caller bug');

@@ -21,7 +21,6 @@ import {
   settingsSectionsOf,
   userCenterLabel,
   type UserCenterAction,
-  type UserIndexDict,
   type UserMenuDict,
   type UserMenuSectionDict,
 } from './userCenterRules';
@@ -98,9 +97,8 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
         this.setState({funList: [], loaded: true});
         return;
       }
-      const answer = result as UserIndexDict;
-      this.moreArr = settingsSectionsOf(answer.more, mainEnable);
-      this.setState({funList: recordsOf<UserMenuDict>(answer.menu), loaded: true});
+      this.moreArr = settingsSectionsOf(result.more, mainEnable);
+      this.setState({funList: recordsOf<UserMenuDict>(result.menu), loaded: true});
     });
   }
 

@@ -16,7 +16,7 @@ import {
 import {KpEvents} from './KpEvents';
 import {MD5EncryptionKey} from '../main/AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
-import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {callbackOf, sandboxForTests, type SandboxLogEntry} from '../../test/sandbox';
 import {until} from '../../test/until';
 import {takeFaults} from '../../test/faults';
 import {repliesHandled} from '../../test/inFlight';
@@ -87,7 +87,7 @@ describe('get against the sandbox', () => {
   });
 
   it('signs special characters as typed while sending them encoded', async () => {
-    sandbox.current.script('/boxsearchlist', ({params}: any) => ({
+    sandbox.current.script('/boxsearchlist', ({params}: SandboxLogEntry) => ({
       code: 10000,
       msg: 'ok',
       data: {echo: params.keyword},
@@ -333,10 +333,10 @@ describe('logging', () => {
 
 describe('uploadImage', () => {
   it('posts JSON signed over the user pair and public values, and hands back the whole envelope', async () => {
-    sandbox.current.script('/commentimg', ({body}: any) => ({
+    sandbox.current.script('/commentimg', ({body}: SandboxLogEntry) => ({
       code: 10000,
       msg: 'ok',
-      data: {n: body.pics.length},
+      data: {n: (body as {pics: string[]}).pics.length},
     }));
     const result = await callbackOf(done =>
       NetUtils.uploadImage('/commentimg', {pics: ['a', 'b']}, done),

@@ -51,6 +51,7 @@ export default abstract class CouponListScreen<R extends CouponRoute> extends Ba
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     const given = (this.props.route.params as {title?: unknown} | undefined)?.title;
     this.nav.setOptions({
       title: typeof given === 'string' ? given : this.defaultTitle,

@@ -74,6 +74,7 @@ export default class OpenBoxCommentViewC extends BaseViewC<'OpenBoxCommentViewC'
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

@@ -40,7 +40,6 @@ type State = {
 export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   /** The id sent to the goods request. */
   cateId: string | number = 0;
-  private mounted = false;
   private readonly list: PagedListBinding<GoodsDict, State>;
 
   constructor(props: BaseViewProps<'分类'>) {
@@ -71,9 +70,9 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     ClassifyRequest.requestCateListData(result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -88,10 +87,6 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
       // The first goods come with the categories and are not paged.
       this.list.set({rows: rowsOf(result, 'list'), showFoot: undefined, loaded: true});
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private selectCate(index: number, cate: CateDict) {

@@ -128,6 +128,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

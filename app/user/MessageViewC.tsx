@@ -39,6 +39,7 @@ export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this._requestMessageRecordList();
   }
 

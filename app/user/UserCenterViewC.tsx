@@ -40,7 +40,6 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   readonly myRecommendRef = React.createRef<RecommendListView>();
   private unsubscribe: (() => void) | undefined;
   private refreshPending = false;
-  private mounted = false;
 
   constructor(props: BaseViewProps<'我的'>) {
     super(props);
@@ -49,7 +48,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.requestUserList();
     this.isNoLogin = !isLoggedIn();
     this.unsubscribe = KpEvents.on('NoticeRefreshUserInfo', this.onRefreshUserInfo);
@@ -58,7 +57,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unsubscribe?.();
   }
 
@@ -77,7 +76,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
     this.refreshPending = true;
     UserCenterRequest.requestRefreshUserInfoData(result => {
       this.refreshPending = false;
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       const value = result ?? null;
@@ -90,7 +89,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
 
   requestUserList(): void {
     UserCenterRequest.requestUserListData(result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {

@@ -87,7 +87,6 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
     [{nativeEvent: {contentOffset: {y: this.scrollY}}}],
     {useNativeDriver: BargainDetailViewC.useNativeDriver},
   );
-  private unmounted = false;
   private loadSeq = 0;
   private claiming = false;
   private leaving = false;
@@ -110,18 +109,15 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this._requestBargainIndex();
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   /** Loads the task; a failure changes nothing but the pull indicator. */
   _requestBargainIndex = (): void => {
     const seq = ++this.loadSeq;
     InvitesRequest.requestInvitesTaskInfoData(this.state.goodsid ?? '', result => {
-      if (this.unmounted || seq !== this.loadSeq) {
+      if (!this.alive || seq !== this.loadSeq) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -194,7 +190,7 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
     InvitesRequest.requestInvitesReceiveData(bargainDict.id ?? '', result => {
       this.claiming = false;
       KpProgressHUD._hiddenHUD();
-      if (this.unmounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         return;
       }
       BargainReceiveAlertView._show(bargainDict, toMarket => {

@@ -77,7 +77,6 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
   private pickTimer: Timer | undefined;
   private picking = false;
   private leaving = false;
-  private unmounted = false;
   private loadSeq = 0;
   private stopListening: (() => void) | undefined;
   private readonly list = React.createRef<FlatList<BargainGiftDict>>();
@@ -98,6 +97,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.stopListening = KpEvents.on('NoticeNavigateReloadBargainData', () =>
       this._requestBargainIndex(),
     );
@@ -105,7 +105,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    super.componentWillUnmount();
     this.stopListening?.();
     this.stopTicker();
     this.cancelResume();
@@ -119,7 +119,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
   _requestBargainIndex = (): void => {
     const seq = ++this.loadSeq;
     InvitesRequest.requestInvitesItemsData(result => {
-      if (this.unmounted || seq !== this.loadSeq) {
+      if (!this.alive || seq !== this.loadSeq) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -136,7 +136,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
     this.setState(
       state => ({loaded: true, refreshing: false, ...lists, loads: state.loads + 1}),
       () => {
-        if (!hasTasks && !this.unmounted) {
+        if (!hasTasks && this.alive) {
           this.startAutoScroll();
         }
       },
@@ -152,7 +152,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
       return;
     }
     KpStorage.getItem(INTRO_SHOWN_KEY).then(stored => {
-      if (this.unmounted) {
+      if (!this.alive) {
         return;
       }
       if (showsIntro(stored, record.helpStatus)) {
@@ -173,7 +173,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
 
   private startTicker = (): void => {
     this.resumeTimer = undefined;
-    if (this.ticker === undefined && !this.unmounted) {
+    if (this.ticker === undefined && this.alive) {
       this.ticker = setInterval(this.sendSurplusTime, AUTO_SCROLL_TICK_MS);
     }
   };
@@ -246,7 +246,7 @@ export default class BargainSelectGiftViewC extends BaseViewC<'BargainSelectGift
     }
     this.picking = true;
     InvitesRequest.requestInvitesPickuptaskData(decision.id, result => {
-      if (this.unmounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         this.picking = false;
         return;
       }

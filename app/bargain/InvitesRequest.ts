@@ -6,12 +6,10 @@ import {
   KpInvitesReceiveApi,
   KpInvitesTaskInfoApi,
 } from '../main/AppConfig';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
 
 /** The helper list of a task; no screen asks for it. */
 export const KpInvitesTaskRecordApi = '/invites/taskrecord';
-
-type Num = number | string;
 
 /** One gift of the wall. */
 export type BargainGiftDict = {
@@ -84,6 +82,9 @@ export type InvitesTaskInfoReplyDict = {
 
 export type InvitesCheckDict = {ishelp?: Num};
 
+/** A page of a task's helpers. */
+export type InvitesTaskRecordDict = {list?: BargainHelpRecordDict[]};
+
 export class InvitesRequest {
   static requestInvitesItemsData(callback: RequestCallback<InvitesItemsDict>): void {
     NetUtils.get(KpInvitesItemsApi, null, callback);
@@ -100,15 +101,19 @@ export class InvitesRequest {
     NetUtils.get(KpInvitesTaskInfoApi, {id}, callback);
   }
 
-  static requestInvitesTaskRecordData(id: Num, page: number, callback: RequestCallback): void {
+  static requestInvitesTaskRecordData(
+    id: Num,
+    page: number,
+    callback: RequestCallback<InvitesTaskRecordDict>,
+  ): void {
     NetUtils.get(KpInvitesTaskRecordApi, {id, page}, callback);
   }
 
-  static requestInvitesReceiveData(id: Num, callback: RequestCallback): void {
+  static requestInvitesReceiveData(id: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpInvitesReceiveApi, {id}, callback);
   }
 
-  static requestInvitesHelpData(callback?: RequestCallback): void {
+  static requestInvitesHelpData(callback?: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpInvitesHelpApi, null, callback);
   }
 

@@ -21,19 +21,9 @@ import {createStyles} from '../tool/createStyles';
 export default class CouponCenterViewC extends CouponListScreen<'CouponCenterViewC'> {
   /** Coupons whose take is under way; another tap on one of them sends nothing. */
   private readonly taking = new Set<string>();
-  private mounted = false;
 
   constructor(props: BaseViewProps<'CouponCenterViewC'>) {
     super(props, '领券中心', (page, callback) => CouponRequest.requestCouponList(page, callback));
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private takeCoupon = (coupon: CouponDict): void => {
@@ -48,7 +38,7 @@ export default class CouponCenterViewC extends CouponListScreen<'CouponCenterVie
     this.taking.add(key);
     CouponRequest.requestGetCoupon(coupon.id ?? '', result => {
       this.taking.delete(key);
-      if (!this.mounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         return;
       }
       KpProgressHUD._showHUD('领取成功', 'succeed');

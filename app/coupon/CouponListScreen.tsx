@@ -41,7 +41,7 @@ export default abstract class CouponListScreen<R extends CouponRoute> extends Ba
       rule: 'line',
       fetch: (page, done) =>
         request(String(page), result =>
-          done(replyRowsOf<CouponDict>(result, 'list', {noAnswerIsEmpty: page > 1})),
+          done(replyRowsOf(result, 'list', {noAnswerIsEmpty: page > 1})),
         ),
       toState: paging => ({
         list: paging.loaded ? paging.rows : null,
@@ -51,6 +51,7 @@ export default abstract class CouponListScreen<R extends CouponRoute> extends Ba
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     const given = (this.props.route.params as {title?: unknown} | undefined)?.title;
     this.nav.setOptions({
       title: typeof given === 'string' ? given : this.defaultTitle,

@@ -4,31 +4,31 @@ import {
   KpGetNewUserCouponApi,
   KpMyCouponApi,
 } from '../main/AppConfig';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
 
 /** A coupon on offer or one of the user's coupons; amounts in yuan, shown as sent. */
 export type CouponDict = {
-  id?: string | number;
-  money?: string | number;
-  amount?: string | number;
+  id?: Num;
+  money?: Num;
+  amount?: Num;
   name?: string;
   cate_name?: string;
   use_start_time?: string;
   use_end_time?: string;
   /** On offer: 0 = not yet taken. */
-  has?: string | number;
+  has?: Num;
   /** History: 2 = expired, else used. */
-  status?: string | number;
+  status?: Num;
   [key: string]: unknown;
 };
 
 /** One of the user's coupons judged against an order. */
 export type SelCouponDict = {
-  id?: string | number;
-  enable?: string | number;
+  id?: Num;
+  enable?: Num;
   tip?: string;
-  money?: string | number;
-  amount?: string | number;
+  money?: Num;
+  amount?: Num;
   name?: string;
   info?: string;
   usestarttime?: string;
@@ -43,19 +43,15 @@ export type CouponListDict = {list?: CouponDict[]};
 export type NewUserCouponListDict = {list?: NewUserCouponDict[]};
 
 export class CouponRequest {
-  static requestCouponList(page: string | number, callback: RequestCallback<CouponListDict>): void {
+  static requestCouponList(page: Num, callback: RequestCallback<CouponListDict>): void {
     NetUtils.get(KpCouponListApi, {page}, callback);
   }
 
-  static requestGetCoupon(id: string | number, callback: RequestCallback): void {
+  static requestGetCoupon(id: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpGetCouponApi, {id}, callback);
   }
 
-  static requestMyCoupon(
-    page: string | number,
-    type: string | number,
-    callback: RequestCallback<CouponListDict>,
-  ): void {
+  static requestMyCoupon(page: Num, type: Num, callback: RequestCallback<CouponListDict>): void {
     NetUtils.get(KpMyCouponApi, {page, type}, callback);
   }
 

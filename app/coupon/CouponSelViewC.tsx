@@ -77,7 +77,6 @@ const SelCouponRow = React.memo(function CouponRowWithMark({
 
 /** The choice of one coupon for the box order being placed, handed back by event. */
 export default class CouponSelViewC extends BaseViewC<'CouponSelViewC', {}, State> {
-  private mounted = false;
   private confirmed = false;
 
   constructor(props: BaseViewProps<'CouponSelViewC'>) {
@@ -86,7 +85,7 @@ export default class CouponSelViewC extends BaseViewC<'CouponSelViewC', {}, Stat
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const {title, price, boxid, selCoupon} = this.params;
     this.nav.setOptions({
       title: typeof title === 'string' ? title : '优惠券',
@@ -100,16 +99,12 @@ export default class CouponSelViewC extends BaseViewC<'CouponSelViewC', {}, Stat
       ),
     });
     LuckyBoxRequest.requestLBCouponSel(price ?? '', boxid ?? '', result => {
-      if (!this.mounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         return;
       }
-      const list = rowsOf<SelCouponDict>(result, 'list');
+      const list = rowsOf(result, 'list');
       this.setState({list, selIndex: initialCouponIndex(list, selCoupon)});
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private onTap = (index: number) => {

@@ -67,7 +67,7 @@ export default class NewUserCouponView {
       if (isRequestFailure(result)) {
         NewUserCouponView.host.abandon();
       } else {
-        NewUserCouponView.couponArr = rowsOf<NewUserCouponDict>(result, 'list');
+        NewUserCouponView.couponArr = rowsOf(result, 'list');
         NewUserCouponView.host.show();
       }
       KpProgressHUD._hiddenHUD();

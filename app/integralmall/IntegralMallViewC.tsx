@@ -79,7 +79,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
       showFoot: undefined,
       fetch: (page, done) =>
         PointsRequest.requestPointsProductListData(this.state.selectIndex, page, result => {
-          const rows = rowsOf<PointsProductDict>(result, 'list');
+          const rows = rowsOf(result, 'list');
           if (page > 1) {
             done(rows);
             return;
@@ -107,6 +107,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.listeners.push(
       KpEvents.on('NoticeNavigateToIntergralRuleVC', () =>
         this._navigateToVC('AnyWebViewC', {urlStr: this.state.ruleurl, title: '兑换规则'}),
@@ -129,6 +130,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     for (const remove of this.listeners.splice(0)) {
       remove();
     }

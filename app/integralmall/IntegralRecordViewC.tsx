@@ -64,6 +64,7 @@ export default class IntegralRecordViewC extends BaseViewC<'IntegralRecordViewC'
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

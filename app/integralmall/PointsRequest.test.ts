@@ -1,4 +1,5 @@
-import {PointsRequest} from './PointsRequest';
+import {PointsRequest, type PointsListDict} from './PointsRequest';
+import type {RequestResult} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
@@ -59,7 +60,9 @@ describe('points requests', () => {
     );
     expect(done).not.toHaveProperty('errorCode');
     expect(user.point).toBe(0);
-    const ledger = await callbackOf(d => PointsRequest.requestPointsListData(1, d));
+    const ledger = await callbackOf<RequestResult<PointsListDict>>(d =>
+      PointsRequest.requestPointsListData(1, d),
+    );
     expect(rowsOf(ledger, 'list')[0]).toMatchObject({point: -100});
     const refused = await callbackOf(d =>
       PointsRequest.requestIntegralExchangeSubmitData({itemid: 7002, num: 1, ...address}, d),

@@ -6,16 +6,16 @@ import {
 } from '../main/AppConfig';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {JumpActionDict} from '../tool/JumpActionDict';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
 
 /** A goods item of the points mall. */
 export type PointsProductDict = GoodsDict & {
   /** Price in points, a whole number. */
-  point?: string | number;
+  point?: Num;
   /** Pieces exchanged so far. */
-  volume?: string | number;
+  volume?: Num;
   /** Where sent, the most pieces one exchange may take. */
-  num?: string | number;
+  num?: Num;
 };
 
 /** The mall's advert: a server-driven action with its picture. */
@@ -35,7 +35,7 @@ export type PointsRecordDict = {
   name?: string;
   addtime?: string;
   /** The change with its sign; above 0 = earned. */
-  point?: string | number;
+  point?: Num;
 };
 
 export type PointsListDict = {list?: PointsRecordDict[]};
@@ -47,10 +47,10 @@ export type PointsAddressReplyDict = {address?: PointsAddressDict | null};
 
 /** What a points exchange sends. */
 export type PointsExchangeParams = {
-  itemid: string | number;
+  itemid: Num;
   name: string;
   contact: string;
-  num: string | number;
+  num: Num;
   addr: string;
   area: string;
 };
@@ -67,7 +67,7 @@ export class PointsRequest {
 
   static requestIntegralExchangeSubmitData(
     params: PointsExchangeParams,
-    callback: RequestCallback,
+    callback: RequestCallback<NoDataDict>,
   ): void {
     NetUtils.get(KpPointsExchangeApi, params, callback);
   }

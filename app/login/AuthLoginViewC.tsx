@@ -45,7 +45,6 @@ function label(value: unknown): string {
 /** The outside accounts that can be bound to the logged-in account, and their labels. */
 export default class AuthLoginViewC extends BaseViewC<'AuthLoginViewC', {}, State> {
   private removeListener: (() => void) | undefined;
-  private mounted = false;
 
   constructor(props: BaseViewProps<'AuthLoginViewC'>) {
     super(props);
@@ -60,19 +59,19 @@ export default class AuthLoginViewC extends BaseViewC<'AuthLoginViewC', {}, Stat
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.requestLabels();
     this.removeListener = KpEvents.on('NoticeAuthLoginSucceedBinding', this.bindAuthorized);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.removeListener?.();
   }
 
   private requestLabels(): void {
     LoginRequest.requestThirdAuthStatusData(result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -95,7 +94,7 @@ export default class AuthLoginViewC extends BaseViewC<'AuthLoginViewC', {}, Stat
         return;
       }
       KpProgressHUD._showHUD(result.msg ?? '', 'succeed');
-      if (this.mounted) {
+      if (this.alive) {
         this.requestLabels();
       }
       KpEvents.emit('NoticeRefreshRootUserInfo');

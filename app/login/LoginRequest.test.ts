@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {LoginRequest} from './LoginRequest';
 import * as session from './UserSession';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult, UnreadDict} from '../tool/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 
 const sandbox = sandboxForTests();
-type Done = (result: RequestResult) => void;
+type Done = (result: RequestResult<UnreadDict>) => void;
 const reply = {code: 10000, msg: 'ok', data: {uid: '7', token: 'T7', mobile: '13800000007'}};
 
 describe('login ways', () => {
@@ -18,7 +18,7 @@ describe('login ways', () => {
     '%s sends %s with its parameters in order and stores the login',
     async (way, path, params) => {
       sandbox.current.script(path, reply);
-      const result = await callbackOf<RequestResult>(done =>
+      const result = await callbackOf<RequestResult<UnreadDict>>(done =>
         LoginRequest.requestUserLoginData('A', 'B', way, done),
       );
       expect(result).toMatchObject({uid: '7', msg: 'ok'});
@@ -63,7 +63,7 @@ describe('a success reply without a login', () => {
   ])('"/token" with %s is a failed login that stores nothing', async (_label, envelope) => {
     await session.storeLogin({uid: '1', token: 'T1'});
     sandbox.current.script('/token', envelope);
-    const result = await callbackOf<RequestResult>(done =>
+    const result = await callbackOf<RequestResult<UnreadDict>>(done =>
       LoginRequest.requestUserLoginData('A', 'B', 'mobile', done),
     );
     expect(result).toEqual({errorCode: expect.anything(), msg: '登录失败'});
@@ -85,7 +85,7 @@ describe('a success reply without a login', () => {
   ])('%s without a token fails the same way', async (_label, path, start) => {
     await session.storeLogin({uid: '1', token: 'T1'});
     sandbox.current.script(path, {code: 10000, msg: '成功', data: {uid: '7', mobile: '1'}});
-    const result = await callbackOf<RequestResult>(start);
+    const result = await callbackOf<RequestResult<UnreadDict>>(start);
     expect(result).toMatchObject({msg: '登录失败'});
     expect(result.errorCode).toBeDefined();
     await kept();
@@ -123,12 +123,12 @@ describe('SMS login against the sandbox', () => {
   it('sends a code for a served captcha and logs in a new user with iffirst 1', async () => {
     const {captchaText} = require('../../sandbox/server');
     await fetch(`${sandbox.current.url}/captcha?num=101`);
-    const sent = await callbackOf<RequestResult>(done =>
+    const sent = await callbackOf<RequestResult<UnreadDict>>(done =>
       LoginRequest.requestSendSMSCodeData('13800000123', captchaText('101'), done),
     );
     expect(sent.errorCode).toBeUndefined();
     const code = sandbox.current.state.sms['13800000123'];
-    const result = await callbackOf<RequestResult>(done =>
+    const result = await callbackOf<RequestResult<UnreadDict>>(done =>
       LoginRequest.requestUserLoginData('13800000123', code, 'mobile', done),
     );
     expect(result).toMatchObject({mobile: '13800000123', iffirst: 1});

@@ -16,6 +16,7 @@ import {
   NetUtils,
   isRequestFailure,
   safeCall,
+  type NoDataDict,
   type RequestCallback,
   type RequestFailure,
   type RequestParams,
@@ -81,7 +82,11 @@ function storingLogin(callback: RequestCallback<KpUserInfoDict>): RequestCallbac
 }
 
 export class LoginRequest {
-  static requestSendSMSCodeData(mobile: string, captcha: string, callback: RequestCallback): void {
+  static requestSendSMSCodeData(
+    mobile: string,
+    captcha: string,
+    callback: RequestCallback<NoDataDict>,
+  ): void {
     NetUtils.get(KpSendSMSCodeApi, {mobile, captcha}, callback);
   }
 
@@ -117,7 +122,7 @@ export class LoginRequest {
     );
   }
 
-  static requestUserLogoutData(callback: RequestCallback): void {
+  static requestUserLogoutData(callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpUserLogoutApi, null, result => {
       if (isRequestFailure(result)) {
         callback(result);

@@ -6,7 +6,7 @@ import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
 import {NowRequestHost} from '../tool/NetUtils';
 import {renderScreenAlone} from '../../test/screen';
-import {sandboxForTests} from '../../test/sandbox';
+import {sandboxForTests, type Sandbox} from '../../test/sandbox';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
@@ -17,6 +17,8 @@ import {until} from '../../test/until';
 const {captchaText} = require('../../sandbox/server');
 
 const sandbox = sandboxForTests();
+/** The sandbox's switch for sending SMS codes in the reply. */
+type SandboxWithCodes = Sandbox & {debugCodes: boolean};
 const hud = spyHUD();
 const events = recordEvents([
   'NoticeShowFirstLoginCoupon',
@@ -225,12 +227,12 @@ describe('login', () => {
   }
 
   it('a new number logs in, shows the new-user coupon instead of a toast, and closes the screen', async () => {
-    (sandbox.current as any).debugCodes = false;
+    (sandbox.current as SandboxWithCodes).debugCodes = false;
     try {
       renderScreenAlone(LoginViewC, {title: '登录'});
       await sendAndLogin();
     } finally {
-      (sandbox.current as any).debugCodes = true;
+      (sandbox.current as SandboxWithCodes).debugCodes = true;
     }
     expect(hud.spun('登录中...')).toBe(true);
     expect(events.names()).toEqual(['NoticeShowFirstLoginCoupon', 'NoticeNavigateToPop']);

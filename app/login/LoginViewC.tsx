@@ -103,10 +103,9 @@ export class SmsCodeViewC<
   S extends SmsCodeState,
 > extends BaseViewC<R, {}, S> {
   private countdown: ReturnType<typeof setInterval> | undefined;
-  protected mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const left = surplusSeconds(Date.now());
     if (left > 0) {
       this.setState({surplusTime: left});
@@ -115,7 +114,7 @@ export class SmsCodeViewC<
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopCountdown();
   }
 
@@ -158,7 +157,7 @@ export class SmsCodeViewC<
         return;
       }
       setSendCodeTime(Date.now());
-      if (!this.mounted) {
+      if (!this.alive) {
         KpProgressHUD._showHUD(result.msg ?? '', 'succeed');
         return;
       }
@@ -283,7 +282,7 @@ export default class LoginViewC extends SmsCodeViewC<'LoginViewC', State> {
       }
       welcomeLogin(result);
       // Once the user has left this screen, a pop would close the screen below it.
-      if (this.mounted) {
+      if (this.alive) {
         KpEvents.emit('NoticeNavigateToPop');
       }
     });

@@ -12,6 +12,9 @@ import {
   type RequestCallback,
   type RequestResult,
 } from '../tool/NetUtils';
+import type {BoxListDict} from '../openbox/OpenBoxRequest';
+import type {UserIndexDict} from '../user/userCenterRules';
+import type {MessageRecordDict} from '../user/MessageRecordCell';
 import {
   KpUserInfo,
   clearLogin,
@@ -27,7 +30,7 @@ function wholeSeconds(): number {
 }
 
 export class UserCenterRequest {
-  static requestUserListData(callback: RequestCallback): void {
+  static requestUserListData(callback: RequestCallback<UserIndexDict>): void {
     NetUtils.get(KpUserCenterListApi, null, callback);
   }
 
@@ -66,11 +69,14 @@ export class UserCenterRequest {
     });
   }
 
-  static requestMessageRecordData(page: number, callback: RequestCallback): void {
+  static requestMessageRecordData(
+    page: number,
+    callback: RequestCallback<{list?: MessageRecordDict[]}>,
+  ): void {
     NetUtils.get(KpMessageRecordApi, {page}, callback);
   }
 
-  static requestRecommendListData(page: number, callback: RequestCallback): void {
+  static requestRecommendListData(page: number, callback: RequestCallback<BoxListDict>): void {
     NetUtils.get(KpRecommendListApi, {page}, callback);
   }
 }

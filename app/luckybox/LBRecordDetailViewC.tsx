@@ -49,7 +49,6 @@ type State = {info: LBOrderDict; result: LBOrderDetailDict | null};
 export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC', {}, State> {
   readonly rePay = new LBOrderRePay(3, params => this._navigateToVC('LuckyBoxSelViewC', params));
   private timer: ReturnType<typeof setInterval> | undefined;
-  private mounted = false;
   private cancelling = false;
   private cancelCallback: (() => void) | undefined;
 
@@ -59,9 +58,9 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     LuckyBoxRequest.requestLBRecordDetailData(this.state.info.ordernum, result => {
-      if (this.mounted && !isRequestFailure(result)) {
+      if (this.alive && !isRequestFailure(result)) {
         this.setState({result});
       }
     });
@@ -78,7 +77,7 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     clearInterval(this.timer);
     this.rePay.dispose();
     if (this.cancelCallback && LBOrderCancelView.callback === this.cancelCallback) {
@@ -90,13 +89,13 @@ export default class LBRecordDetailViewC extends BaseViewC<'LBRecordDetailViewC'
 
   payCancel = (): void => {
     const callback = () => {
-      if (!this.mounted || this.cancelling) {
+      if (!this.alive || this.cancelling) {
         return;
       }
       this.cancelling = true;
       LuckyBoxRequest.requestLBPayCancel(this.state.info.ordernum ?? '', result => {
         this.cancelling = false;
-        if (this.mounted && !isRequestFailure(result)) {
+        if (this.alive && !isRequestFailure(result)) {
           this.setState(({info}) => ({info: {...info, status: 9}}));
         }
       });

@@ -101,7 +101,6 @@ type State = {
 export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}, State> {
   readonly kind: RevealCase;
   private readonly timers = new Timeouts();
-  private unmounted = false;
   private recycling = false;
   /** A navigation away was asked for and the reveal is not back on display yet. */
   private leaving = false;
@@ -124,6 +123,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     if (playsOpening(this.kind)) {
       this.startAni();
     } else {
@@ -135,7 +135,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    super.componentWillUnmount();
     this.timers.clear();
     this.offFocus?.();
     // the dialogs act on this screen: they go with it
@@ -162,12 +162,12 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
       return;
     }
     LuckyBoxRequest.requestLBResultData(ordernum, result => {
-      if (this.unmounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         return;
       }
       this.setState({
         info: {...info, ifmulti: result.info?.ifmulti},
-        list: rowsOf<LBResultGoodsDict>(result, 'list'),
+        list: rowsOf(result, 'list'),
       });
     });
   }
@@ -223,7 +223,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
   }
 
   private onRecycleChoice: RecycleCallback = (itemids, amount) => {
-    if (this.unmounted) {
+    if (!this.alive) {
       return;
     }
     if (itemids === undefined && amount === undefined) {
@@ -248,7 +248,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
         }
         KpEvents.emit('NoticeRefreshRootUserInfo');
         KpProgressHUD._hiddenHUD();
-        if (this.unmounted) {
+        if (!this.alive) {
           return;
         }
         if (result.coupon) {
@@ -261,7 +261,7 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
   };
 
   private afterCoupon = () => {
-    if (!this.unmounted) {
+    if (this.alive) {
       this._navigateToVC('LuckyBoxViewC', {boxid: this.boxid});
     }
   };

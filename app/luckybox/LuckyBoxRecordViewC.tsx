@@ -44,7 +44,6 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   /** Rows of the tabs left, shown again until their page 1 arrives. */
   private readonly tabRows = new Map<number, LBOrderDict[]>();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private mounted = false;
   private covered = false;
   private readonly cancelling = new Set<string>();
   private cancelCallback: (() => void) | undefined;
@@ -59,7 +58,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
       rule: 'line',
       fetch: (page, done) => {
         LuckyBoxRequest.requestLBRecordData(page, this.tab, result => {
-          const rows = replyRowsOf<LBOrderDict>(result, 'list');
+          const rows = replyRowsOf(result, 'list');
           if (done(rows) && rows !== null && (page === 1 || rows.length > 0)) {
             this.pageArrived(page);
           }
@@ -74,7 +73,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unsubscribers = [
       this.nav.addListener('blur', () => {
         this.covered = true;
@@ -90,7 +89,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     clearInterval(this.timer);
     this.unsubscribers.forEach(off => off());
     this.rePay.dispose();
@@ -105,7 +104,7 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
   }
 
   private pageArrived(page: number): void {
-    if (!this.mounted) {
+    if (!this.alive) {
       return;
     }
     this.setState({tabShown: true}, () => {
@@ -152,13 +151,13 @@ export default class LuckyBoxRecordViewC extends BaseViewC<'LuckyBoxRecordViewC'
     const ordernum = row.ordernum ?? '';
     const callback = () => {
       const key = String(ordernum);
-      if (!this.mounted || this.cancelling.has(key)) {
+      if (!this.alive || this.cancelling.has(key)) {
         return;
       }
       this.cancelling.add(key);
       LuckyBoxRequest.requestLBPayCancel(ordernum, result => {
         this.cancelling.delete(key);
-        if (!this.mounted || isRequestFailure(result)) {
+        if (!this.alive || isRequestFailure(result)) {
           return;
         }
         this.list.set({rows: markCancelled(this.list.paging.rows, ordernum)});

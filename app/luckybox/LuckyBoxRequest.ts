@@ -2,7 +2,13 @@ import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {BoxDict} from '../openbox/OpenBoxRequest';
 import type {PayOrderDict} from '../tool/KpPayClass';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {
+  NetUtils,
+  type NoDataDict,
+  type Num,
+  type RequestCallback,
+  type UnreadDict,
+} from '../tool/NetUtils';
 import type {PayWayDict} from '../tool/PayWaySelectView';
 import type {CommentDict} from './CommentDict';
 
@@ -26,8 +32,6 @@ export const KpLBPayApi = '/mboxpay';
 export const KpLBCouponSelApi = '/couponselect';
 export const KpLBPayCancelApi = '/boxpaycancel';
 export const KpLBRePayApi = '/boxrepay';
-
-type Num = number | string;
 
 /** The pay list of an order: its pay ways and the largest coupon discount on offer. */
 export type LBPayListDict = {
@@ -230,7 +234,7 @@ export class LuckyBoxRequest {
     NetUtils.get(KpLBRePayApi, {ordernum, type}, callback);
   }
 
-  static requestLBPayCancel(ordernum: Num, callback: RequestCallback): void {
+  static requestLBPayCancel(ordernum: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpLBPayCancelApi, {ordernum}, callback);
   }
 
@@ -252,26 +256,30 @@ export class LuckyBoxRequest {
     ordernum: Num,
     id: readonly Num[] | string,
     boxid: Num,
-    callback: RequestCallback,
+    callback: RequestCallback<NoDataDict>,
   ): void {
     NetUtils.get(KpPackRecycleApi, {ordernum, id: joined(id), boxid}, callback);
   }
 
-  static requestLBOpenData(boxid: Num, num: Num, callback: RequestCallback): void {
+  static requestLBOpenData(boxid: Num, num: Num, callback: RequestCallback<UnreadDict>): void {
     NetUtils.get(KpLuckyBoxOpenApi, {boxid, num}, callback);
   }
 
-  static requestLBCoinOpenData(boxid: Num, num: Num, callback: RequestCallback): void {
+  static requestLBCoinOpenData(boxid: Num, num: Num, callback: RequestCallback<UnreadDict>): void {
     NetUtils.get(KpLuckyBoxCoinOpenApi, {boxid, num}, callback);
   }
 
-  static requestLBPayData(type: string, ordernum: Num, callback: RequestCallback): void {
+  static requestLBPayData(
+    type: string,
+    ordernum: Num,
+    callback: RequestCallback<UnreadDict>,
+  ): void {
     NetUtils.get(KpLuckyBoxPayApi, {type, ordernum}, callback);
   }
 
   static requestLBVideoADCoinOpenData(
     ordernum: Num | null | undefined,
-    callback: RequestCallback,
+    callback: RequestCallback<UnreadDict>,
   ): void {
     NetUtils.get(KpLuckyBoxVideoCoinOpenApi, {ordernum: ordernum ?? ''}, callback);
   }

@@ -103,6 +103,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.timers.later(FIRST_SHAKE_MS, () => this.playAni());
     if (this.shakeTimer !== undefined) {
       clearInterval(this.shakeTimer);
@@ -115,6 +116,7 @@ export default class LuckyBoxSelViewC extends BaseViewC<'LuckyBoxSelViewC', {}, 
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.timers.clear();
     clearInterval(this.shakeTimer);
     this.shakeTimer = undefined;

@@ -86,7 +86,6 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   static useNativeDriver = NATIVE_DRIVER;
   /** The buying side: draws, the pay sheet, payment and the shelf, and the try-play. */
   readonly purchase: LuckyBoxPurchase = new LuckyBoxPurchase(this);
-  private mounted = false;
   /** The screen is covered by another since its last blur. */
   private onLoad = false;
   private readonly scrollY = new Animated.Value(0);
@@ -116,7 +115,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unsubscribers = [
       this.nav.addListener('blur', () => this.willBlur()),
       this.nav.addListener('focus', () => this.willFocus()),
@@ -125,7 +124,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unsubscribers.forEach(off => off());
     clearTimeout(this.popTimer);
     clearTimeout(this.restartTimer);
@@ -139,7 +138,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   /** Loads the box once; an unknown box closes the screen a second after the server's alert. */
   getShowData(): void {
     LuckyBoxRequest.requestLBShowData(this.state.boxid, result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -174,7 +173,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
       .then(
         stored =>
           new Promise<void>(resolve => {
-            if (!this.mounted || seq !== this.showSeq) {
+            if (!this.alive || seq !== this.showSeq) {
               resolve();
               return;
             }
@@ -191,7 +190,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
     }
     const wished = this.state.wantit;
     KpStorage.setItem(wishKey(item), wished ? '0' : '1').then(() => {
-      if (this.mounted && this.goods[this.state.showIndex] === item) {
+      if (this.alive && this.goods[this.state.showIndex] === item) {
         this.setState({wantit: !wished});
       }
     });
@@ -201,7 +200,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   startShowAni(): void {
     clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
-    if (!this.mounted || this.goods.length === 0) {
+    if (!this.alive || this.goods.length === 0) {
       return;
     }
     this.cycle = LBAnimationClass.startScrollAni(() =>
@@ -260,7 +259,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
 
   private openGoods = (item: LBBoxGoodsDict) => {
     LBGoodsDetailsView.show(item, result => {
-      if (this.mounted && Number(result) === 1) {
+      if (this.alive && Number(result) === 1) {
         this._pushToVC('ClassifyDetailViewC', {goodsDict: item, title: '盲盒列表'});
       }
     });

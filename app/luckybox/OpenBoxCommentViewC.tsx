@@ -63,7 +63,7 @@ export default class OpenBoxCommentViewC extends BaseViewC<'OpenBoxCommentViewC'
           page,
           SORTS[this.state.selectIndex].type,
           this.openBoxId,
-          result => done(rowsOf<CommentDict>(result, 'list')),
+          result => done(rowsOf(result, 'list')),
         ),
       toState: paging => ({
         commentlist: paging.rows,
@@ -74,6 +74,7 @@ export default class OpenBoxCommentViewC extends BaseViewC<'OpenBoxCommentViewC'
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

@@ -13,6 +13,8 @@ import {
   isApiOrigin,
   isRequestFailure,
   safeCall,
+  type NoDataDict,
+  type Num,
   type RequestCallback,
 } from '../tool/NetUtils';
 
@@ -25,14 +27,14 @@ export type AppConfDict = {
   rule?: string;
   refund?: string;
   exchange?: string;
-  sys?: {enable?: number | string; msg?: string; btn?: string; url?: string};
+  sys?: {enable?: Num; msg?: string; btn?: string; url?: string};
   host_arr?: unknown;
 };
 
 export type ScreenADDict = {
-  enable?: number | string;
-  showcount?: number | string;
-  countdown?: number | string;
+  enable?: Num;
+  showcount?: Num;
+  countdown?: Num;
   img?: string;
   type?: string;
   url?: string;
@@ -40,9 +42,9 @@ export type ScreenADDict = {
 };
 
 export type NoticeDict = {
-  display?: number | string;
+  display?: Num;
   content?: string;
-  showcount?: number | string;
+  showcount?: Num;
   title?: string;
   type?: string;
   url?: string;
@@ -121,7 +123,7 @@ export class AppConfRequest {
     });
   }
 
-  static requestGuideIgnoreData(step: string | number, callback: RequestCallback): void {
+  static requestGuideIgnoreData(step: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpGuideIgnoreApi, {step}, callback);
   }
 }

@@ -28,11 +28,11 @@ jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
-const mockDeviceListeners: Record<string, (payload: any) => void> = {};
+const mockDeviceListeners: Record<string, (payload: unknown) => void> = {};
 const mockPushTokenCall = jest.fn(() => true);
 jest.mock('../platform/RNDeviceInfoManager', () => ({
   RNDeviceInfoManager: {
-    addListener: (name: string, fn: (payload: any) => void) => {
+    addListener: (name: string, fn: (payload: unknown) => void) => {
       mockDeviceListeners[name] = fn;
       return () => {};
     },

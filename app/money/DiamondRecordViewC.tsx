@@ -32,6 +32,7 @@ export default class DiamondRecordViewC extends BaseViewC<'DiamondRecordViewC', 
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

@@ -1,5 +1,5 @@
 import {KpDiamondRecordApi, KpRefundApi, KpRefundRecordApi} from '../main/AppConfig';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type Num, type RequestCallback} from '../tool/NetUtils';
 
 /** A balance movement or a refund, as the records lists show it. */
 export type DiamondRecordDict = {
@@ -7,9 +7,9 @@ export type DiamondRecordDict = {
   name?: string;
   addtime?: string;
   /** Display text with its sign; one containing "-" is a debit. */
-  money?: string | number;
+  money?: Num;
   /** The balance after the movement (balance records only). */
-  balance?: string | number;
+  balance?: Num;
   [key: string]: unknown;
 };
 
@@ -17,7 +17,7 @@ export type DiamondRecordDict = {
 export type RefundItemDict = {
   icon?: string;
   name?: string;
-  money?: string | number;
+  money?: Num;
   [key: string]: unknown;
 };
 

@@ -34,7 +34,6 @@ type State = {inputMoney: string};
 export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
   /** From the first tap on 立即退款 until the refund has been answered or called off. */
   private refunding = false;
-  private mounted = false;
 
   constructor(props: BaseViewProps<'RefundViewC'>) {
     super(props);
@@ -42,7 +41,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.nav.setOptions({
       headerRight: () => (
         <TouchableOpacity onPress={this._refundRecordClick} testID="refund-records">
@@ -50,10 +49,6 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
         </TouchableOpacity>
       ),
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   _refundRecordClick = (): void => {
@@ -81,7 +76,7 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
       this.refunding = false;
       KpProgressHUD._hiddenHUD();
       // A failure was alerted by the client; the screen stays as it is.
-      if (isRequestFailure(result) || !this.mounted) {
+      if (isRequestFailure(result) || !this.alive) {
         return;
       }
       this.nav.replace('RefundSucceedViewC', {title: '', refundInfo: result});

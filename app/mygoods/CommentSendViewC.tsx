@@ -39,7 +39,6 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
   readonly product = this.params.product ?? {};
   readonly orderId = this.product.ordernum ?? '';
   private readonly input = React.createRef<TextInput>();
-  private mounted = false;
   /** From the confirmation of a send until its reply. */
   private sending = false;
   private picking = false;
@@ -50,7 +49,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.nav.setOptions({
       gestureEnabled: false,
       headerLeft: () => (
@@ -66,7 +65,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     clearRememberedSelection();
   }
 
@@ -80,7 +79,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
     KpAlertView._show(
       {title: '您尚未提交', msg: '是否确定退出？', cancel: true, done: '退出'},
       confirmed => {
-        if (confirmed && this.mounted) {
+        if (confirmed && this.alive) {
           this._navPop();
         }
       },
@@ -97,7 +96,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
     pickPhotos({maxFiles: MAX_PHOTOS, quality: 50}).then(result => {
       this.picking = false;
       KpProgressHUD._hiddenHUD();
-      if (result.kind !== 'picked' || !this.mounted) {
+      if (result.kind !== 'picked' || !this.alive) {
         return;
       }
       // a photo that cannot be read or is too large is left out, with a word why
@@ -112,7 +111,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
 
   private deletePhoto(index: number): void {
     KpAlertView._show({msg: '是否确定删除？', cancel: true, done: '删除'}, confirmed => {
-      if (!confirmed || !this.mounted) {
+      if (!confirmed || !this.alive) {
         return;
       }
       const photos = this.state.photos.filter((_, i) => i !== index);
@@ -146,7 +145,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
         done: '确定',
       },
       confirmed => {
-        if (!confirmed || !this.mounted) {
+        if (!confirmed || !this.alive) {
           this.sending = false;
           return;
         }
@@ -165,7 +164,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
             {title: '温馨提示', msg: '晒单成功！', cancel: false, done: '确定'},
             () => {
               KpEvents.emit('NoticeRefreshMyGoods', 3);
-              if (this.mounted) {
+              if (this.alive) {
                 this._navPop();
               }
             },

@@ -75,7 +75,6 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   selectDict: ExchangeGoodsDict | undefined;
   postageMoney = '0';
   exchangeDict: ExchangeSubmitDict | undefined;
-  private mounted = false;
   /** A submission is on its way; further taps do nothing until it is answered. */
   private submitting = false;
 
@@ -101,7 +100,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.nav.setOptions({
       headerRight: () => (
         <TouchableOpacity onPress={this._shinExchangeRuleClick} testID="exchange-rule">
@@ -110,10 +109,6 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       ),
     });
     this._reuqestExchangeInfo();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get addressMode(): boolean {
@@ -136,7 +131,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   _reuqestExchangeInfo(): void {
     if (this.isIntegralExchange) {
       PointsRequest.requestPointsAddressData(result => {
-        if (!this.mounted) {
+        if (!this.alive) {
           return;
         }
         if (isRequestFailure(result)) {
@@ -156,7 +151,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       return;
     }
     MyGoodsRequest.requestInKindExchangeInfoData(this.goodsId, result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
@@ -210,7 +205,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   };
 
   private submit(params: ExchangeSubmitDict, withPostage: boolean): void {
-    if (this.submitting || !this.mounted) {
+    if (this.submitting || !this.alive) {
       return;
     }
     this.submitting = true;
@@ -306,7 +301,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
 
   /** The form closes and the result page takes its place. */
   _paySucceed(): void {
-    if (this.mounted) {
+    if (this.alive) {
       this.nav.replace('DrawSucceedViewC', {
         title: this.isIntegralExchange ? '兑换成功' : '发货成功',
         isIntegral: this.isIntegralExchange,
@@ -319,14 +314,14 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   }
 
   _postagePayFail = (): void => {
-    if (this.mounted) {
+    if (this.alive) {
       this.nav.replace('DrawSucceedViewC', {title: '', type: 4});
     }
   };
 
   private selectArea = (): void => {
     SelectAddressView._show(this.state.areaStr, areaStr => {
-      if (this.mounted) {
+      if (this.alive) {
         this.setState({areaStr});
       }
     });

@@ -80,7 +80,6 @@ export const LogisticsCell = React.memo(function LogisticsCellView({
 /** Where a shipped order is: state, company, waybill number with a copy button, and the trace. */
 export default class LogisticsDetailsViewC extends BaseViewC<'LogisticsDetailsViewC', {}, State> {
   readonly recordDict = this.params;
-  private mounted = false;
 
   constructor(props: BaseViewProps<'LogisticsDetailsViewC'>) {
     super(props);
@@ -94,18 +93,14 @@ export default class LogisticsDetailsViewC extends BaseViewC<'LogisticsDetailsVi
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this._requestLogisticsDetailsData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /** A failure is alerted by the client; the loading view stays. */
   _requestLogisticsDetailsData(): void {
     MyGoodsRequest.requestLogisticsDetailsData(this.recordDict.id ?? '', result => {
-      if (!this.mounted || isRequestFailure(result)) {
+      if (!this.alive || isRequestFailure(result)) {
         return;
       }
       this.setState({

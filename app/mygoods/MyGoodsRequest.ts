@@ -16,12 +16,12 @@ import type {PayOrderDict} from '../tool/KpPayClass';
 import {
   NetUtils,
   type NetResultDict,
+  type NoDataDict,
+  type Num,
   type RequestCallback,
   type RequestFailure,
 } from '../tool/NetUtils';
 import type {PayWayDict} from '../tool/PayWaySelectView';
-
-type Num = number | string;
 
 /** List types of the goods list: 0 owned goods, 1 to 4 shipping orders by state, 5 awaiting review. */
 export type MyGoodsListType = 0 | 1 | 2 | 3 | 4 | 5;
@@ -181,11 +181,11 @@ export class MyGoodsRequest {
   }
 
   /** A quiet path: its failures raise no alert. */
-  static requestCheckPayStatusData(ordernum: Num, callback: RequestCallback): void {
+  static requestCheckPayStatusData(ordernum: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpInKindExchangePostageCheckApi, {ordernum}, callback);
   }
 
-  static requestCancelExchangeData(id: Num, callback: RequestCallback): void {
+  static requestCancelExchangeData(id: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpInKindExchangeCancelApi, {id}, callback);
   }
 
@@ -205,7 +205,7 @@ export class MyGoodsRequest {
     NetUtils.get(KpInKindExchangeRePayApi, {id, type}, callback);
   }
 
-  static requestConfirmReceiptData(id: Num, callback: RequestCallback): void {
+  static requestConfirmReceiptData(id: Num, callback: RequestCallback<NoDataDict>): void {
     NetUtils.get(KpConfirmReceiptApi, {id}, callback);
   }
 

@@ -66,7 +66,6 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
   readonly typeViewRef = React.createRef<MyGoodsTypeView>();
   private readonly listRef = React.createRef<FlatList<Row>>();
   private readonly list: PagedListBinding<Row, State>;
-  private mounted = false;
   /** A recycle, a postage payment, a cancel or a receipt is under way. */
   private busy = false;
   private stopListening: (() => void) | undefined;
@@ -90,7 +89,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.nav.setOptions({
       headerRight: () => (
         <TouchableOpacity onPress={this._shinExchangeRuleClick} testID="goods-rule">
@@ -105,7 +104,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopListening?.();
   }
 
@@ -129,7 +128,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
 
   goodsDetailsCLick = (row: Row): void => {
     GoodsDetailsView._show(row, (action: GoodsDetailsAction) => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (action === 1) {
@@ -151,7 +150,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     LuckyBoxRequest.requestLBGetRecycleData(row.id, result => {
       KpProgressHUD._hiddenHUD();
       this.busy = false;
-      if (this.mounted && !isRequestFailure(result)) {
+      if (this.alive && !isRequestFailure(result)) {
         this.recycleClick(result, [{itemid: row.id}]);
       }
     });
@@ -162,7 +161,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
       {refundrate: reply.refundrate, refundmoney: reply.refundmoney, closecoupon: true},
       list,
       (itemids, amount) => {
-        if (!this.mounted) {
+        if (!this.alive) {
           return;
         }
         if (itemids === undefined) {
@@ -184,7 +183,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
             }
             KpProgressHUD._showHUD('回收成功，已退回 ¥' + (amount ?? ''), 'succeed');
             KpEvents.emit('NoticeRefreshRootUserInfo');
-            if (this.mounted) {
+            if (this.alive) {
               this.onPullRelease();
             }
           },
@@ -204,7 +203,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     MyGoodsRequest.requestExchangePostagePayWayData(row.id, result => {
       KpProgressHUD._hiddenHUD();
       this.busy = false;
-      if (this.mounted && !isRequestFailure(result)) {
+      if (this.alive && !isRequestFailure(result)) {
         this._requestRePay(result.recharge ?? [], row);
       }
     });
@@ -212,7 +211,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
 
   _requestRePay(ways: PayWayDict[], row: ExchangeRecordDict): void {
     PayWaySelectView._show({wayArr: ways, postage: Number(row.money)}, way => {
-      if (this.busy || !this.mounted || row.id === undefined) {
+      if (this.busy || !this.alive || row.id === undefined) {
         return;
       }
       this.busy = true;
@@ -225,7 +224,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
         }
         let reported = false;
         KpPayClass._startPay(order, paid => {
-          if (reported || !this.mounted) {
+          if (reported || !this.alive) {
             return;
           }
           reported = true;
@@ -244,7 +243,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     MyGoodsRequest.requestCheckPayStatusData(ordernum, result => {
       if (isRequestFailure(result)) {
         KpProgressHUD._showHUD(result.msg, 'fail');
-      } else if (this.mounted) {
+      } else if (this.alive) {
         this._paySucceed();
       } else {
         KpProgressHUD._hiddenHUD();
@@ -274,7 +273,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     }
     this.busy = true;
     KpAlertView._show({msg, cancel: true}, confirmed => {
-      if (!confirmed || !this.mounted) {
+      if (!confirmed || !this.alive) {
         this.busy = false;
         return;
       }
@@ -287,7 +286,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
         }
         KpEvents.emit('NoticeRefreshRootUserInfo');
         KpProgressHUD._showHUD(result.msg ?? '', 'succeed');
-        if (this.mounted) {
+        if (this.alive) {
           this.onPullRelease();
         }
       });
@@ -321,7 +320,7 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
       setKpOrderRedPointDict({...KpOrderRedPointDict, new: 0});
     }
     MyGoodsRequest.requestMyGoodsListData(type, page, result => {
-      if (!done(rowsOf<Row>(result, 'list')) || page !== 1) {
+      if (!done(rowsOf(result, 'list')) || page !== 1) {
         return;
       }
       const reply = isRequestFailure(result) ? {} : result;

@@ -32,11 +32,13 @@ export default class WaitCommentViewC extends BaseViewC<'WaitCommentViewC', {}, 
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.stopListening = KpEvents.on('NoticeRefreshMyGoods', () => this.onPullRelease());
     this.list.reload();
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.stopListening?.();
   }
 

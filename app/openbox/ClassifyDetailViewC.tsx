@@ -24,7 +24,6 @@ type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refresh
 
 /** A goods item and the boxes in which it can be won. */
 export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC', {}, State> {
-  private mounted = false;
   private seq = 0;
 
   constructor(props: BaseViewProps<'ClassifyDetailViewC'>) {
@@ -38,24 +37,20 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private load() {
     const seq = ++this.seq;
     ClassifyRequest.requestCateItemToBoxData(this.state.goodsDict.itemid, result => {
-      if (!this.mounted || seq !== this.seq) {
+      if (!this.alive || seq !== this.seq) {
         return;
       }
       if (isRequestFailure(result)) {
         this.setState({loaded: true, refreshing: false});
       } else {
-        this.setState({boxlist: rowsOf<BoxDict>(result, 'list'), loaded: true, refreshing: false});
+        this.setState({boxlist: rowsOf(result, 'list'), loaded: true, refreshing: false});
       }
     });
   }

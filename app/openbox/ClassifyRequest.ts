@@ -1,16 +1,16 @@
 import {KpCateDetailApi, KpCateListApi, KpItemToBoxApi} from '../main/AppConfig';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type Num, type RequestCallback} from '../tool/NetUtils';
 import type {BoxDict} from './OpenBoxRequest';
 
 /** One goods category. */
-export type CateDict = {id?: string | number; name?: string; [key: string]: unknown};
+export type CateDict = {id?: Num; name?: string; [key: string]: unknown};
 
 /** One catalogue goods item; other goods records extend it. */
 export type GoodsDict = {
-  itemid?: string | number;
+  itemid?: Num;
   name?: string;
   icon?: string;
-  price?: string | number;
+  price?: Num;
   info?: string;
   [key: string]: unknown;
 };
@@ -25,7 +25,7 @@ export class ClassifyRequest {
   }
 
   static requestCateDetailData(
-    cateid: string | number,
+    cateid: Num,
     page: number,
     callback: RequestCallback<CateDetailDict>,
   ): void {
@@ -33,7 +33,7 @@ export class ClassifyRequest {
   }
 
   static requestCateItemToBoxData(
-    itemid: string | number | undefined,
+    itemid: Num | undefined,
     callback: RequestCallback<ItemToBoxDict>,
   ): void {
     NetUtils.get(KpItemToBoxApi, {itemid: itemid ?? ''}, callback);

@@ -40,7 +40,6 @@ type State = {
 export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   /** The id sent to the goods request. */
   cateId: string | number = 0;
-  private mounted = false;
   private readonly list: PagedListBinding<GoodsDict, State>;
 
   constructor(props: BaseViewProps<'分类'>) {
@@ -59,7 +58,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
       threshold: 0.5,
       fetch: (page, done) =>
         ClassifyRequest.requestCateDetailData(this.cateId, page, result =>
-          done(rowsOf<GoodsDict>(result, 'list')),
+          done(rowsOf(result, 'list')),
         ),
       toState: paging => ({
         rightCateArr: paging.rows,
@@ -71,27 +70,23 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     ClassifyRequest.requestCateListData(result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
         this.list.set({loaded: true});
         return;
       }
-      const cate = rowsOf<CateDict>(result, 'cate');
+      const cate = rowsOf(result, 'cate');
       if (cate.length > 0 && cate[0].id !== undefined && cate[0].id !== null) {
         this.cateId = cate[0].id;
       }
       this.setState({leftCateArr: cate});
       // The first goods come with the categories and are not paged.
-      this.list.set({rows: rowsOf<GoodsDict>(result, 'list'), showFoot: undefined, loaded: true});
+      this.list.set({rows: rowsOf(result, 'list'), showFoot: undefined, loaded: true});
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private selectCate(index: number, cate: CateDict) {

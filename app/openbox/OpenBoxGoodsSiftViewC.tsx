@@ -21,6 +21,7 @@ import {
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {PagedListBinding} from '../tool/PagedListBinding';
+import {isRequestFailure, type RequestResult} from '../tool/NetUtils';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
@@ -115,7 +116,7 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
       fetch: (page, done) =>
         OpenBoxRequest.requestBoxHotNewDisCountGoodsData(this.state.class_type, page, result => {
           if (done(boxRowsOf(result))) {
-            this.takeHead(result as PromotionListDict);
+            this.takeHead(result);
           }
         }),
       toState: paging => ({
@@ -127,16 +128,12 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 
-  private takeHead(result: PromotionListDict | undefined) {
-    const head =
-      result &&
-      typeof result === 'object' &&
-      !('errorCode' in result && result.errorCode !== undefined)
-        ? result.head
-        : undefined;
+  private takeHead(result: RequestResult<PromotionListDict>) {
+    const head = isRequestFailure(result) ? undefined : result.head;
     const w = Number(head?.w);
     const h = Number(head?.h);
     const usable = head && typeof head.img === 'string' && w > 0 && h > 0;

@@ -59,6 +59,7 @@ export default class OpenBoxGoodsViewC extends BaseViewC<'OpenBoxGoodsViewC', {}
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.list.reload();
   }
 

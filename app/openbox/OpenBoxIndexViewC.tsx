@@ -70,7 +70,6 @@ type State = {
 /** The 盲盒 tab: search bar, home header and the two-column box list; it also carries the app-wide hub. */
 export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   canShowAgreementView = true;
-  private mounted = false;
   private homeLoaded = false;
   private consentTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly list: PagedListBinding<BoxDict, State>;
@@ -109,11 +108,11 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     registerOpenBoxHub(this);
     this.seedSearchHistory();
     AppConfRequest.requestOpenScreenADData(() => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       this.decideAdvert();
@@ -131,7 +130,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     if (this.consentTimer !== undefined) {
       clearTimeout(this.consentTimer);
       this.consentTimer = undefined;
@@ -150,7 +149,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
     if (ad && Number(ad.enable) === 1) {
       decision = screenAdDecision(ad, await KpStorage.getJSON<AdRecord>(SCREEN_AD_RECORD_KEY));
     }
-    if (!this.mounted) {
+    if (!this.alive) {
       return;
     }
     if (decision.show) {
@@ -180,7 +179,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
       // drawing yields to a tap now and then instead of holding the page for its whole length.
       OpenBoxRequest.requestOpenBoxIndexData(result =>
         startTransition(() => {
-          if (this.mounted && !isRequestFailure(result)) {
+          if (this.alive && !isRequestFailure(result)) {
             this.setState({resultDict: result});
           }
           done(boxRowsOf(result));

@@ -1,8 +1,11 @@
-import {OpenBoxRequest, boxRowsOf} from './OpenBoxRequest';
+import {OpenBoxRequest, boxRowsOf, type BoxListDict} from './OpenBoxRequest';
 import {ClassifyRequest} from './ClassifyRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
+import type {RequestResult} from '../tool/NetUtils';
+
+type BoxReply = RequestResult<BoxListDict>;
 
 const sandbox = sandboxForTests();
 
@@ -113,7 +116,9 @@ describe('catalogue requests', () => {
     const alerts = jest.fn();
     const off = KpEvents.on('NoticeMainShowAlertView', alerts);
     sandbox.current.script('/boxlist', {code: 20001, msg: '分类不存在', data: null}, {times: 1});
-    const failed = await callbackOf(d => OpenBoxRequest.requestOpenBoxListData(1, 99, '', 0, d));
+    const failed = await callbackOf<BoxReply>(d =>
+      OpenBoxRequest.requestOpenBoxListData(1, 99, '', 0, d),
+    );
     expect(failed).toEqual({errorCode: 20001, msg: '分类不存在'});
     expect(boxRowsOf(failed)).toEqual([]);
     off();
@@ -121,9 +126,13 @@ describe('catalogue requests', () => {
   });
 
   it('pages through the home list and a category', async () => {
-    const page5 = await callbackOf(d => OpenBoxRequest.requestOpenBoxIndexListData(5, 0, d));
+    const page5 = await callbackOf<BoxReply>(d =>
+      OpenBoxRequest.requestOpenBoxIndexListData(5, 0, d),
+    );
     expect(boxRowsOf(page5)).toHaveLength(5);
-    const cate = await callbackOf(d => OpenBoxRequest.requestOpenBoxListData(2, 1, '', 0, d));
+    const cate = await callbackOf<BoxReply>(d =>
+      OpenBoxRequest.requestOpenBoxListData(2, 1, '', 0, d),
+    );
     expect(boxRowsOf(cate)).toHaveLength(4);
   });
 });

@@ -9,20 +9,32 @@ import {
   KpOpenBoxSearchListApi,
   KpRecommendGoodsApi,
 } from '../main/AppConfig';
-import {KpLuckyBoxOpenApi, KpLuckyBoxRecordApi} from '../luckybox/LuckyBoxRequest';
-import {NetUtils, type RequestCallback} from '../tool/NetUtils';
+import type {CommentDict} from '../luckybox/CommentDict';
+import {
+  KpLuckyBoxOpenApi,
+  KpLuckyBoxRecordApi,
+  type LBBoxDetailDict,
+  type LBRecordListDict,
+} from '../luckybox/LuckyBoxRequest';
+import {
+  NetUtils,
+  type Num,
+  type RequestCallback,
+  type RequestResult,
+  type UnreadDict,
+} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
 
 /** One box as every box list receives it; values are shown as sent. */
 export type BoxDict = {
-  id?: string | number;
-  type?: string | number;
+  id?: Num;
+  type?: Num;
   icon?: string;
   name?: string;
   range?: string;
-  total?: string | number;
-  price?: string | number;
-  volume?: string | number;
+  total?: Num;
+  price?: Num;
+  volume?: Num;
   [key: string]: unknown;
 };
 
@@ -36,15 +48,15 @@ export type classDict = {
   [key: string]: unknown;
 };
 
-export type WishDict = {boxid?: string | number; icon?: string};
-export type TickerMsgDict = {msg?: string; boxid?: string | number};
-export type HomeCateDict = {name?: string; cateid?: string | number; icon?: string};
+export type WishDict = {boxid?: Num; icon?: string};
+export type TickerMsgDict = {msg?: string; boxid?: Num};
+export type HomeCateDict = {name?: string; cateid?: Num; icon?: string};
 
 /** The reply of the home data request. */
 export type OpenBoxIndexDict = {
   box?: BoxDict[];
   wishlist?: WishDict[];
-  wishcount?: string | number;
+  wishcount?: Num;
   msglist?: TickerMsgDict[];
   cate?: HomeCateDict[];
   pmenu?: classDict[];
@@ -57,8 +69,11 @@ export type BoxListDict = {box?: BoxDict[]};
 /** The reply of the promotion lists. */
 export type PromotionListDict = {
   box?: BoxDict[];
-  head?: {img?: string; w?: number | string; h?: number | string};
+  head?: {img?: string; w?: Num; h?: Num};
 };
+
+/** A page of show-off posts. */
+export type CommentListDict = {list?: CommentDict[]};
 
 export class OpenBoxRequest {
   static requestOpenBoxIndexData(callback: RequestCallback<OpenBoxIndexDict>): void {
@@ -67,7 +82,7 @@ export class OpenBoxRequest {
 
   static requestOpenBoxIndexListData(
     page: number,
-    type: number | string,
+    type: Num,
     callback: RequestCallback<BoxListDict>,
   ): void {
     NetUtils.get(KpOpenBoxIndexListApi, {page, type}, callback);
@@ -76,9 +91,9 @@ export class OpenBoxRequest {
   /** A category list for an empty keyword, else a search by the keyword. */
   static requestOpenBoxListData(
     page: number,
-    cateid: string | number,
+    cateid: Num,
     keyword: string,
-    type: number | string,
+    type: Num,
     callback: RequestCallback<BoxListDict>,
   ): void {
     if (keyword === '') {
@@ -104,36 +119,36 @@ export class OpenBoxRequest {
 
   static requestCommentListData(
     page: number,
-    type: number | string,
-    boxid: string | number,
-    callback: RequestCallback,
+    type: Num,
+    boxid: Num,
+    callback: RequestCallback<CommentListDict>,
   ): void {
     NetUtils.get(KpCommentListApi, {page, type, boxid}, callback);
   }
 
-  static requestOpenBoxDetailData(id: string | number, callback: RequestCallback): void {
+  static requestOpenBoxDetailData(id: Num, callback: RequestCallback<LBBoxDetailDict>): void {
     NetUtils.get(KpOpenBoxDetailsApi, {id}, callback);
   }
 
   static requestOpenBoxOpenData(
-    id: string | number,
-    num: number | string,
-    iffree: number | string,
-    callback: RequestCallback,
+    id: Num,
+    num: Num,
+    iffree: Num,
+    callback: RequestCallback<UnreadDict>,
   ): void {
     NetUtils.get(KpLuckyBoxOpenApi, {id, num, iffree}, callback);
   }
 
   static requestOpenBoxRecordData(
     page: number,
-    gcateid: string | number,
-    callback: RequestCallback,
+    gcateid: Num,
+    callback: RequestCallback<LBRecordListDict>,
   ): void {
     NetUtils.get(KpLuckyBoxRecordApi, {page, gcateid}, callback);
   }
 }
 
 /** The `box` rows of a list reply; a failure or a reply without rows gives none. */
-export function boxRowsOf(result: unknown): BoxDict[] {
-  return rowsOf<BoxDict>(result, 'box');
+export function boxRowsOf(result: RequestResult<BoxListDict> | null | undefined): BoxDict[] {
+  return rowsOf(result, 'box');
 }

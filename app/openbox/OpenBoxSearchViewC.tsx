@@ -48,7 +48,6 @@ type State = {
 export default class OpenBoxSearchViewC extends BaseViewC<'OpenBoxSearchViewC', {}, State> {
   /** False once "取消" was pressed: a late submit does nothing. */
   isEndEdit = true;
-  private mounted = false;
   /** The pending opening of a result list; a newer word replaces it. */
   private openTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -58,21 +57,21 @@ export default class OpenBoxSearchViewC extends BaseViewC<'OpenBoxSearchViewC', 
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     KpStorage.getJSON(SEARCH_HISTORY_KEY).then(value => {
-      if (this.mounted) {
+      if (this.alive) {
         this.setState({historylist: storedHistory(value), loaded: true});
       }
     });
     KpStorage.getItem(SEARCH_KEYWORD_KEY).then(value => {
-      if (this.mounted && typeof value === 'string') {
+      if (this.alive && typeof value === 'string') {
         this.setState({inputPlaceholder: value});
       }
     });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     clearTimeout(this.openTimer);
   }
 
@@ -85,7 +84,7 @@ export default class OpenBoxSearchViewC extends BaseViewC<'OpenBoxSearchViewC', 
     clearTimeout(this.openTimer);
     this.openTimer = setTimeout(() => {
       this.openTimer = undefined;
-      if (this.mounted) {
+      if (this.alive) {
         this._navigateToVC('OpenBoxGoodsViewC', {searchcontent: word, title: word});
       }
     }, OPEN_DELAY_MS);

@@ -12,10 +12,10 @@ describe('web linking', () => {
 
   it('opens only web pages', async () => {
     const open = jest.fn(() => ({}) as Window);
-    (globalThis as any).window = {open};
+    (globalThis as {window?: unknown}).window = {open};
     expect(await openURL('weixin://dl/business')).toBe(false);
     expect(await openURL('https://pay.example.com/c')).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
-    delete (globalThis as any).window;
+    delete (globalThis as {window?: unknown}).window;
   });
 });

@@ -46,12 +46,14 @@ export default class AnyWebViewC extends BaseViewC<'AnyWebViewC', {}, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     const navBackButtonClick = () => this._navPop();
     this.nav.setParams({navBackButtonClick});
     this.nav.setOptions({headerLeft: () => <NavBackButton onPress={navBackButtonClick} />});
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     // Brings the consent dialog back after a policy page was read.
     if (!KpNowShowAgreement) {
       KpEvents.emit('NoticeShowAgreementView');

@@ -1,4 +1,6 @@
 import React from 'react';
+import fs from 'fs';
+import path from 'path';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BaseViewC, {type KpNavigation} from './BaseViewC';
 import KpAlertView from './KpAlertView';
@@ -189,5 +191,81 @@ describe('helpers', () => {
     act(() => fireEvent.press(screen.getByText(' 盲盒 ', {normalizer: s => s})));
     off();
     expect(tabs).toEqual(['盲盒']);
+  });
+});
+
+describe('alive', () => {
+  class Shown extends BaseViewC<'AnyWebViewC'> {
+    seenAtMount: boolean | undefined;
+    override componentDidMount(): void {
+      super.componentDidMount();
+      this.seenAtMount = this.alive;
+    }
+    isAlive(): boolean {
+      return this.alive;
+    }
+    override render() {
+      return null;
+    }
+  }
+
+  it('is true from mount to unmount, in a screen with its own lifecycle methods', () => {
+    const ref = React.createRef<Shown>();
+    const view = render(
+      <Shown
+        ref={ref}
+        navigation={{} as KpNavigation<'AnyWebViewC'>}
+        route={{key: 'k', name: 'AnyWebViewC'}}
+      />,
+    );
+    const self = ref.current!;
+    expect([self.seenAtMount, self.isAlive()]).toEqual([true, true]);
+    view.unmount();
+    expect(self.isAlive()).toBe(false);
+  });
+
+  it('holds in every screen: each lifecycle override calls the base first', () => {
+    const appDir = path.join(__dirname, '..');
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          return sources(full);
+        }
+        return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
+      });
+    // Each class with its text, up to the next class of the file.
+    const classes = sources(appDir).flatMap(file => {
+      const text = fs.readFileSync(file, 'utf8');
+      const starts = [...text.matchAll(/\bclass (\w+)\b[\s\S]*?\bextends ([\w.]+)/g)];
+      return starts.map((m, i) => ({
+        name: m[1],
+        base: m[2],
+        body: text.slice(m.index, starts[i + 1]?.index ?? text.length),
+      }));
+    });
+    const screens = new Set(['BaseViewC']);
+    for (let grown = true; grown;) {
+      grown = false;
+      for (const c of classes) {
+        if (screens.has(c.base) && !screens.has(c.name)) {
+          screens.add(c.name);
+          grown = true;
+        }
+      }
+    }
+    const skipping = classes
+      .filter(c => c.name !== 'BaseViewC' && screens.has(c.name))
+      .flatMap(c =>
+        [
+          ...c.body.matchAll(
+            /override (componentDidMount|componentWillUnmount)\(\): void \{\s*(\S+)/g,
+          ),
+        ]
+          .filter(m => m[2] !== `super.${m[1]}();`)
+          .map(m => `${c.name}.${m[1]}`),
+      );
+    expect(screens.size).toBeGreaterThan(30);
+    expect(skipping).toEqual([]);
   });
 });

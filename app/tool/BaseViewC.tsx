@@ -57,6 +57,24 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   BaseViewProps<R> & P,
   S
 > {
+  private shown = false;
+
+  /**
+   * True from mount to unmount. A reply, timer or dialog answer that arrives after the screen is
+   * gone checks it and does nothing. Screens that override the two lifecycle methods call super.
+   */
+  protected get alive(): boolean {
+    return this.shown;
+  }
+
+  override componentDidMount(): void {
+    this.shown = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.shown = false;
+  }
+
   /** The screen's navigation object. */
   get nav(): KpNavigation<R> {
     return this.props.navigation;

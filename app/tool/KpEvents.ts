@@ -42,16 +42,21 @@ export type KpEventMap = {
 export type KpEventName = keyof KpEventMap;
 type Listener<K extends KpEventName> = (payload: KpEventMap[K]) => void;
 
-const listeners = new Map<KpEventName, Array<Listener<any>>>();
+/** The listeners of each event; the list under a name holds only listeners of that event. */
+const listeners = new Map<KpEventName, Array<Listener<never>>>();
+
+function listenersOf<K extends KpEventName>(name: K): Array<Listener<K>> | undefined {
+  return listeners.get(name) as Array<Listener<K>> | undefined;
+}
 
 /** The process-wide named-event bus. Listeners run in registration order. */
 export const KpEvents = {
   on<K extends KpEventName>(name: K, listener: Listener<K>): () => void {
-    const list = listeners.get(name) ?? [];
+    const list = listenersOf(name) ?? [];
     list.push(listener);
     listeners.set(name, list);
     return () => {
-      const current = listeners.get(name);
+      const current = listenersOf(name);
       if (current) {
         const i = current.indexOf(listener);
         if (i >= 0) {
@@ -65,7 +70,7 @@ export const KpEvents = {
     name: K,
     ...payload: undefined extends KpEventMap[K] ? [] | [KpEventMap[K]] : [KpEventMap[K]]
   ): void {
-    const list = listeners.get(name);
+    const list = listenersOf(name);
     if (!list) {
       return;
     }

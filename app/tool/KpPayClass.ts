@@ -11,13 +11,21 @@ export type {PayResultDict} from '../platform/RNPayManager';
 export type PayOrderDict = {
   paytype?: 'open' | 'wxsdk' | 'alisdk' | 'applepay' | 'moneypay' | 'sandpay' | string;
   url?: string;
-  json?: any;
+  /** The payment SDK's order record, handed to the native side as sent. */
+  json?: unknown;
   ordernum?: string | number;
   [key: string]: unknown;
 };
 
 /** "notcheck" for a balance payment, the Apple receipt for Apple Pay, nothing otherwise. */
 export type PaySucceedCallback = (result?: string) => void;
+
+/** A field of a record sent by the server; undefined when the value is no record. */
+function fieldOf(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
 
 /** The sandpay product that also reports on the return to the app. */
 const SANDPAY_RETURN_PRODUCT = '02020004';
@@ -86,7 +94,7 @@ export default class KpPayClass {
         }
         if (
           KpPayClass.startSdkPay(() => RNPayManager.pushToSandPay(json)) &&
-          String(json?.product_code) === SANDPAY_RETURN_PRODUCT
+          String(fieldOf(json, 'product_code')) === SANDPAY_RETURN_PRODUCT
         ) {
           KpPayClass.payPushToTopUp = true;
         }

@@ -11,11 +11,12 @@ import {
   mergeParams,
   paramMD5,
   type RequestResult,
+  type UnreadDict,
 } from './NetUtils';
 import {KpEvents} from './KpEvents';
 import {MD5EncryptionKey} from '../main/AppConfig';
 import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
-import {callbackOf, sandboxForTests} from '../../test/sandbox';
+import {callbackOf, sandboxForTests, type SandboxLogEntry} from '../../test/sandbox';
 import {until} from '../../test/until';
 import {takeFaults} from '../../test/faults';
 import {repliesHandled} from '../../test/inFlight';
@@ -23,7 +24,7 @@ import {repliesHandled} from '../../test/inFlight';
 const sandbox = sandboxForTests({origins: 2});
 
 function get(path: string, params: Record<string, unknown> | null = null) {
-  return callbackOf<RequestResult>(done => NetUtils.get(path, params, done));
+  return callbackOf<RequestResult<UnreadDict>>(done => NetUtils.get(path, params, done));
 }
 
 function alerts() {
@@ -86,7 +87,7 @@ describe('get against the sandbox', () => {
   });
 
   it('signs special characters as typed while sending them encoded', async () => {
-    sandbox.current.script('/boxsearchlist', ({params}: any) => ({
+    sandbox.current.script('/boxsearchlist', ({params}: SandboxLogEntry) => ({
       code: 10000,
       msg: 'ok',
       data: {echo: params.keyword},
@@ -112,7 +113,9 @@ describe('get against the sandbox', () => {
 });
 
 describe('reply codes', () => {
-  const cases: Array<[string, string, unknown, Partial<RequestResult> | null, boolean]> = [
+  const cases: Array<
+    [string, string, unknown, Partial<RequestResult<UnreadDict>> | null, boolean]
+  > = [
     [
       'success as text with null data',
       '/boxindex',
@@ -175,7 +178,7 @@ describe('reply codes', () => {
   it.each(cases)('%s', async (_name, path, reply, expected, alerted) => {
     sandbox.current.script(path, reply);
     const {seen, off} = alerts();
-    const results: RequestResult[] = [];
+    const results: RequestResult<UnreadDict>[] = [];
     NetUtils.get(path, null, r => results.push(r));
     await until(
       () => sandbox.current.requests(path).length > 0 && (results.length > 0 || seen.length > 0),
@@ -200,7 +203,7 @@ describe('reply codes', () => {
   });
 
   it('a callback that throws is not a network failure and the origin stays', async () => {
-    const calls: RequestResult[] = [];
+    const calls: RequestResult<UnreadDict>[] = [];
     NetUtils.get('/appcfg', null, r => {
       calls.push(r);
       throw new Error('caller bug');
@@ -268,7 +271,7 @@ describe('host failover', () => {
     );
     jest.useFakeTimers();
     try {
-      let result: RequestResult | undefined;
+      let result: RequestResult<UnreadDict> | undefined;
       get('/boxinfo').then(r => (result = r));
       await until(() => started);
       jest.advanceTimersByTime(30000);
@@ -302,7 +305,7 @@ describe('logging', () => {
       await get('/boxinfo', {id: 1});
       await AsyncStorage.setItem(HOST_KEY, 'http://127.0.0.1:9');
       await get('/boxinfo', {id: 1});
-      const thrown: RequestResult[] = [];
+      const thrown: RequestResult<UnreadDict>[] = [];
       NetUtils.get('/appcfg', null, r => {
         thrown.push(r);
         throw new Error('caller bug');
@@ -330,10 +333,10 @@ describe('logging', () => {
 
 describe('uploadImage', () => {
   it('posts JSON signed over the user pair and public values, and hands back the whole envelope', async () => {
-    sandbox.current.script('/commentimg', ({body}: any) => ({
+    sandbox.current.script('/commentimg', ({body}: SandboxLogEntry) => ({
       code: 10000,
       msg: 'ok',
-      data: {n: body.pics.length},
+      data: {n: (body as {pics: string[]}).pics.length},
     }));
     const result = await callbackOf(done =>
       NetUtils.uploadImage('/commentimg', {pics: ['a', 'b']}, done),

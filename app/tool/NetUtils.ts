@@ -28,11 +28,18 @@ export type NetResultDict = AlertMsgDict & {
   data?: unknown;
 };
 
+/** A number as the server sends it: a number or its text, handed on as it came. */
+export type Num = number | string;
+
 export type RequestFailure = {errorCode: string | number; msg: string};
 export type RequestSuccess<T> = T & {errorCode?: undefined; msg?: string};
 /** What every request caller receives: `data` with `msg` added, or {errorCode, msg}. */
-export type RequestResult<T = Record<string, any>> = RequestSuccess<T> | RequestFailure;
-export type RequestCallback<T = Record<string, any>> = (result: RequestResult<T>) => void;
+export type RequestResult<T> = RequestSuccess<T> | RequestFailure;
+export type RequestCallback<T> = (result: RequestResult<T>) => void;
+/** The reply of a request whose success carries nothing but `msg`. */
+export type NoDataDict = Record<never, never>;
+/** The reply of a request no screen reads: whatever the server sends, to be checked before use. */
+export type UnreadDict = Record<string, unknown>;
 export type RequestParams = Record<string, unknown> | null | undefined;
 
 export function isRequestFailure<T>(
@@ -277,12 +284,9 @@ export class NetUtils {
     await KpStorage.setItem(HOST_KEY, next);
   }
 
-  static get<T = Record<string, any>>(
-    path: string,
-    params: RequestParams,
-    callback?: RequestCallback<T>,
-  ): void {
-    NetUtils.send(path, params, callback as RequestCallback<any>).catch(e => {
+  static get<T>(path: string, params: RequestParams, callback?: RequestCallback<T>): void {
+    // The reply is handed on as the server sent it: T describes it, nothing converts it.
+    NetUtils.send(path, params, callback as RequestCallback<unknown> | undefined).catch(e => {
       console.warn(`request ${path} failed unexpectedly`, e);
     });
   }
@@ -290,7 +294,7 @@ export class NetUtils {
   private static async send(
     path: string,
     params: RequestParams,
-    callback?: RequestCallback<any>,
+    callback?: RequestCallback<unknown>,
   ): Promise<void> {
     const quiet = isQuiet(path);
     let host = '';

@@ -10,6 +10,7 @@ import {
   type PageDone,
   type PagingRule,
 } from './listPaging';
+import type {RequestResult} from './NetUtils';
 
 const rows = (n: number, from = 0) => Array.from({length: n}, (_, i) => ({id: from + i}));
 
@@ -174,7 +175,10 @@ describe('rowsOf', () => {
     ['null entries are skipped', {box: [{id: 1}, null, 3]}, 1],
     ['no result at all', undefined, 0],
   ])('%s', (_label, result, count) => {
-    expect(rowsOf(result, 'box')).toHaveLength(count);
+    // Fixtures of the wrong shape on purpose: the reply type says what should come.
+    expect(rowsOf(result as RequestResult<{box?: object[]}> | undefined, 'box')).toHaveLength(
+      count,
+    );
   });
 });
 

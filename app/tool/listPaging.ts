@@ -7,6 +7,8 @@
  *   page size hides the line; every later page that is answered hides it as well, and an empty
  *   page does not end the paging: the next load asks the same page again.
  */
+import type {RequestFailure} from './NetUtils';
+
 export type FootState = 0 | 1 | 2;
 
 export type PagingRule = 'footer' | 'line';
@@ -163,18 +165,26 @@ export function applyPage<T>(
   return {...state, rows: [...state.rows, ...rows, ...extra], showFoot: 0};
 }
 
+/** The success side of a request result. */
+type Answer<R> = Exclude<R, RequestFailure | null | undefined>;
+/** The row type of a list field. */
+type RowOf<L> = NonNullable<L> extends ReadonlyArray<infer E> ? E : never;
+
 /** An array field of a request result; a failure or a field of the wrong shape gives no rows. */
-export function rowsOf<T>(result: unknown, field: string): T[] {
+export function rowsOf<R, K extends keyof Answer<R>>(
+  result: R,
+  field: K,
+): Array<RowOf<Answer<R>[K]>> {
   if (result == null || typeof result !== 'object') {
     return [];
   }
-  const record = result as Record<string, unknown>;
+  const record = result as Record<PropertyKey, unknown>;
   if (record.errorCode !== undefined) {
     return [];
   }
   const list = record[field];
   return Array.isArray(list)
-    ? (list.filter(row => row != null && typeof row === 'object') as T[])
+    ? (list.filter(row => row != null && typeof row === 'object') as Array<RowOf<Answer<R>[K]>>)
     : [];
 }
 
@@ -182,11 +192,11 @@ export function rowsOf<T>(result: unknown, field: string): T[] {
  * Like `rowsOf`, but a failed request gives `null` (see `PageDone`); with `noAnswerIsEmpty` a
  * request that got no answer (error code 0) gives no rows instead.
  */
-export function replyRowsOf<T>(
-  result: unknown,
-  field: string,
+export function replyRowsOf<R, K extends keyof Answer<R>>(
+  result: R,
+  field: K,
   options: {noAnswerIsEmpty?: boolean} = {},
-): T[] | null {
+): Array<RowOf<Answer<R>[K]>> | null {
   const code =
     result != null && typeof result === 'object'
       ? (result as Record<string, unknown>).errorCode
@@ -194,7 +204,7 @@ export function replyRowsOf<T>(
   if (code !== undefined) {
     return options.noAnswerIsEmpty && Number(code) === 0 ? [] : null;
   }
-  return rowsOf<T>(result, field);
+  return rowsOf(result, field);
 }
 
 export type ListPagerOptions<T> = {

@@ -1,4 +1,5 @@
 import {rowsOf} from './listPaging';
+import type {RequestCallback} from './NetUtils';
 import {PagedListBinding} from './PagedListBinding';
 import {pagingInto, type PagingFields} from './pagingInto';
 
@@ -18,10 +19,10 @@ type Screen<Row> = ConstructorParameters<typeof PagedListBinding<Row, RecordList
  */
 export function recordListBinding<Row>(
   screen: Screen<Row>,
-  request: (page: number, callback: (result: unknown) => void) => void,
+  request: (page: number, callback: RequestCallback<{list?: Row[]}>) => void,
 ): PagedListBinding<Row, RecordListState<Row>> {
   return new PagedListBinding<Row, RecordListState<Row>>(screen, {
-    fetch: (page, done) => request(page, result => done(rowsOf<Row>(result, 'list'))),
+    fetch: (page, done) => request(page, result => done(rowsOf(result, 'list'))),
     toState: pagingInto('diamondRecordArr'),
   });
 }

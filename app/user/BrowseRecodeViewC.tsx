@@ -71,6 +71,7 @@ export default class BrowseRecodeViewC extends BaseViewC<'BrowseRecodeViewC', {}
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.setHeaderButtons();
     this._refreshBrowseRecordData();
   }

@@ -28,9 +28,7 @@ export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
     this.list = new PagedListBinding<MessageRecordDict, State>(this, {
       fetch: (page, done) =>
         // A failed page counts as a page without rows.
-        UserCenterRequest.requestMessageRecordData(page, result =>
-          done(rowsOf<MessageRecordDict>(result, 'list')),
-        ),
+        UserCenterRequest.requestMessageRecordData(page, result => done(rowsOf(result, 'list'))),
       toState: paging => ({
         moneyRecordListArr: paging.rows,
         loaded: paging.loaded,
@@ -41,6 +39,7 @@ export default class MessageViewC extends BaseViewC<'MessageViewC', {}, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this._requestMessageRecordList();
   }
 

@@ -53,7 +53,6 @@ export function settingsRowValue(type: unknown, cacheSize: string): string {
 /** The settings: the server's sections, the cache size and its clearing, and the logout. */
 export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, State> {
   private detailsEmitter: (() => void) | undefined;
-  private mounted = false;
   private loggingOut = false;
 
   constructor(props: BaseViewProps<'SetCenterViewC'>) {
@@ -66,9 +65,9 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.detailsEmitter = RNClearCacheManager.addCacheSizeListener(size => {
-      if (this.mounted) {
+      if (this.alive) {
         this.setState({cacheSize: shownText(size)});
       }
     });
@@ -76,7 +75,7 @@ export default class SetCenterViewC extends BaseViewC<'SetCenterViewC', {}, Stat
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.detailsEmitter?.();
   }
 

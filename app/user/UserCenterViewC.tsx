@@ -21,7 +21,6 @@ import {
   settingsSectionsOf,
   userCenterLabel,
   type UserCenterAction,
-  type UserIndexDict,
   type UserMenuDict,
   type UserMenuSectionDict,
 } from './userCenterRules';
@@ -41,7 +40,6 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   readonly myRecommendRef = React.createRef<RecommendListView>();
   private unsubscribe: (() => void) | undefined;
   private refreshPending = false;
-  private mounted = false;
 
   constructor(props: BaseViewProps<'我的'>) {
     super(props);
@@ -50,7 +48,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.requestUserList();
     this.isNoLogin = !isLoggedIn();
     this.unsubscribe = KpEvents.on('NoticeRefreshUserInfo', this.onRefreshUserInfo);
@@ -59,7 +57,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unsubscribe?.();
   }
 
@@ -78,7 +76,7 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
     this.refreshPending = true;
     UserCenterRequest.requestRefreshUserInfoData(result => {
       this.refreshPending = false;
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       const value = result ?? null;
@@ -91,16 +89,15 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
 
   requestUserList(): void {
     UserCenterRequest.requestUserListData(result => {
-      if (!this.mounted) {
+      if (!this.alive) {
         return;
       }
       if (isRequestFailure(result)) {
         this.setState({funList: [], loaded: true});
         return;
       }
-      const answer = result as UserIndexDict;
-      this.moreArr = settingsSectionsOf(answer.more, mainEnable);
-      this.setState({funList: recordsOf<UserMenuDict>(answer.menu), loaded: true});
+      this.moreArr = settingsSectionsOf(result.more, mainEnable);
+      this.setState({funList: recordsOf<UserMenuDict>(result.menu), loaded: true});
     });
   }
 

@@ -6,6 +6,8 @@ import {
 } from '../main/AppConfig';
 import {NetUtils, type RequestCallback} from '../tool/NetUtils';
 
+export type {SelCouponDict} from '../main/SharedDicts';
+
 /** A coupon on offer or one of the user's coupons; amounts in yuan, shown as sent. */
 export type CouponDict = {
   id?: string | number;
@@ -19,20 +21,6 @@ export type CouponDict = {
   has?: string | number;
   /** History: 2 = expired, else used. */
   status?: string | number;
-  [key: string]: unknown;
-};
-
-/** One of the user's coupons judged against an order. */
-export type SelCouponDict = {
-  id?: string | number;
-  enable?: string | number;
-  tip?: string;
-  money?: string | number;
-  amount?: string | number;
-  name?: string;
-  info?: string;
-  usestarttime?: string;
-  useendtime?: string;
   [key: string]: unknown;
 };
 

@@ -1,6 +1,8 @@
 import {
   KpCommentListApi,
   KpHotGoodsApi,
+  KpLuckyBoxOpenApi,
+  KpLuckyBoxRecordApi,
   KpMobileGoodsApi,
   KpOpenBoxDetailsApi,
   KpOpenBoxIndexApi,
@@ -9,22 +11,11 @@ import {
   KpOpenBoxSearchListApi,
   KpRecommendGoodsApi,
 } from '../main/AppConfig';
-import {KpLuckyBoxOpenApi, KpLuckyBoxRecordApi} from '../luckybox/LuckyBoxRequest';
 import {NetUtils, type RequestCallback} from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
+import type {BoxDict} from '../main/SharedDicts';
 
-/** One box as every box list receives it; values are shown as sent. */
-export type BoxDict = {
-  id?: string | number;
-  type?: string | number;
-  icon?: string;
-  name?: string;
-  range?: string;
-  total?: string | number;
-  price?: string | number;
-  volume?: string | number;
-  [key: string]: unknown;
-};
+export type {BoxDict} from '../main/SharedDicts';
 
 /** One promotion block of the home data. */
 export type classDict = {

@@ -12,6 +12,24 @@ const NATIVE_MODULE_SYNTAX = [
   'Identifier[name=/^(nativeModuleProxy|__turboModuleProxy)$/]',
 ].map(selector => ({selector, message: NATIVE_MODULE_MESSAGE}));
 
+const NATIVE_MODULE_PATHS = [
+  {name: 'react-native', importNames: NATIVE_MODULE_NAMES, message: NATIVE_MODULE_MESSAGE},
+];
+const NATIVE_MODULE_IMPORTS = [
+  {
+    group: ['react-native/Libraries/**/NativeModules', 'react-native/Libraries/TurboModule/*'],
+    message: NATIVE_MODULE_MESSAGE,
+  },
+];
+// Layers over the app are overlays of OverlayHost, which keeps their back key, order and removal.
+const MODAL_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Show a layer over the app with OverlayHost (app/tool/OverlayHost.tsx), not Modal.',
+  },
+];
+
 // A colour written out in app code; words such as 'white' count where a colour is taken.
 const COLOUR_NAME = 'Literal[value=/^(?!transparent$)[a-zA-Z]+$/]';
 const COLOUR_KEY = '/[cC]olor$/';
@@ -62,24 +80,7 @@ export default [
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: NATIVE_MODULE_NAMES,
-              message: NATIVE_MODULE_MESSAGE,
-            },
-          ],
-          patterns: [
-            {
-              group: [
-                'react-native/Libraries/**/NativeModules',
-                'react-native/Libraries/TurboModule/*',
-              ],
-              message: NATIVE_MODULE_MESSAGE,
-            },
-          ],
-        },
+        {paths: NATIVE_MODULE_PATHS, patterns: NATIVE_MODULE_IMPORTS},
       ],
       'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX],
     },
@@ -99,6 +100,22 @@ export default [
         ...STYLE_SHEET_SYNTAX,
       ],
     },
+  },
+  {
+    // Modal only inside the overlay host; this block repeats the native-module imports because a
+    // later no-restricted-imports replaces an earlier one.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/tool/OverlayHost.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS], patterns: NATIVE_MODULE_IMPORTS},
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: {'no-restricted-imports': ['error', {paths: MODAL_PATHS}]},
   },
   {
     // The Flow rules of the preset do not run on this ESLint; the app's code is TypeScript.

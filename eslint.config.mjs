@@ -46,6 +46,14 @@ const SCALE_SYNTAX = [
   "BinaryExpression[operator='*'] > Identifier[name='KpScale']",
   "VariableDeclarator[init.name='KpScale']",
 ].map(selector => ({selector, message: 'Scale a design size with scaled() from GlobalStyle.ts.'}));
+// What differs between the systems is read in app/platform/, or split into .web/.android/.ios
+// variant files, never branched on in app code.
+const PLATFORM_SYNTAX = [
+  "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+].map(selector => ({
+  selector,
+  message: 'Read the system in app/platform/ or write a .web/.android/.ios variant file.',
+}));
 // A module's style sheet is made with createStyles, which the web build compiles when first drawn.
 const STYLE_SHEET_SYNTAX = [
   ":matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
@@ -86,8 +94,8 @@ export default [
     },
   },
   {
-    // Colours and scaling live in GlobalStyle.ts and module style sheets come from createStyles;
-    // tests keep theirs. This block repeats the native-module selectors because a later
+    // Colours and scaling live in GlobalStyle.ts, module style sheets come from createStyles and
+    // the system is read only in app/platform/; tests keep theirs. This block repeats the native-module selectors because a later
     // no-restricted-syntax replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*'],
@@ -98,6 +106,7 @@ export default [
         ...COLOUR_SYNTAX,
         ...SCALE_SYNTAX,
         ...STYLE_SHEET_SYNTAX,
+        ...PLATFORM_SYNTAX,
       ],
     },
   },

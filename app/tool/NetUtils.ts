@@ -1,4 +1,3 @@
-import {Platform} from 'react-native';
 import {md5} from 'js-md5';
 import {
   KpAPPReleaseStatus,
@@ -16,7 +15,7 @@ import {
   USER_TOKEN_KEY,
 } from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
-import {PublicDeviceInfo} from '../platform/PublicDeviceInfo';
+import {PublicDeviceInfo, deviceType} from '../platform/PublicDeviceInfo';
 import {KpEvents} from './KpEvents';
 import type {AlertMsgDict} from './AlertMsgDict';
 import {reportFault} from './reportFault';
@@ -110,7 +109,7 @@ export function buildQuery(params: Record<string, unknown>): string {
 }
 
 /** Values of the sorted keys, greatest key first, then the signing key; MD5 in lower-case hex. */
-export function paramMD5(params: Record<string, unknown>, os: string = Platform.OS): string {
+export function paramMD5(params: Record<string, unknown>, os: string = deviceType()): string {
   const signed: Record<string, unknown> = {...params};
   if (os !== 'ios') {
     signed.devicetype = '';

@@ -54,6 +54,15 @@ const PLATFORM_SYNTAX = [
   selector,
   message: 'Read the system in app/platform/ or write a .web/.android/.ios variant file.',
 }));
+// A list that pages or refreshes by a pull is a PagedList, which draws the footers, the pull
+// indicator and the end notices of its binding.
+const PAGED_LIST_SYNTAX = [
+  "JSXOpeningElement[name.name='FlatList'] > JSXAttribute[name.name=/^(onEndReached|refreshControl)$/]",
+  "JSXOpeningElement[name.property.name='FlatList'] > JSXAttribute[name.name=/^(onEndReached|refreshControl)$/]",
+].map(selector => ({
+  selector,
+  message: 'Draw a paged or pull-to-refresh list with PagedList (app/tool/PagedList.tsx).',
+}));
 // A module's style sheet is made with createStyles, which the web build compiles when first drawn.
 const STYLE_SHEET_SYNTAX = [
   ":matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
@@ -61,6 +70,15 @@ const STYLE_SHEET_SYNTAX = [
   selector,
   message: 'Make a module style sheet with createStyles from app/tool.',
 }));
+
+// What app code may not write, tests and app/platform/ aside.
+const APP_SYNTAX = [
+  ...NATIVE_MODULE_SYNTAX,
+  ...COLOUR_SYNTAX,
+  ...SCALE_SYNTAX,
+  ...STYLE_SHEET_SYNTAX,
+  ...PLATFORM_SYNTAX,
+];
 
 export default [
   {
@@ -100,14 +118,19 @@ export default [
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...NATIVE_MODULE_SYNTAX,
-        ...COLOUR_SYNTAX,
-        ...SCALE_SYNTAX,
-        ...STYLE_SHEET_SYNTAX,
-        ...PLATFORM_SYNTAX,
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, ...PAGED_LIST_SYNTAX],
+    },
+  },
+  {
+    // The paged list itself; and the two invitation screens, whose lists are one reply refreshed
+    // by a pull (the detail's scroll drives a native-driver animation PagedList does not carry).
+    files: [
+      'app/tool/PagedList.tsx',
+      'app/bargain/BargainDetailViewC.tsx',
+      'app/bargain/BargainSelectGiftViewC.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...APP_SYNTAX],
     },
   },
   {

@@ -12,6 +12,24 @@ const NATIVE_MODULE_SYNTAX = [
   'Identifier[name=/^(nativeModuleProxy|__turboModuleProxy)$/]',
 ].map(selector => ({selector, message: NATIVE_MODULE_MESSAGE}));
 
+const NATIVE_MODULE_PATHS = [
+  {name: 'react-native', importNames: NATIVE_MODULE_NAMES, message: NATIVE_MODULE_MESSAGE},
+];
+const NATIVE_MODULE_IMPORTS = [
+  {
+    group: ['react-native/Libraries/**/NativeModules', 'react-native/Libraries/TurboModule/*'],
+    message: NATIVE_MODULE_MESSAGE,
+  },
+];
+// Layers over the app are overlays of OverlayHost, which keeps their back key, order and removal.
+const MODAL_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Show a layer over the app with OverlayHost (app/tool/OverlayHost.tsx), not Modal.',
+  },
+];
+
 // A colour written out in app code; words such as 'white' count where a colour is taken.
 const COLOUR_NAME = 'Literal[value=/^(?!transparent$)[a-zA-Z]+$/]';
 const COLOUR_KEY = '/[cC]olor$/';
@@ -28,6 +46,23 @@ const SCALE_SYNTAX = [
   "BinaryExpression[operator='*'] > Identifier[name='KpScale']",
   "VariableDeclarator[init.name='KpScale']",
 ].map(selector => ({selector, message: 'Scale a design size with scaled() from GlobalStyle.ts.'}));
+// What differs between the systems is read in app/platform/, or split into .web/.android/.ios
+// variant files, never branched on in app code.
+const PLATFORM_SYNTAX = [
+  "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+].map(selector => ({
+  selector,
+  message: 'Read the system in app/platform/ or write a .web/.android/.ios variant file.',
+}));
+// A list that pages or refreshes by a pull is a PagedList, which draws the footers, the pull
+// indicator and the end notices of its binding.
+const PAGED_LIST_SYNTAX = [
+  "JSXOpeningElement[name.name='FlatList'] > JSXAttribute[name.name=/^(onEndReached|refreshControl)$/]",
+  "JSXOpeningElement[name.property.name='FlatList'] > JSXAttribute[name.name=/^(onEndReached|refreshControl)$/]",
+].map(selector => ({
+  selector,
+  message: 'Draw a paged or pull-to-refresh list with PagedList (app/tool/PagedList.tsx).',
+}));
 // A module's style sheet is made with createStyles, which the web build compiles when first drawn.
 const STYLE_SHEET_SYNTAX = [
   ":matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
@@ -35,6 +70,15 @@ const STYLE_SHEET_SYNTAX = [
   selector,
   message: 'Make a module style sheet with createStyles from app/tool.',
 }));
+
+// What app code may not write, tests and app/platform/ aside.
+const APP_SYNTAX = [
+  ...NATIVE_MODULE_SYNTAX,
+  ...COLOUR_SYNTAX,
+  ...SCALE_SYNTAX,
+  ...STYLE_SHEET_SYNTAX,
+  ...PLATFORM_SYNTAX,
+];
 
 export default [
   {
@@ -62,43 +106,48 @@ export default [
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: NATIVE_MODULE_NAMES,
-              message: NATIVE_MODULE_MESSAGE,
-            },
-          ],
-          patterns: [
-            {
-              group: [
-                'react-native/Libraries/**/NativeModules',
-                'react-native/Libraries/TurboModule/*',
-              ],
-              message: NATIVE_MODULE_MESSAGE,
-            },
-          ],
-        },
+        {paths: NATIVE_MODULE_PATHS, patterns: NATIVE_MODULE_IMPORTS},
       ],
       'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX],
     },
   },
   {
-    // Colours and scaling live in GlobalStyle.ts and module style sheets come from createStyles;
-    // tests keep theirs. This block repeats the native-module selectors because a later
+    // Colours and scaling live in GlobalStyle.ts, module style sheets come from createStyles and
+    // the system is read only in app/platform/; tests keep theirs. This block repeats the native-module selectors because a later
     // no-restricted-syntax replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/main/GlobalStyle.ts', '**/*.test.*'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, ...PAGED_LIST_SYNTAX],
+    },
+  },
+  {
+    // The paged list itself; and the two invitation screens, whose lists are one reply refreshed
+    // by a pull (the detail's scroll drives a native-driver animation PagedList does not carry).
+    files: [
+      'app/tool/PagedList.tsx',
+      'app/bargain/BargainDetailViewC.tsx',
+      'app/bargain/BargainSelectGiftViewC.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...APP_SYNTAX],
+    },
+  },
+  {
+    // Modal only inside the overlay host; this block repeats the native-module imports because a
+    // later no-restricted-imports replaces an earlier one.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/tool/OverlayHost.tsx'],
+    rules: {
+      'no-restricted-imports': [
         'error',
-        ...NATIVE_MODULE_SYNTAX,
-        ...COLOUR_SYNTAX,
-        ...SCALE_SYNTAX,
-        ...STYLE_SHEET_SYNTAX,
+        {paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS], patterns: NATIVE_MODULE_IMPORTS},
       ],
     },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: {'no-restricted-imports': ['error', {paths: MODAL_PATHS}]},
   },
   {
     // The Flow rules of the preset do not run on this ESLint; the app's code is TypeScript.

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Finds import cycles among the app's modules, resolving imports the way each platform's bundler
-// does (.ios/.android/.native/.web variants). Type-only imports load nothing and are not counted.
+// does (.ios/.android/.native/.web variants). Type-only imports count too: they load nothing, but
+// they are resolved the way the type checker resolves them (the plain module, no variants).
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -25,24 +26,27 @@ function sourceFiles(dir) {
 
 const allTypeOnly = elements => elements.length > 0 && elements.every(e => e.isTypeOnly);
 
-/** The module names a file loads when it runs. */
-function loadedSpecifiers(file) {
+/**
+ * The modules a file imports, each with whether the import is of types only. Type imports load
+ * nothing when the app runs, but they tie the two modules' types together all the same.
+ */
+function importsOf(file) {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found = [];
+  const add = (name, typeOnly) => found.push({name, typeOnly: Boolean(typeOnly)});
   const visit = node => {
     if (ts.isImportDeclaration(node)) {
       const clause = node.importClause;
-      const typeOnly =
+      add(
+        node.moduleSpecifier.text,
         clause &&
-        (clause.isTypeOnly ||
-          (!clause.name &&
-            clause.namedBindings &&
-            ts.isNamedImports(clause.namedBindings) &&
-            allTypeOnly(clause.namedBindings.elements)));
-      if (!typeOnly) {
-        found.push(node.moduleSpecifier.text);
-      }
+          (clause.isTypeOnly ||
+            (!clause.name &&
+              clause.namedBindings &&
+              ts.isNamedImports(clause.namedBindings) &&
+              allTypeOnly(clause.namedBindings.elements))),
+      );
       return;
     }
     if (ts.isExportDeclaration(node)) {
@@ -50,20 +54,23 @@ function loadedSpecifiers(file) {
         return;
       }
       const clause = node.exportClause;
-      const typeOnly =
-        node.isTypeOnly || (clause && ts.isNamedExports(clause) && allTypeOnly(clause.elements));
-      if (!typeOnly) {
-        found.push(node.moduleSpecifier.text);
-      }
+      add(
+        node.moduleSpecifier.text,
+        node.isTypeOnly || (clause && ts.isNamedExports(clause) && allTypeOnly(clause.elements)),
+      );
       return;
     }
-    if (
-      ts.isImportEqualsDeclaration(node) &&
-      !node.isTypeOnly &&
-      ts.isExternalModuleReference(node.moduleReference)
-    ) {
-      found.push(node.moduleReference.expression.text);
+    if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
+      add(node.moduleReference.expression.text, node.isTypeOnly);
       return;
+    }
+    // typeof import('./x') and import('./x').Name in a type
+    if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      add(node.argument.literal.text, true);
     }
     if (
       ts.isCallExpression(node) &&
@@ -72,7 +79,7 @@ function loadedSpecifiers(file) {
       node.arguments.length === 1 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
-      found.push(node.arguments[0].text);
+      add(node.arguments[0].text, false);
     }
     ts.forEachChild(node, visit);
   };
@@ -157,18 +164,22 @@ function cycleThrough(group, graph) {
  */
 function findImportCycles(dir, compilerOptions, root = dir) {
   const files = sourceFiles(dir);
-  const specifiers = new Map(files.map(f => [f, loadedSpecifiers(f)]));
+  const imports = new Map(files.map(f => [f, importsOf(f)]));
   const inside = new Set(files);
+  const typeCache = ts.createModuleResolutionCache(root, f => f, compilerOptions);
   const found = new Map();
   for (const [platform, moduleSuffixes] of Object.entries(PLATFORM_SUFFIXES)) {
     const options = {...compilerOptions, moduleSuffixes};
     const cache = ts.createModuleResolutionCache(root, f => f, options);
     const graph = new Map();
-    for (const [file, names] of specifiers) {
+    for (const [file, list] of imports) {
       const targets = new Set();
-      for (const name of names) {
-        const resolved = ts.resolveModuleName(name, file, options, ts.sys, cache).resolvedModule;
-        const target = resolved && path.resolve(resolved.resolvedFileName);
+      for (const {name, typeOnly} of list) {
+        const resolved = typeOnly
+          ? ts.resolveModuleName(name, file, compilerOptions, ts.sys, typeCache)
+          : ts.resolveModuleName(name, file, options, ts.sys, cache);
+        const target =
+          resolved.resolvedModule && path.resolve(resolved.resolvedModule.resolvedFileName);
         if (target && inside.has(target)) {
           targets.add(target);
         }

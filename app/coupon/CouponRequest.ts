@@ -6,6 +6,8 @@ import {
 } from '../main/AppConfig';
 import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
 
+export type {SelCouponDict} from '../main/SharedDicts';
+
 /** A coupon on offer or one of the user's coupons; amounts in yuan, shown as sent. */
 export type CouponDict = {
   id?: Num;
@@ -19,20 +21,6 @@ export type CouponDict = {
   has?: Num;
   /** History: 2 = expired, else used. */
   status?: Num;
-  [key: string]: unknown;
-};
-
-/** One of the user's coupons judged against an order. */
-export type SelCouponDict = {
-  id?: Num;
-  enable?: Num;
-  tip?: string;
-  money?: Num;
-  amount?: Num;
-  name?: string;
-  info?: string;
-  usestarttime?: string;
-  useendtime?: string;
   [key: string]: unknown;
 };
 

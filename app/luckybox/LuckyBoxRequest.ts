@@ -1,6 +1,5 @@
-import type {SelCouponDict} from '../coupon/CouponRequest';
-import type {GoodsDict} from '../openbox/ClassifyRequest';
-import type {BoxDict} from '../openbox/OpenBoxRequest';
+import {KpLuckyBoxOpenApi, KpLuckyBoxRecordApi} from '../main/AppConfig';
+import type {BoxDict, GoodsDict, SelCouponDict} from '../main/SharedDicts';
 import type {PayOrderDict} from '../tool/KpPayClass';
 import {
   NetUtils,
@@ -15,11 +14,9 @@ import type {CommentDict} from './CommentDict';
 export type {PayOrderDict} from '../tool/KpPayClass';
 
 export const KpLuckyBoxShowApi = '/boxinfo';
-export const KpLuckyBoxOpenApi = '/boxopen';
 export const KpLuckyBoxCoinOpenApi = '/boxopenvirtual';
 export const KpLuckyBoxPayApi = '/boxpay';
 export const KpLuckyBoxPayCheckApi = '/boxpaycheck';
-export const KpLuckyBoxRecordApi = '/myboxlist';
 export const KpLuckyBoxRecordDetailApi = '/boxpayinfo';
 export const KpLuckyBoxResultApi = '/boxresult';
 export const KpLuckyBoxRecycleApi = '/mboxrefund';

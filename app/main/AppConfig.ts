@@ -60,6 +60,10 @@ export const KpRecommendGoodsApi = '/recommend';
 export const KpCommentListApi = '/commentlist';
 export const KpOpenBoxDetailsApi = '/boxinfo';
 
+// LuckyBoxRequest and OpenBoxRequest
+export const KpLuckyBoxOpenApi = '/boxopen';
+export const KpLuckyBoxRecordApi = '/myboxlist';
+
 // ClassifyRequest
 export const KpCateListApi = '/catelist';
 export const KpCateDetailApi = '/catedetail';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Linking, Platform} from 'react-native';
+import {Linking} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -28,6 +28,21 @@ jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
+/** The system whose platform values the app reads: iOS unless a test says otherwise. */
+const mockSystem = {android: false};
+jest.mock('../platform/platformValues', () => {
+  const ios = jest.requireActual('../platform/platformValues');
+  const android = jest.requireActual('../platform/platformValues.android');
+  const values = () => (mockSystem.android ? android : ios);
+  return {
+    get ALIPAY_SCHEME() {
+      return values().ALIPAY_SCHEME;
+    },
+    get TAKES_NATIVE_CHANNEL() {
+      return values().TAKES_NATIVE_CHANNEL;
+    },
+  };
+});
 const mockDeviceListeners: Record<string, (payload: unknown) => void> = {};
 const mockPushTokenCall = jest.fn(() => true);
 jest.mock('../platform/RNDeviceInfoManager', () => ({
@@ -300,12 +315,11 @@ describe('device bridge', () => {
     ['android', {channel: 'huawei'}, 'huawei'],
     ['ios', {channel: 'huawei'}, KpDefaultChannelName],
   ])('on %s the channel event %j leaves the channel %s', (os, payload, expected) => {
-    const realOS = Platform.OS;
-    Platform.OS = os as typeof Platform.OS;
+    mockSystem.android = os === 'android';
     try {
       mockDeviceListeners.NotificationRNSaveAppChannel(payload);
     } finally {
-      Platform.OS = realOS;
+      mockSystem.android = false;
     }
     expect(channelName).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Platform, Text, TouchableOpacity, View} from 'react-native';
+import {ActivityIndicator, Text, TouchableOpacity, View} from 'react-native';
 import {ChatClientPassword, setChannelName} from './AppConfig';
 import {
   KpNowShowAgreement,
@@ -20,6 +20,7 @@ import {KpStorage} from '../platform/KpStorage';
 import {RNChatClientManager} from '../platform/RNChatClientManager';
 import {RNDeviceInfoManager} from '../platform/RNDeviceInfoManager';
 import {getDeviceIdentifier} from '../platform/deviceIdentifier';
+import {ALIPAY_SCHEME, TAKES_NATIVE_CHANNEL} from '../platform/platformValues';
 import {canOpenURL, isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
 import {isRequestFailure, NetUtils, type RequestResult} from '../tool/NetUtils';
@@ -107,9 +108,7 @@ function probeInstalledApps(): void {
   setInstalledApps({wechat: false, qq: false, alipay: false});
   canOpenURL('weixin://').then(ok => ok && setInstalledApps({wechat: true}));
   canOpenURL('mqq://').then(ok => ok && setInstalledApps({qq: true}));
-  canOpenURL(Platform.OS === 'android' ? 'alipays://' : 'alipay://').then(
-    ok => ok && setInstalledApps({alipay: true}),
-  );
+  canOpenURL(ALIPAY_SCHEME).then(ok => ok && setInstalledApps({alipay: true}));
 }
 
 function chatClientLogin(): void {
@@ -131,8 +130,7 @@ let listenersRegistered = false;
 /** The native device bridge: channel name, push payloads, main-enable switch. */
 function registerDeviceBridge(): void {
   RNDeviceInfoManager.addListener('NotificationRNSaveAppChannel', ({channel}) => {
-    // Only the Android builds are distributed through channels.
-    if (Platform.OS === 'android' && typeof channel === 'string' && channel !== '') {
+    if (TAKES_NATIVE_CHANNEL && typeof channel === 'string' && channel !== '') {
       setChannelName(channel);
     }
   });

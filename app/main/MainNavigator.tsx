@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  type ImageSourcePropType,
-  Platform,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {type ImageSourcePropType, StatusBar, Text, TouchableOpacity, View} from 'react-native';
 import {
   NavigationContainer,
   type NavigationState,
@@ -66,6 +59,7 @@ import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
 import {createStyles} from '../tool/createStyles';
 import {shownText} from '../tool/shownText';
+import {drawUnderStatusBar} from '../platform/statusBar';
 
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
   盲盒: {selected: boxPres, normal: boxNor},
@@ -348,10 +342,7 @@ export default class MainNavigator extends React.Component<{}, State> {
   override componentDidMount(): void {
     activeNavigator.current = this;
     StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') {
-      StatusBar.setBackgroundColor('transparent');
-      StatusBar.setTranslucent(true);
-    }
+    drawUnderStatusBar();
   }
 
   override componentWillUnmount(): void {

@@ -2,13 +2,12 @@ import type React from 'react';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationOptions, StackNavigationProp} from '@react-navigation/stack';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
-import type {SelCouponDict} from '../coupon/CouponRequest';
 import type {LBOrderDict, LBOrderInfoDict, LBResultGoodsDict} from '../luckybox/LuckyBoxRequest';
 import type {ExchangeRecordDict, ExchangeSubmitDict, MyGoodsDict} from '../mygoods/MyGoodsRequest';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
 import type {classDict} from '../openbox/OpenBoxRequest';
 import type {PointsProductDict} from '../integralmall/PointsRequest';
-import type {UserMenuSectionDict} from '../user/userCenterRules';
+import type {SelCouponDict, UserMenuSectionDict} from './SharedDicts';
 import type {RefundInfoDict} from '../money/MoneyRequest';
 
 export type TabLabel = '盲盒' | '分类' | '兑换' | '我的';

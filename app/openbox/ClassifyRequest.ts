@@ -1,19 +1,11 @@
 import {KpCateDetailApi, KpCateListApi, KpItemToBoxApi} from '../main/AppConfig';
 import {NetUtils, type Num, type RequestCallback} from '../tool/NetUtils';
-import type {BoxDict} from './OpenBoxRequest';
+import type {BoxDict, GoodsDict} from '../main/SharedDicts';
+
+export type {GoodsDict} from '../main/SharedDicts';
 
 /** One goods category. */
 export type CateDict = {id?: Num; name?: string; [key: string]: unknown};
-
-/** One catalogue goods item; other goods records extend it. */
-export type GoodsDict = {
-  itemid?: Num;
-  name?: string;
-  icon?: string;
-  price?: Num;
-  info?: string;
-  [key: string]: unknown;
-};
 
 export type CateListDict = {cate?: CateDict[]; list?: GoodsDict[]};
 export type CateDetailDict = {list?: GoodsDict[]};

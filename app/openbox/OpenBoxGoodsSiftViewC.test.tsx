@@ -86,6 +86,21 @@ describe('promotion list screen', () => {
     expect(spy).toHaveBeenLastCalledWith(undefined, 1, expect.any(Function));
   });
 
+  it('asks its first page only: the end of a full page asks nothing, a pull asks page 1 again', async () => {
+    const rows = Array.from({length: 9}, (_, i) => ({id: 10 + i, name: `盒子${i}`, price: 9}));
+    const spy = jest
+      .spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData')
+      .mockImplementation((_kind, _page, cb) => cb({box: rows, msg: ''}));
+    await renderScreen('OpenBoxGoodsSiftViewC', {classDict: {title: '热卖', type: 'hot'}});
+    await act(async () => {});
+    const list = screen.getByTestId('sift-list');
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(spy.mock.calls.map(call => call[1])).toEqual([1]);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(spy.mock.calls.map(call => call[1])).toEqual([1, 1]);
+    expect(screen.getByText('盒子8')).toBeTruthy();
+  });
+
   it('shows the screen with no rows and no picture after a failure', async () => {
     jest
       .spyOn(OpenBoxRequest, 'requestBoxHotNewDisCountGoodsData')

@@ -1,8 +1,6 @@
 import React from 'react';
 import {
-  FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,6 +18,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
+import {PagedList} from '../tool/PagedList';
 import {PagedListBinding} from '../tool/PagedListBinding';
 import {isRequestFailure, type RequestResult} from '../tool/NetUtils';
 import {LuckyBoxCell} from './LuckyBoxCell';
@@ -29,6 +28,7 @@ import {createStyles} from '../tool/createStyles';
 
 const W = KpScreenW;
 const PROMOTION_PAGE_SIZE = 9;
+const boxKey = (box: BoxDict, index: number) => `${String(box?.id)}-${index}`;
 
 /** Columns, cell style and ground of a promotion list by its type. */
 export function siftListStyle(type: unknown): {columns: number; cellType: string; ground: string} {
@@ -216,18 +216,19 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
   }
 
   override render(): React.JSX.Element {
-    const {loaded, goodsArr, refreshing, class_type} = this.state;
+    const {loaded, goodsArr, class_type} = this.state;
     if (!loaded) {
       return this.showLoadProgress();
     }
     const {columns, cellType, ground} = siftListStyle(class_type);
     return (
       <View style={[styles.page, {backgroundColor: ground}]}>
-        <FlatList
-          key={`columns-${columns}`}
+        <PagedList
+          list={this.list}
+          reportsEnd={false}
           data={goodsArr}
           numColumns={columns}
-          keyExtractor={(box, index) => `${String(box?.id)}-${index}`}
+          keyExtractor={boxKey}
           ListHeaderComponent={this.renderHead()}
           ListFooterComponent={<View style={{height: scaled(20)}} />}
           renderItem={({item, index}) => (
@@ -239,8 +240,6 @@ export default class OpenBoxGoodsSiftViewC extends BaseViewC<'OpenBoxGoodsSiftVi
             />
           )}
           onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.list.refresh} />}
           testID="sift-list"
         />
         {this.renderBar()}

@@ -6,6 +6,7 @@ import {AppConfRequest} from '../main/AppConfRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {onEvent} from '../platform/analytics';
 import {navigations, renderScreenAlone} from '../../test/screen';
+import {advance, renderOverlayHost} from '../../test/overlays';
 
 jest.mock('../platform/analytics', () => ({onEvent: jest.fn()}));
 jest.mock('../main/AppConfig', () => ({
@@ -57,7 +58,11 @@ const tick = async (ms: number) => {
   });
 };
 
+/** The advert draws into the overlay host: its queries go there. */
+let overlays: ReturnType<typeof renderOverlayHost>;
+
 async function mountHome() {
+  overlays = renderOverlayHost();
   const view = renderScreenAlone(OpenBoxIndexViewC);
   await settle();
   return view;
@@ -119,7 +124,8 @@ describe('home tab start', () => {
     await mountHome();
     await tick(1000);
     await answerStart(boxes(3));
-    expect(screen.getByText('点击跳过(3s)')).toBeTruthy();
+    advance(0);
+    expect(overlays.getByText('点击跳过(3s)')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toMatchObject({
       nowcount: 1,
       url: 'https://ad.example.com/1',
@@ -127,7 +133,8 @@ describe('home tab start', () => {
     await tick(2000);
     expect(consent).not.toHaveBeenCalled();
     await tick(2000);
-    expect(screen.queryByTestId('open-screen-ad')).toBeNull();
+    advance(1);
+    expect(overlays.queryByTestId('open-screen-ad')).toBeNull();
     expect(consent).toHaveBeenCalledTimes(1);
   });
 
@@ -137,9 +144,11 @@ describe('home tab start', () => {
     await tick(3500);
     expect(consent).toHaveBeenCalledTimes(1);
     await answerStart(boxes(3));
-    expect(screen.getByTestId('open-screen-ad')).toBeTruthy();
+    advance(0);
+    expect(overlays.getByTestId('open-screen-ad')).toBeTruthy();
     await tick(1000);
-    expect(screen.queryByTestId('open-screen-ad')).toBeNull();
+    advance(1);
+    expect(overlays.queryByTestId('open-screen-ad')).toBeNull();
     expect(consent).toHaveBeenCalledTimes(1);
   });
 
@@ -151,7 +160,8 @@ describe('home tab start', () => {
     );
     await mountHome();
     await answerStart(boxes(3));
-    expect(screen.queryByTestId('open-screen-ad')).toBeNull();
+    advance(0);
+    expect(overlays.queryByTestId('open-screen-ad')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('ScreenADInfoRecord'))!)).toEqual({
       url: 'https://ad.example.com/1',
       nowcount: 1,

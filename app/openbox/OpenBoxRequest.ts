@@ -1,6 +1,8 @@
 import {
   KpCommentListApi,
   KpHotGoodsApi,
+  KpLuckyBoxOpenApi,
+  KpLuckyBoxRecordApi,
   KpMobileGoodsApi,
   KpOpenBoxDetailsApi,
   KpOpenBoxIndexApi,
@@ -10,12 +12,7 @@ import {
   KpRecommendGoodsApi,
 } from '../main/AppConfig';
 import type {CommentDict} from '../luckybox/CommentDict';
-import {
-  KpLuckyBoxOpenApi,
-  KpLuckyBoxRecordApi,
-  type LBBoxDetailDict,
-  type LBRecordListDict,
-} from '../luckybox/LuckyBoxRequest';
+import type {LBBoxDetailDict, LBRecordListDict} from '../luckybox/LuckyBoxRequest';
 import {
   NetUtils,
   type Num,
@@ -24,19 +21,9 @@ import {
   type UnreadDict,
 } from '../tool/NetUtils';
 import {rowsOf} from '../tool/listPaging';
+import type {BoxDict} from '../main/SharedDicts';
 
-/** One box as every box list receives it; values are shown as sent. */
-export type BoxDict = {
-  id?: Num;
-  type?: Num;
-  icon?: string;
-  name?: string;
-  range?: string;
-  total?: Num;
-  price?: Num;
-  volume?: Num;
-  [key: string]: unknown;
-};
+export type {BoxDict} from '../main/SharedDicts';
 
 /** One promotion block of the home data. */
 export type classDict = {

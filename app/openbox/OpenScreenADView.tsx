@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Modal, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Image, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 import {
   KpNavHeight,
   KpScreenH,
@@ -9,6 +9,7 @@ import {
 } from '../main/GlobalStyle';
 import {isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
+import {OverlayHost} from '../tool/OverlayHost';
 import {createStyles} from '../tool/createStyles';
 
 /** The advert record the home tab hands over. */
@@ -36,46 +37,75 @@ export function adCountdown(value: unknown): number {
 }
 
 type Props = {openScreenAdDict: OpenScreenAdDict};
-type State = {enable: boolean; countdown: number};
 
-/** The full-screen advert at start, with a skip chip that counts down. */
-export default class OpenScreenADView extends React.Component<Props, State> {
+/**
+ * Drawn over every other overlay, as the advert's own layer was: a dialog or a toast raised while
+ * it shows stays beneath it.
+ */
+const ABOVE_OVERLAYS = 2;
+
+/**
+ * The full-screen advert at start, with a skip chip that counts down. The view itself draws
+ * nothing: the advert is an overlay over the whole app, and the view stays in place, empty, once
+ * it has closed.
+ */
+export default class OpenScreenADView extends React.Component<Props> {
+  /** The back key neither closes the advert nor reaches the screens beneath it. */
+  static readonly host = new OverlayHost({
+    name: 'open-screen advert',
+    render: () => OpenScreenADView.shown?.renderAdvert() ?? <></>,
+    secondShow: 'ignore',
+    onBack: () => true,
+  });
+  /** The view whose advert is up. */
+  private static shown: OpenScreenADView | undefined;
+
   private readonly ad: OpenScreenAdDict;
   private canShowAgreementView: boolean;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Seconds left on the chip. */
+  private countdown: number;
+  private showing: boolean;
 
   constructor(props: Props) {
     super(props);
     this.ad = {...props.openScreenAdDict};
     this.canShowAgreementView = !!this.ad.canShowAgreementView;
-    this.state = {enable: !!this.ad.enable, countdown: adCountdown(this.ad.countdown)};
-    this.countdown = this.state.countdown;
-    this.showing = this.state.enable;
+    this.countdown = adCountdown(this.ad.countdown);
+    this.showing = !!this.ad.enable;
   }
 
   override componentDidMount(): void {
-    if (this.state.enable) {
-      this.timer = setInterval(this.tick, 1000);
+    if (!this.showing) {
+      return;
     }
+    const host = OpenScreenADView.host;
+    if (!host.admit()) {
+      this.showing = false;
+      return;
+    }
+    OpenScreenADView.shown = this;
+    host.show();
+    this.timer = setInterval(this.tick, 1000);
   }
 
   override componentWillUnmount(): void {
     this.stopTimer();
+    if (this.showing) {
+      this.showing = false;
+      this.takeDown(false);
+    }
   }
-
-  /** The timer's own copy of the count, which does not wait for a redraw. */
-  private countdown = 0;
-  private showing = false;
 
   private tick = () => {
     if (!this.showing) {
       return;
     }
     if (this.countdown < 1) {
-      this.close();
+      this.close(false);
     } else {
       this.countdown -= 1;
-      this.setState({countdown: this.countdown});
+      OpenScreenADView.host.redraw();
     }
   };
 
@@ -86,17 +116,32 @@ export default class OpenScreenADView extends React.Component<Props, State> {
     }
   }
 
-  private close = () => {
+  /** Takes the advert away: after a tap with the host's tap guard, after the countdown at once. */
+  private takeDown(byTap: boolean) {
+    if (OpenScreenADView.shown !== this) {
+      return;
+    }
+    if (byTap) {
+      OpenScreenADView.host.close();
+    } else {
+      OpenScreenADView.host.remove();
+    }
+    OpenScreenADView.shown = undefined;
+  }
+
+  private close(byTap: boolean) {
     this.stopTimer();
     if (this.showing) {
       this.showing = false;
-      this.setState({enable: false});
+      this.takeDown(byTap);
     }
     if (this.canShowAgreementView) {
       this.canShowAgreementView = false;
       KpEvents.emit('NoticeShowAgreementView');
     }
-  };
+  }
+
+  private skip = () => this.close(true);
 
   private pictureTap = () => {
     const {url, type, title} = this.ad;
@@ -116,40 +161,43 @@ export default class OpenScreenADView extends React.Component<Props, State> {
         console.warn('the advert page is not a web address');
       }
     }
-    this.close();
+    this.close(true);
   };
 
-  override render(): React.JSX.Element | null {
-    if (!this.state.enable) {
-      return null;
-    }
+  private renderAdvert(): React.JSX.Element {
     const {imageURL} = this.ad;
     return (
-      <Modal
-        visible
-        transparent={false}
-        animationType="none"
-        onRequestClose={() => {}}
-        statusBarTranslucent>
-        <View style={styles.page} testID="open-screen-ad">
-          <TouchableWithoutFeedback onPress={this.pictureTap} testID="open-screen-ad-picture">
-            <View style={styles.pictureBox}>
-              {typeof imageURL === 'string' && imageURL !== '' ? (
-                <Image source={{uri: imageURL}} style={styles.picture} resizeMode="cover" />
-              ) : null}
-            </View>
-          </TouchableWithoutFeedback>
-          <TouchableOpacity style={styles.skip} onPress={this.close} testID="open-screen-ad-skip">
-            <Text style={styles.skipText}>{`点击跳过(${this.state.countdown}s)`}</Text>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+      <View style={styles.page} testID="open-screen-ad">
+        <TouchableWithoutFeedback onPress={this.pictureTap} testID="open-screen-ad-picture">
+          <View style={styles.pictureBox}>
+            {typeof imageURL === 'string' && imageURL !== '' ? (
+              <Image source={{uri: imageURL}} style={styles.picture} resizeMode="cover" />
+            ) : null}
+          </View>
+        </TouchableWithoutFeedback>
+        <TouchableOpacity style={styles.skip} onPress={this.skip} testID="open-screen-ad-skip">
+          <Text style={styles.skipText}>{`点击跳过(${this.countdown}s)`}</Text>
+        </TouchableOpacity>
+      </View>
     );
+  }
+
+  override render(): null {
+    return null;
   }
 }
 
 const styles = createStyles({
-  page: {flex: 1, backgroundColor: KpWhiteColor, overflow: 'hidden'},
+  page: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: ABOVE_OVERLAYS,
+    backgroundColor: KpWhiteColor,
+    overflow: 'hidden',
+  },
   pictureBox: {position: 'absolute', left: 0, top: -30, width: KpScreenW, height: KpScreenH},
   picture: {width: KpScreenW, height: KpScreenH},
   skip: {

@@ -1,4 +1,4 @@
-import type {SelCouponDict} from '../coupon/CouponRequest';
+import type {SelCouponDict} from '../main/SharedDicts';
 import type {AlertMsgDict} from './AlertMsgDict';
 import {reportFault} from './reportFault';
 

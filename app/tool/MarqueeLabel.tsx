@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   type TextStyle,
   View,
@@ -12,6 +11,7 @@ import {
 import {wholeLine} from './wholeLine';
 import {shownText} from './shownText';
 import {createStyles} from './createStyles';
+import {NATIVE_DRIVER} from './nativeDriver';
 
 export type MarqueeLabelProps = {
   text?: string;
@@ -45,7 +45,7 @@ function textOf(props: MarqueeLabelProps): string {
 /** One line of text scrolling endlessly from right to left through a fixed window. */
 export default class MarqueeLabel extends React.Component<MarqueeLabelProps, State> {
   /** The passes run on the native animation driver where the platform has one. */
-  static useNativeDriver = Platform.OS !== 'web';
+  static useNativeDriver = NATIVE_DRIVER;
   offset = new Animated.Value(0);
   private unmounted = false;
 

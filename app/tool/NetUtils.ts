@@ -1,4 +1,3 @@
-import {Platform} from 'react-native';
 import {md5} from 'js-md5';
 import {
   KpAPPReleaseStatus,
@@ -16,7 +15,7 @@ import {
   USER_TOKEN_KEY,
 } from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
-import {PublicDeviceInfo} from '../platform/PublicDeviceInfo';
+import {PublicDeviceInfo, deviceType} from '../platform/PublicDeviceInfo';
 import {KpEvents} from './KpEvents';
 import type {AlertMsgDict} from './AlertMsgDict';
 import {reportFault} from './reportFault';
@@ -28,8 +27,7 @@ export type NetResultDict = AlertMsgDict & {
   data?: unknown;
 };
 
-/** A number as the server sends it: a number or its text, handed on as it came. */
-export type Num = number | string;
+export type {Num} from '../main/SharedDicts';
 
 export type RequestFailure = {errorCode: string | number; msg: string};
 export type RequestSuccess<T> = T & {errorCode?: undefined; msg?: string};
@@ -117,7 +115,7 @@ export function buildQuery(params: Record<string, unknown>): string {
 }
 
 /** Values of the sorted keys, greatest key first, then the signing key; MD5 in lower-case hex. */
-export function paramMD5(params: Record<string, unknown>, os: string = Platform.OS): string {
+export function paramMD5(params: Record<string, unknown>, os: string = deviceType()): string {
   const signed: Record<string, unknown> = {...params};
   if (os !== 'ios') {
     signed.devicetype = '';

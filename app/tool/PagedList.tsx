@@ -26,6 +26,8 @@ type SharedProps<T> = {
   footerColor?: string;
   /** Overrides the binding's end distance. */
   onEndReachedThreshold?: number;
+  /** false: a list of its first page only, refreshed by a pull; its end reports nothing. */
+  reportsEnd?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** A flung list came to rest. */
   onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -103,7 +105,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     onScroll: handleScroll,
     onMomentumScrollBegin,
     onMomentumScrollEnd: props.onMomentumScrollEnd,
-    onEndReached,
+    onEndReached: props.reportsEnd === false ? undefined : onEndReached,
     onEndReachedThreshold: props.onEndReachedThreshold ?? list.threshold,
   };
 

@@ -1,18 +1,8 @@
 import type {KpNavigableName, KpNavigateParams} from '../main/RouteTable';
+import type {UserMenuDict, UserMenuSectionDict} from '../main/SharedDicts';
 import {shownText} from '../tool/shownText';
 
-/** One server-given entry of the 我的 grid or of a settings section. */
-export type UserMenuDict = {
-  type?: string;
-  title?: string;
-  img?: string;
-  url?: string;
-  name?: string;
-  [key: string]: unknown;
-};
-
-/** A settings section. */
-export type UserMenuSectionDict = {data?: UserMenuDict[]; [key: string]: unknown};
+export type {UserMenuDict, UserMenuSectionDict} from '../main/SharedDicts';
 
 /** The answer of "/userindex" as the 我的 tab reads it. */
 export type UserIndexDict = {menu?: UserMenuDict[]; more?: UserMenuSectionDict[]};

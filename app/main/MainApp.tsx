@@ -18,6 +18,7 @@ import {
 } from '../platform/hotUpdate';
 import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
 import {createStyles} from '../tool/createStyles';
+import {TapGuardRoot} from '../tool/TapGuardRoot';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 
@@ -157,15 +158,17 @@ export default class MainApp extends React.Component<Props, State> {
   override render(): React.JSX.Element {
     return (
       <GestureHandlerRootView style={styles.fill}>
-        <RootSiblingParent>
-          {this.state.gate === 'upToDate' ? (
-            <AppRootView />
-          ) : (
-            <View style={styles.spinner} testID="update-gate">
-              <ActivityIndicator color={KpBlackColor} />
-            </View>
-          )}
-        </RootSiblingParent>
+        <TapGuardRoot>
+          <RootSiblingParent>
+            {this.state.gate === 'upToDate' ? (
+              <AppRootView />
+            ) : (
+              <View style={styles.spinner} testID="update-gate">
+                <ActivityIndicator color={KpBlackColor} />
+              </View>
+            )}
+          </RootSiblingParent>
+        </TapGuardRoot>
       </GestureHandlerRootView>
     );
   }

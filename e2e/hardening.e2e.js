@@ -1,7 +1,13 @@
-// Replies and layouts that once went wrong: a login without a token, a long title over the back arrow.
+/* global window */
+// Replies, layouts and taps that once went wrong: a login without a token, a long title over the
+// back arrow, a scroll right after a dialog closed.
 const assert = require('assert');
 const {captchaText} = require('../sandbox/server');
 const {openHome} = require('./openHome');
+const {shotsOf} = require('./shots');
+const {until} = require('./wait');
+
+const shot = shotsOf('hardening');
 
 exports.loginWithoutTokenStaysOnLoginScreen = async ({page, sandbox, webUrl}) => {
   sandbox.script('/token', {
@@ -68,4 +74,75 @@ exports.rangeTagKeepsItsSpaces = async ({page, webUrl}) => {
     return [width(0, text.length), width(2, text.length - 2)];
   });
   assert.ok(whole - figures >= 8, `the spaces take ${whole - figures} px of the tag`);
+};
+
+/** The consent dialog up over the home list, and the centre of its accept button. */
+async function consentOverHomeList(page, webUrl) {
+  await page.goto(webUrl);
+  const list = page.getByTestId('home-box-list');
+  await list.waitFor({timeout: 15000});
+  const accept = page.getByText('同意并继续', {exact: true});
+  await accept.waitFor({timeout: 10000});
+  const box = await accept.boundingBox();
+  return {list, accept, x: box.x + box.width / 2, y: box.y + box.height / 2};
+}
+
+const scrollTopOf = list => list.evaluate(el => el.scrollTop);
+
+/** The scroll began while the tap that closed the dialog still holds its further taps. */
+const withinDoubleTap = closedAt => {
+  const ms = Date.now() - closedAt;
+  assert.ok(ms < 300, `the scroll began ${ms} ms after the close`);
+};
+
+exports.wheelRightAfterADialogClosesScrollsTheList = async ({page, webUrl}) => {
+  const {list, accept, x, y} = await consentOverHomeList(page, webUrl);
+  await page.mouse.click(x, y);
+  const closedAt = Date.now();
+  await accept.waitFor({state: 'detached'});
+  await page.mouse.wheel(0, 600);
+  withinDoubleTap(closedAt);
+  await until(async () => (await scrollTopOf(list)) > 0, 3000);
+  await shot(page, 'wheel-after-close');
+};
+
+exports.doubleClickOnAClosingDialogReachesNothingBelow = async ({page, webUrl}) => {
+  const {accept, x, y} = await consentOverHomeList(page, webUrl);
+  const couponCentre = page.getByText('领券中心', {exact: true});
+  assert.strictEqual(await couponCentre.count(), 0);
+  await page.mouse.click(x, y);
+  const closedAt = Date.now();
+  await accept.waitFor({state: 'detached'});
+  // the second click lands on the coupon banner below
+  await page.mouse.click(x, y);
+  withinDoubleTap(closedAt);
+  // past the double-tap window: the second click opened nothing, and a new one reaches the banner
+  await until(() => Date.now() - closedAt > 400);
+  assert.strictEqual(await couponCentre.count(), 0);
+  await page.mouse.click(x, y);
+  await couponCentre.first().waitFor({timeout: 5000});
+};
+
+exports.touchDragRightAfterADialogClosesScrollsTheList = async ({page, webUrl}) => {
+  const {list, accept, x, y} = await consentOverHomeList(page, webUrl);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', {enabled: true, maxTouchPoints: 1});
+  const touch = (type, at = y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{x, y: at}],
+    });
+  await touch('touchStart');
+  await touch('touchEnd');
+  const closedAt = Date.now();
+  await accept.waitFor({state: 'detached'});
+  // the drag starts where the tap was, within its double-tap window
+  await touch('touchStart');
+  withinDoubleTap(closedAt);
+  for (let at = y - 10; at >= y - 300; at -= 10) {
+    await touch('touchMove', at);
+  }
+  await touch('touchEnd');
+  await until(async () => (await scrollTopOf(list)) > 0, 3000);
+  await shot(page, 'drag-after-close');
 };

@@ -321,3 +321,42 @@ exports.shelfGuideSkipKeepsClearOfTheBoxes = async ({page, context, sandbox, web
   );
   assert.ok(picked.y >= places.skip.y + places.skip.height, JSON.stringify(picked));
 };
+
+exports.guideBoxTapThenConfirmWithinTheDoubleTapWindow = async ({
+  page,
+  context,
+  sandbox,
+  webUrl,
+}) => {
+  await loggedInUser(context, sandbox, {ifguide: '0', money: '200.00'});
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('guide-step-9').getByTestId('draw-1').click({timeout: 10000});
+  await page.getByTestId('order-pay-sheet').waitFor();
+  await page.getByTestId('order-pay-agreement').click();
+  await page.getByTestId('order-pay-submit').click();
+  const step11 = page.getByTestId('guide-step-11');
+  await step11.waitFor({timeout: 10000});
+  const centre = async locator => {
+    const b = await locator.boundingBox();
+    return [b.x + b.width / 2, b.y + b.height / 2];
+  };
+  const box = await centre(step11.getByTestId('shelf-box-5'));
+  const sure = await centre(page.getByTestId('shelf').getByTestId('shelf-sure'));
+  await page.evaluate(() => {
+    window.taps = [];
+    window.addEventListener('pointerdown', e => window.taps.push(e.timeStamp), true);
+  });
+  // the box on the guide's copy, then the confirm below, as one quick pair of taps
+  await page.mouse.click(...box);
+  await step11.waitFor({state: 'detached'});
+  await page.mouse.click(...sure);
+  const [first, second] = await page.evaluate(() => window.taps);
+  assert.ok(second - first < 300, `the confirm came ${second - first} ms after the box tap`);
+  await page.getByTestId('reveal-opening').waitFor({timeout: 5000});
+  await shot(page, 'guide-box-then-confirm');
+  assert.deepStrictEqual(sandbox.state.guideSteps, ['100']);
+  // past the time the box tap's step 12 was due: the finished guide shows nothing
+  await until(() => page.evaluate(at => window.performance.now() - at > 400, first));
+  assert.strictEqual(await page.getByTestId('guide-step-12').count(), 0);
+};

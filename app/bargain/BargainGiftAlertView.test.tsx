@@ -2,7 +2,6 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import MarqueeLabel from '../tool/MarqueeLabel';
-import {TAP_GUARD_MS} from '../tool/OverlayHost';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {AnimationLoop} from './AnimationLoop';
 import BargainGiftAlertView from './BargainGiftAlertView';
@@ -30,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   BargainGiftAlertView.pulse.stop();
-  advance(TAP_GUARD_MS);
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,5 @@
 import {BackHandler} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {TAP_GUARD_MS} from '../tool/OverlayHost';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import BargainReceiveAlertView from './BargainReceiveAlertView';
 
@@ -11,7 +10,6 @@ beforeEach(() => {
   renderOverlayHost();
 });
 afterEach(() => {
-  advance(TAP_GUARD_MS);
   jest.restoreAllMocks();
 });
 

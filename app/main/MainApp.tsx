@@ -19,6 +19,7 @@ import {
 } from '../platform/hotUpdate';
 import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
 import {createStyles} from '../tool/createStyles';
+import {TapGuardRoot} from '../tool/TapGuardRoot';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 
@@ -158,17 +159,19 @@ export default class MainApp extends React.Component<Props, State> {
   override render(): React.JSX.Element {
     return (
       <GestureHandlerRootView style={styles.fill}>
-        <RootSiblingParent>
-          {this.state.gate === 'upToDate' ? (
-            <ErrorBoundary name="app root">
-              <AppRootView />
-            </ErrorBoundary>
-          ) : (
-            <View style={styles.spinner} testID="update-gate">
-              <ActivityIndicator color={KpBlackColor} />
-            </View>
-          )}
-        </RootSiblingParent>
+        <TapGuardRoot>
+          <RootSiblingParent>
+            {this.state.gate === 'upToDate' ? (
+              <ErrorBoundary name="app root">
+                <AppRootView />
+              </ErrorBoundary>
+            ) : (
+              <View style={styles.spinner} testID="update-gate">
+                <ActivityIndicator color={KpBlackColor} />
+              </View>
+            )}
+          </RootSiblingParent>
+        </TapGuardRoot>
       </GestureHandlerRootView>
     );
   }

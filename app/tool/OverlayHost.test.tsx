@@ -1,7 +1,9 @@
 import React from 'react';
-import {BackHandler, Text} from 'react-native';
-import {screen} from '@testing-library/react-native';
-import {OverlayHost, type SecondShow, TAP_GUARD_MS} from './OverlayHost';
+import {BackHandler, Pressable, Text} from 'react-native';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {OverlayHost, type SecondShow} from './OverlayHost';
+import {TapGuardRoot} from './TapGuardRoot';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {takeFaults} from '../../test/faults';
 
@@ -28,14 +30,16 @@ const shownText = () => screen.queryAllByTestId('overlay').map(node => node.prop
 
 beforeEach(() => {
   jest.useFakeTimers();
-  renderOverlayHost();
 });
 afterEach(() => {
-  advance(TAP_GUARD_MS + 10);
   jest.restoreAllMocks();
 });
 
 describe('OverlayHost', () => {
+  beforeEach(() => {
+    renderOverlayHost();
+  });
+
   it.each([
     ['ignore', ['一'], []],
     ['redraw', ['二'], []],
@@ -122,27 +126,6 @@ describe('OverlayHost', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('lets no tap through to the screen while an overlay that closes at once goes', () => {
-    const {host, open} = overlay('ignore');
-    open('一');
-    advance(0);
-    host.close();
-    advance(0);
-    const guard = screen.getByTestId('overlay-tap-guard');
-    expect(guard.props.onStartShouldSetResponder()).toBe(true);
-    expect(guard).toHaveStyle({position: 'absolute', top: 0, bottom: 0, left: 0, right: 0});
-    advance(TAP_GUARD_MS - 10);
-    expect(screen.getByTestId('overlay-tap-guard')).toBeTruthy();
-    advance(20);
-    expect(screen.queryByTestId('overlay-tap-guard')).toBeNull();
-    // taken away by the code, not by a tap: nothing to guard
-    open('二');
-    advance(0);
-    host.remove();
-    advance(0);
-    expect(screen.queryByTestId('overlay-tap-guard')).toBeNull();
-  });
-
   it('takes every tap over a sheet while it slides in, so the tap that opened it cannot close it', () => {
     const {host, open} = overlay('redraw', {slides: true});
     open('一');
@@ -176,5 +159,104 @@ describe('OverlayHost', () => {
     open('二');
     advance(0);
     expect(shownText()).toEqual(['二']);
+  });
+});
+
+describe('the taps after an overlay closes at once', () => {
+  const spot = {x: 120, y: 300};
+
+  /** The app's root over a screen with one button, and an overlay that its own button closes. */
+  function renderApp() {
+    const screenPressed = jest.fn();
+    const host: OverlayHost = new OverlayHost({
+      name: 'closing overlay',
+      render: () => <Pressable testID="overlay-button" onPress={() => host.close()} />,
+      secondShow: 'ignore',
+    });
+    render(
+      <TapGuardRoot>
+        <RootSiblingParent>
+          <Pressable testID="screen-button" onPress={screenPressed} />
+        </RootSiblingParent>
+      </TapGuardRoot>,
+    );
+    const open = () => {
+      host.admit();
+      host.show();
+      advance(0);
+    };
+    return {host, open, screenPressed};
+  }
+
+  /**
+   * A tap at (x, y) as the responder system runs it: the root is asked first, and a touch it takes
+   * reaches no control; otherwise the control on top is pressed.
+   */
+  function tapAt(x: number, y: number): void {
+    const root = screen.getByTestId('tap-guard-root');
+    if (!root.props.onStartShouldSetResponderCapture({nativeEvent: {pageX: x, pageY: y}})) {
+      fireEvent.press(
+        screen.queryByTestId('overlay-button') ?? screen.getByTestId('screen-button'),
+      );
+    }
+    advance(0);
+  }
+
+  /** A further tap `ms` after the one before, `dx` and `dy` off the tap that closed the overlay. */
+  const tap = (ms: number, dx = 0, dy = 0) => ({ms, dx, dy});
+
+  it.each([
+    ['a double tap, a little off the first', [tap(66, 8, -6)], [false]],
+    [
+      'a triple tap, each tap 250 ms after the one before',
+      [tap(250), tap(250, 3, 3)],
+      [false, false],
+    ],
+    ['a tap after the double-tap window', [tap(310)], [true]],
+    ['a double tap, then a tap after its window', [tap(200), tap(310)], [false, true]],
+    [
+      'a tap elsewhere within the window, then the rest',
+      [tap(100, 0, 140), tap(100)],
+      [true, false],
+    ],
+  ])('%s', (_name, taps, reached) => {
+    const {open, screenPressed} = renderApp();
+    open();
+    tapAt(spot.x, spot.y);
+    expect(screen.queryByTestId('overlay-button')).toBeNull();
+    const seen = taps.map(({ms, dx, dy}) => {
+      advance(ms);
+      const before = screenPressed.mock.calls.length;
+      tapAt(spot.x + dx, spot.y + dy);
+      return screenPressed.mock.calls.length > before;
+    });
+    expect(seen).toEqual(reached);
+  });
+
+  it('lets the rest of the taps reach an overlay shown after the close', () => {
+    const {open} = renderApp();
+    const next = jest.fn();
+    const nextHost = new OverlayHost({
+      name: 'next overlay',
+      render: () => <Pressable testID="overlay-button" onPress={next} />,
+      secondShow: 'ignore',
+    });
+    open();
+    tapAt(spot.x, spot.y);
+    nextHost.admit();
+    nextHost.show();
+    advance(66);
+    tapAt(spot.x, spot.y);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no tap after an overlay the code took away', () => {
+    const {host, open, screenPressed} = renderApp();
+    tapAt(spot.x, spot.y);
+    open();
+    host.remove();
+    advance(0);
+    tapAt(spot.x, spot.y);
+    expect(screenPressed).toHaveBeenCalledTimes(2);
   });
 });

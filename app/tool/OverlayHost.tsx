@@ -4,12 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 import {takeBackKey} from './backKey';
 import {slideSheet} from './sheetMotion';
 import {reportFault} from './reportFault';
-
-/**
- * How long an overlay that closes at once keeps taking touches, so that the quick further taps
- * of the tap that closed it do not land on the screen beneath.
- */
-export const TAP_GUARD_MS = 500;
+import {forgetTouches, holdTaps, stopHoldingTaps} from './tapGuard';
 
 /**
  * What a show does while the overlay is being prepared or is up: nothing, wait its turn until the
@@ -41,24 +36,13 @@ export type CloseOptions = {
 
 type Phase = 'idle' | 'preparing' | 'shown' | 'closing';
 
-/** Every host made, and the tap guards up now: what `removeAllForTests` takes away. */
+/** Every host made: what `removeAllForTests` takes away. */
 const hosts = new Set<OverlayHost<unknown>>();
-const guards = new Set<RootSiblings>();
 
 /** A layer that takes every touch and does nothing. */
 const tapSink = (testID: string) => (
   <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID={testID} />
 );
-
-/** A layer over the whole app that takes every touch, for a moment. */
-function holdTaps(): void {
-  const guard = new RootSiblings(tapSink('overlay-tap-guard'));
-  guards.add(guard);
-  setTimeout(() => {
-    guards.delete(guard);
-    guard.destroy();
-  }, TAP_GUARD_MS);
-}
 
 /**
  * One overlay element above the whole app, for one overlay class: created on show, updated in
@@ -85,16 +69,13 @@ export class OverlayHost<Q = never> {
     hosts.add(this as OverlayHost<unknown>);
   }
 
-  /** Takes every overlay, waiting entry and tap guard away at once, handing nothing over. */
+  /** Takes every overlay and waiting entry away at once, handing nothing over; holds no tap. */
   static removeAllForTests(): void {
     for (const host of hosts) {
       host.queue = [];
       host.remove();
     }
-    for (const guard of guards) {
-      guard.destroy();
-    }
-    guards.clear();
+    forgetTouches();
   }
 
   /** The element is drawn (closing included). */
@@ -134,7 +115,10 @@ export class OverlayHost<Q = never> {
     }
   }
 
-  /** Draws the overlay, or redraws the shown one in place; `slideIn` false puts a sheet in place. */
+  /**
+   * Draws the overlay, or redraws the shown one in place; `slideIn` false puts a sheet in place.
+   * The taps held after an earlier close reach a newly drawn overlay.
+   */
   show({slideIn = true}: {slideIn?: boolean} = {}): void {
     if (this.sibling) {
       this.phase = 'shown';
@@ -145,6 +129,7 @@ export class OverlayHost<Q = never> {
     this.progress = new Animated.Value(slides ? 0 : 1);
     this.phase = 'shown';
     this.slidingIn = slides;
+    stopHoldingTaps();
     const sibling = new RootSiblings(this.element());
     this.sibling = sibling;
     if (slides) {
@@ -182,8 +167,9 @@ export class OverlayHost<Q = never> {
 
   /**
    * Closes the shown overlay and hands `result` over: a sheet after it has slid out (or at once
-   * with `reportAtOnce`), any other overlay at once, before its removal. Ignored, returning false,
-   * while nothing is shown or a close is running.
+   * with `reportAtOnce`), any other overlay at once, before its removal; the further taps of the
+   * tap that closed it at once reach nothing below. Ignored, returning false, while nothing is
+   * shown or a close is running.
    */
   close(result?: () => void, {slide, reportAtOnce = false}: CloseOptions = {}): boolean {
     if (this.phase !== 'shown' || !this.sibling) {
@@ -212,8 +198,8 @@ export class OverlayHost<Q = never> {
   }
 
   /**
-   * Takes the overlay away at once, with no tap guard, then hands `result` over; the next show
-   * draws a fresh one.
+   * Takes the overlay away at once, holding no tap, then hands `result` over; the next show draws
+   * a fresh one.
    */
   remove(result?: () => void): void {
     this.freeBackKey();

@@ -2,6 +2,12 @@
 export const DOUBLE_TAP_MS = 300;
 
 /**
+ * How far (in points) a further tap of a double tap may land from the first: within one touch
+ * target (48), so that a quick tap on a control beside it is a tap of its own.
+ */
+export const DOUBLE_TAP_SLOP = 48;
+
+/**
  * The last tap of one kind. A tap with the same key within the double-tap window of the one
  * before is the rest of that tap; it also runs the window on, so a triple tap is one tap too.
  */

@@ -26,7 +26,8 @@ const MODAL_PATHS = [
   {
     name: 'react-native',
     importNames: ['Modal'],
-    message: 'Show a layer over the app with OverlayHost (app/tool/OverlayHost.tsx), not Modal.',
+    message:
+      'Show a layer over the app with OverlayHost (app/tool/overlay/OverlayHost.tsx), not Modal.',
   },
 ];
 
@@ -61,7 +62,7 @@ const PAGED_LIST_SYNTAX = [
   "JSXOpeningElement[name.property.name='FlatList'] > JSXAttribute[name.name=/^(onEndReached|refreshControl)$/]",
 ].map(selector => ({
   selector,
-  message: 'Draw a paged or pull-to-refresh list with PagedList (app/tool/PagedList.tsx).',
+  message: 'Draw a paged or pull-to-refresh list with PagedList (app/tool/list/PagedList.tsx).',
 }));
 // A module's style sheet is made with createStyles, which the web build compiles when first drawn.
 const STYLE_SHEET_SYNTAX = [
@@ -125,7 +126,7 @@ export default [
     // The paged list itself; and the two invitation screens, whose lists are one reply refreshed
     // by a pull (the detail's scroll drives a native-driver animation PagedList does not carry).
     files: [
-      'app/tool/PagedList.tsx',
+      'app/tool/list/PagedList.tsx',
       'app/bargain/BargainDetailViewC.tsx',
       'app/bargain/BargainSelectGiftViewC.tsx',
     ],
@@ -137,7 +138,7 @@ export default [
     // Modal only inside the overlay host; this block repeats the native-module imports because a
     // later no-restricted-imports replaces an earlier one.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', 'app/tool/OverlayHost.tsx'],
+    ignores: ['app/platform/**', 'app/tool/overlay/OverlayHost.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,4 @@
-import KpPayClass from '../app/tool/KpPayClass';
+import KpPayClass from '../app/tool/net/KpPayClass';
 import type {Sandbox} from './sandbox';
 import {loginSandboxUser} from './sandboxLogin';
 

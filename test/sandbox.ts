@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {HOST_ARR_KEY, HOST_KEY, resetNowRequestHostForTests} from '../app/tool/NetUtils';
+import {HOST_ARR_KEY, HOST_KEY, resetNowRequestHostForTests} from '../app/tool/net/NetUtils';
 import {resetUserSession} from '../app/login/UserSession';
 
 // The sandbox server is plain Node code shared with the browser tests.

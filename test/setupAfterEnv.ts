@@ -1,7 +1,7 @@
 import fs from 'fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {cleanup, configure} from '@testing-library/react-native';
-import {OverlayHost} from '../app/tool/OverlayHost';
+import {OverlayHost} from '../app/tool/overlay/OverlayHost';
 import {recordFaults, takeFaults} from './faults';
 import {restoreTracked, settleRequests, stopTimers, track} from './inFlight';
 

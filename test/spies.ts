@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import KpProgressHUD from '../app/tool/KpProgressHUD';
+import KpProgressHUD from '../app/tool/overlay/KpProgressHUD';
 import {KpEvents, type KpEventName} from '../app/tool/KpEvents';
 
 /** Records the progress indicator's calls instead of drawing it. */

@@ -2,10 +2,10 @@
 import React, {useState} from 'react';
 import {AppRegistry, Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import KpProgressHUD from '../app/tool/KpProgressHUD';
-import KpAlertView from '../app/tool/KpAlertView';
-import KpShareWayView from '../app/tool/KpShareWayView';
-import PayWaySelectView from '../app/tool/PayWaySelectView';
+import KpProgressHUD from '../app/tool/overlay/KpProgressHUD';
+import KpAlertView from '../app/tool/overlay/KpAlertView';
+import KpShareWayView from '../app/tool/overlay/KpShareWayView';
+import PayWaySelectView from '../app/tool/overlay/PayWaySelectView';
 import {share_logo_1, share_logo_2} from '../app/images/tool/shareLogos';
 import {setKpUserInfo} from '../app/login/UserSession';
 

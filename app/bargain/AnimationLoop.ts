@@ -1,6 +1,6 @@
 import {Animated, Easing, type ViewStyle} from 'react-native';
 import {scaled} from '../main/GlobalStyle';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import {bobCss, CSS_MOTION, pulseCss} from './cssMotion';
 
 /** One swell and shrink of a pulsing button. */

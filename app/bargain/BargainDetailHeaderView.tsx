@@ -11,7 +11,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {NetPicture, Triangle} from '../openbox/OpenBoxIcons';
-import {GradientView} from '../tool/GradientView';
+import {GradientView} from '../tool/ui/GradientView';
 import {bobLoop, pulseLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors, WarningMark, bargainPageColors} from './BargainIcons';
 import {
@@ -25,8 +25,8 @@ import {HelpProgress} from './BargainTaskCell';
 import {Countdown} from './Countdown';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The remaining seconds of the task on screen, shared by the screen and its header. */
 export type ExpireClock = {expire_time: number};

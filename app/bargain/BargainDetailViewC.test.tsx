@@ -1,8 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {KpScreenW, scaled} from '../main/GlobalStyle';
-import KpAlertView from '../tool/KpAlertView';
-import KpShareWayView from '../tool/KpShareWayView';
-import MarqueeLabel from '../tool/MarqueeLabel';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpShareWayView from '../tool/overlay/KpShareWayView';
+import MarqueeLabel from '../tool/ui/MarqueeLabel';
 import {navigations, renderScreen} from '../../test/screen';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {sandboxForTests} from '../../test/sandbox';

@@ -17,11 +17,11 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import KpShareWayView from '../tool/KpShareWayView';
-import {isRequestFailure} from '../tool/NetUtils';
+import KpShareWayView from '../tool/overlay/KpShareWayView';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import BargainDetailHeaderView, {type ExpireClock} from './BargainDetailHeaderView';
 import {DefaultHead, NoRecordPicture} from './BargainIcons';
 import {BargainNavBar} from './BargainNavBar';
@@ -32,8 +32,8 @@ import {
   type BargainHelpRecordDict,
   type BargainTaskInfoDict,
 } from './InvitesRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** How far the list scrolls before the bar's ground is whole: the gift's top is that far below it. */
 const BAR_GROUND_SCROLL = scaled(10);

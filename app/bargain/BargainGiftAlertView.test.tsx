@@ -1,7 +1,7 @@
 import React from 'react';
 import {BackHandler} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import MarqueeLabel from '../tool/MarqueeLabel';
+import MarqueeLabel from '../tool/ui/MarqueeLabel';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {AnimationLoop} from './AnimationLoop';
 import BargainGiftAlertView from './BargainGiftAlertView';

@@ -2,9 +2,9 @@ import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {KpBargainBrownColor, KpBargainGoldColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
-import {GradientView} from '../tool/GradientView';
-import {OverlayHost} from '../tool/OverlayHost';
-import {dialogStyles} from '../tool/dialogStyles';
+import {GradientView} from '../tool/ui/GradientView';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {dialogStyles} from '../tool/overlay/dialogStyles';
 import {pulseLoop} from './AnimationLoop';
 import {
   ButtonPicture,
@@ -16,8 +16,8 @@ import {
 import {BargainNoticeBar} from './BargainNoticeView';
 import {giftRows, type BargainPromptDict} from './giftWallRules';
 import {InvitesRequest} from './InvitesRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /**
  * The gift wall's prompt: the activity's intro (once per installation), or the news that a friend

@@ -15,8 +15,8 @@ import {NetPicture} from '../openbox/OpenBoxIcons';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {giftTaskPosition} from './giftWallRules';
 import type {BargainGiftDict} from './InvitesRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type Props = {
   itemDict: BargainGiftDict;

@@ -14,8 +14,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView} from '../tool/GradientView';
-import {createStyles} from '../tool/createStyles';
+import {GradientView} from '../tool/ui/GradientView';
+import {createStyles} from '../tool/ui/createStyles';
 
 // The pictures of the invitation activity, drawn.
 

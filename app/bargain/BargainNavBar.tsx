@@ -8,7 +8,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import navBackImage from '../images/main/nav_back_btn.png';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   onBack: () => void;

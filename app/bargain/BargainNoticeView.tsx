@@ -1,11 +1,11 @@
 import React from 'react';
 import {View} from 'react-native';
 import {KpBargainNoticeBarColor, KpMediumFont, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import MarqueeLabel from '../tool/MarqueeLabel';
-import {keepSpaces} from '../tool/keepSpaces';
+import MarqueeLabel from '../tool/ui/MarqueeLabel';
+import {keepSpaces} from '../tool/ui/keepSpaces';
 import {NoticeMark} from './BargainIcons';
 import {noticeTextOf} from './giftWallRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {noticeArr?: readonly string[] | null};
 type State = {gongGaoStr: string};

@@ -11,15 +11,15 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
-import {GradientView} from '../tool/GradientView';
-import {OverlayHost} from '../tool/OverlayHost';
-import {dialogStyles} from '../tool/dialogStyles';
+import {GradientView} from '../tool/ui/GradientView';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {dialogStyles} from '../tool/overlay/dialogStyles';
 import {ButtonPicture, CloseIcon, goldColors, redOrangeColors, TitlePicture} from './BargainIcons';
 import {exchangeButtonText} from './bargainRules';
 import type {BargainTaskInfoDict} from './InvitesRequest';
 import {PriceBadge} from './PriceBadge';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const frameColors = [KpBargainCardColor, KpBargainGoldLightColor];
 

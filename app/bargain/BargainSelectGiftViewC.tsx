@@ -17,9 +17,9 @@ import {
 } from '../main/GlobalStyle';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import BargainGiftAlertView from './BargainGiftAlertView';
 import {BargainGiftCell} from './BargainGiftCell';
 import {TitlePicture, WarningMark} from './BargainIcons';
@@ -46,7 +46,7 @@ import {
   type BargainTaskDict,
   type InvitesItemsDict,
 } from './InvitesRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type State = {
   loaded: boolean;

@@ -9,7 +9,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
-import {GradientView} from '../tool/GradientView';
+import {GradientView} from '../tool/ui/GradientView';
 import {pulseLoop, type AnimationLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {
@@ -21,8 +21,8 @@ import {
 } from './bargainRules';
 import {Countdown} from './Countdown';
 import {numIs, type BargainTaskDict} from './InvitesRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type Props = {onGoodsDict: BargainTaskDict; continueInviteClick: () => void};
 type State = CountdownTexts & {countdownTime: number; residue: number};

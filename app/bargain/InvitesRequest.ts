@@ -6,7 +6,7 @@ import {
   KpInvitesReceiveApi,
   KpInvitesTaskInfoApi,
 } from '../main/AppConfig';
-import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/net/NetUtils';
 
 /** The helper list of a task; no screen asks for it. */
 export const KpInvitesTaskRecordApi = '/invites/taskrecord';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {KpMainBoldFont, scaled} from '../main/GlobalStyle';
 import {priceParts} from './bargainRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** "￥", the integer part large and "." with the two decimals smaller. */
 export function PriceBadge({price, color}: {price: unknown; color: string}): React.JSX.Element {

@@ -6,7 +6,7 @@ import {
 } from '../main/GlobalStyle';
 import PublicClass from '../tool/PublicClass';
 import {numIs, type BargainTaskInfoDict} from './InvitesRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /** A server number sent as a number or a numeric text; NaN for anything else. */
 export function numberOf(value: unknown): number {

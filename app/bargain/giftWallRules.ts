@@ -1,6 +1,6 @@
 import {KpScreenH, scaled} from '../main/GlobalStyle';
 import type {BargainGiftDict, BargainTaskDict, InvitesItemsDict} from './InvitesRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /** Tasks a user may run at once. */
 export const MAX_RUNNING_TASKS = 3;

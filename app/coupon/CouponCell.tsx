@@ -13,8 +13,8 @@ import {
 } from '../main/GlobalStyle';
 import {AttentionIcon} from './CouponIcons';
 import type {CouponDict} from './CouponRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The tag is 9 points per character plus 9. */
 export const couponTagWidth = (text: string): number => scaled(9 * text.length + 9);

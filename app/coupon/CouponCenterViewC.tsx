@@ -9,13 +9,13 @@ import {
 } from '../main/GlobalStyle';
 import {isLoggedIn} from '../login/UserSession';
 import type {BaseViewProps} from '../tool/BaseViewC';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {CouponCell} from './CouponCell';
 import CouponListScreen from './CouponListScreen';
 import {CouponRequest, type CouponDict} from './CouponRequest';
 import {isTakenCoupon, markCouponTaken} from './couponRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The coupons on offer, each with a button that takes it into the user's account. */
 export default class CouponCenterViewC extends CouponListScreen<'CouponCenterViewC'> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** A round attention mark: an exclamation sign on a disc of the given colour. */
 export function AttentionIcon({color, size = scaled(12)}: {color: string; size?: number}) {

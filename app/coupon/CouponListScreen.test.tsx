@@ -1,7 +1,7 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {CouponRequest, type CouponDict, type CouponListDict} from './CouponRequest';
-import type {RequestCallback} from '../tool/NetUtils';
+import type {RequestCallback} from '../tool/net/NetUtils';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 

@@ -3,12 +3,12 @@ import {Text, TouchableOpacity, View} from 'react-native';
 import {CouponRule} from '../main/AppGlobals';
 import {KpDarkTextColor, KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import type {RequestCallback} from '../tool/NetUtils';
-import {replyRowsOf} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import type {RequestCallback} from '../tool/net/NetUtils';
+import {replyRowsOf} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import type {CouponDict, CouponListDict} from './CouponRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The state of a coupon list screen: rows (null until the first page) and the loading line. */
 export type CouponListState = {list: CouponDict[] | null; showFooter: boolean};

@@ -4,7 +4,7 @@ import {
   KpGetNewUserCouponApi,
   KpMyCouponApi,
 } from '../main/AppConfig';
-import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/net/NetUtils';
 
 export type {SelCouponDict} from '../main/SharedDicts';
 

@@ -12,11 +12,11 @@ import {
 } from '../main/GlobalStyle';
 import {LuckyBoxRequest} from '../luckybox/LuckyBoxRequest';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {greenGradient} from '../tool/GradientView';
+import {greenGradient} from '../tool/ui/GradientView';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
-import {SelectionMark} from '../tool/SelectionMark';
-import {rowsOf} from '../tool/listPaging';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {SelectionMark} from '../tool/ui/SelectionMark';
+import {rowsOf} from '../tool/list/listPaging';
 import {CouponCell} from './CouponCell';
 import type {CouponDict, SelCouponDict} from './CouponRequest';
 import {
@@ -26,8 +26,8 @@ import {
   isUsableCoupon,
   tappedCouponIndex,
 } from './couponSelRules';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {list: SelCouponDict[] | null; selIndex: number};
 

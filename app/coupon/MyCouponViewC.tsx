@@ -14,7 +14,7 @@ import {CouponCell} from './CouponCell';
 import {HistoryIcon} from './CouponIcons';
 import CouponListScreen from './CouponListScreen';
 import {CouponRequest, type CouponDict} from './CouponRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const goToBoxes = () => KpEvents.emit('NoticeNavigateToTabbarVC', {name: '盲盒'});
 

@@ -16,17 +16,17 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView} from '../tool/GradientView';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import {GradientView} from '../tool/ui/GradientView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
-import {keepSpaces} from '../tool/keepSpaces';
-import {OverlayHost} from '../tool/OverlayHost';
-import {linearGradient} from '../tool/linearGradient';
-import {rowsOf} from '../tool/listPaging';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {keepSpaces} from '../tool/ui/keepSpaces';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {linearGradient} from '../tool/ui/linearGradient';
+import {rowsOf} from '../tool/list/listPaging';
 import {CouponRequest, type NewUserCouponDict} from './CouponRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const TOAST_DELAY_MS = 500;
 const cardColors = [KpCouponRedColor, KpCouponLightRedColor];

@@ -1,5 +1,5 @@
 import type {SelCouponDict} from './CouponRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 type Row = SelCouponDict | null | undefined;
 

@@ -10,8 +10,8 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {PointsProductDict} from './PointsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The card's margins in the three-column grid: wider on the first column and the first line. */
 export function goodsCellMargins(itemIndex: number): {marginLeft: number; marginTop: number} {

@@ -8,12 +8,12 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
-import {greenGradient} from '../tool/GradientView';
-import {OverlayHost} from '../tool/OverlayHost';
+import {GoodsSheet, goodsSheetStyles} from '../tool/overlay/GoodsSheet';
+import {greenGradient} from '../tool/ui/GradientView';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
 import type {PointsProductDict} from './PointsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The sheet's answers: "1" the boxes that hold the item, "2" the points exchange. */
 export type IntegralGoodsAnswer = '1' | '2';

@@ -13,10 +13,10 @@ import {NetPicture} from '../openbox/OpenBoxIcons';
 import {SortSelectView} from '../openbox/SortSelectView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
-import {rowsOf, type FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {rowsOf, type FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {IntegralGoodsCell} from './IntegralGoodsCell';
 import IntegralGoodsDetailsView, {type IntegralGoodsAnswer} from './IntegralGoodsDetailsView';
 import {PointsIcon} from './PointsIcon';
@@ -34,8 +34,8 @@ import {
   type PointsProductDict,
   type PointsProductListDict,
 } from './PointsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The sort bar's labels: 0 综合推荐, 1 兑换数量, and 积分 in two directions, 2 and 3. */
 export const POINTS_SORT_LABELS = ['综合推荐', '兑换数量', '积分'];

@@ -11,16 +11,16 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {PagedList} from '../tool/PagedList';
-import type {PagedListBinding} from '../tool/PagedListBinding';
+import {PagedList} from '../tool/list/PagedList';
+import type {PagedListBinding} from '../tool/list/PagedListBinding';
 import {
   initialRecordList,
   recordListBinding,
   type RecordListState,
-} from '../tool/recordListBinding';
+} from '../tool/list/recordListBinding';
 import {PointsRequest, type PointsRecordDict} from './PointsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = RecordListState<PointsRecordDict>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {KpMainOrangeColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The points mark: a gold disc with "积". */
 export function PointsIcon({size = scaled(16)}: {size?: number}): React.JSX.Element {

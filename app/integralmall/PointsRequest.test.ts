@@ -1,6 +1,6 @@
 import {PointsRequest, type PointsListDict} from './PointsRequest';
-import type {RequestResult} from '../tool/NetUtils';
-import {rowsOf} from '../tool/listPaging';
+import type {RequestResult} from '../tool/net/NetUtils';
+import {rowsOf} from '../tool/list/listPaging';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
 import {loginSandboxUser} from '../../test/sandboxLogin';

@@ -5,8 +5,8 @@ import {
   KpPointsProductListApi,
 } from '../main/AppConfig';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
-import type {JumpActionDict} from '../tool/JumpActionDict';
-import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/NetUtils';
+import type {JumpActionDict} from '../tool/net/JumpActionDict';
+import {NetUtils, type NoDataDict, type Num, type RequestCallback} from '../tool/net/NetUtils';
 
 /** A goods item of the points mall. */
 export type PointsProductDict = GoodsDict & {

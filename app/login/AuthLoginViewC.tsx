@@ -18,14 +18,14 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents, type KpEventMap} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {LoginRequest} from './LoginRequest';
 import wxLogin from '../images/login/wx_login_btn.png';
 import qqLogin from '../images/login/qq_login_btn.png';
 import arrowRight from '../images/login/user_arrow_right.png';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type AuthRowDict = {name: string; type: 'wx' | 'qq'};
 

@@ -10,15 +10,15 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {type BaseViewProps} from '../tool/BaseViewC';
-import {greenGradient} from '../tool/GradientView';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
+import {greenGradient} from '../tool/ui/GradientView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {LoginRequest} from './LoginRequest';
 import {SmsCodeViewC, initialSmsCodeState, type SmsCodeState, type SmsFormLook} from './LoginViewC';
 import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
 import {KpUserInfo} from './UserSession';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The phone bound to the record on display, or '' when it has none. */
 function boundMobile(): string {

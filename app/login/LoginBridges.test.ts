@@ -1,7 +1,7 @@
 import {DeviceEventEmitter} from 'react-native';
 import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/AppConfig';
 import * as globals from '../main/AppGlobals';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents, type KpEventName} from '../tool/KpEvents';
 import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';

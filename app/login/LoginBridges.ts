@@ -2,12 +2,12 @@ import {QQAuthLoginKey, WeChatAuthLoginKey, WeChatUniversalLink} from '../main/A
 import {setKpCanMobVerify} from '../main/AppGlobals';
 import {RNAuthorizeManager, type AuthorizeInfoDict} from '../platform/RNAuthorizeManager';
 import {RNMobVerifyManager, type VerifyResultDict} from '../platform/RNMobVerifyManager';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents, type KpEventMap} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {LoginRequest, type LoginWay} from './LoginRequest';
 import {endFailedLogin, welcomeLogin} from './loginRules';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /** Codes of the one-tap page that keep one-tap on offer. */
 const KEPT_VERIFY_CODES = ['170602', '80200', '200020', '170204', '10104', '80201'];

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {LoginRequest} from './LoginRequest';
 import * as session from './UserSession';
-import type {RequestResult, UnreadDict} from '../tool/NetUtils';
+import type {RequestResult, UnreadDict} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 
 const sandbox = sandboxForTests();

@@ -20,7 +20,7 @@ import {
   type RequestCallback,
   type RequestFailure,
   type RequestParams,
-} from '../tool/NetUtils';
+} from '../tool/net/NetUtils';
 import {clearLogin, storeLogin, type KpUserInfoDict} from './UserSession';
 
 export type LoginWay = 'mobile' | 'wx' | 'qq' | 'apple';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as AppConfig from '../main/AppConfig';
 import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
-import {NowRequestHost} from '../tool/NetUtils';
+import {NowRequestHost} from '../tool/net/NetUtils';
 import {renderScreenAlone} from '../../test/screen';
 import {sandboxForTests, type Sandbox} from '../../test/sandbox';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';

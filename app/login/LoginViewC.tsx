@@ -22,10 +22,10 @@ import {
 } from '../main/GlobalStyle';
 import {isHttpURL} from '../platform/linking';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {greenGradient} from '../tool/GradientView';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import {greenGradient} from '../tool/ui/GradientView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {isAppleLoginOffered} from './appleLoginRules';
 import {LoginRequest} from './LoginRequest';
 import {
@@ -44,7 +44,7 @@ import tickOff from '../images/login/topup_way_nor.png';
 import wxLogin from '../images/login/wx_login_btn.png';
 import qqLogin from '../images/login/qq_login_btn.png';
 import appleLogin from '../images/login/apple_login_btn.png';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** Delay of the debug build's automatic login after a code arrives. */
 export const DEBUG_LOGIN_DELAY_MS = 100;

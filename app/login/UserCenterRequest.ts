@@ -11,7 +11,7 @@ import {
   safeCall,
   type RequestCallback,
   type RequestResult,
-} from '../tool/NetUtils';
+} from '../tool/net/NetUtils';
 import type {BoxListDict} from '../openbox/OpenBoxRequest';
 import type {UserIndexDict} from '../user/userCenterRules';
 import type {MessageRecordDict} from '../user/MessageRecordCell';

@@ -1,8 +1,8 @@
 import {captchaNum, setCaptchaNum} from '../main/AppGlobals';
 import {KpStorage} from '../platform/KpStorage';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
-import {NowRequestHost, type RequestFailure} from '../tool/NetUtils';
+import {NowRequestHost, type RequestFailure} from '../tool/net/NetUtils';
 import {isLoginRefused} from './LoginRequest';
 
 export const CAPTCHA_NUM_KEY = 'captchaNum';

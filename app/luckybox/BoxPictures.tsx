@@ -19,8 +19,8 @@ import {
   KpYincangColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView} from '../tool/GradientView';
-import {createStyles} from '../tool/createStyles';
+import {GradientView} from '../tool/ui/GradientView';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The night-violet ground of the shelf and the reveal. */
 export function BoxStageGround(): React.JSX.Element {

@@ -10,12 +10,12 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {greenGradient} from '../tool/GradientView';
+import {greenGradient} from '../tool/ui/GradientView';
 import {getTimeStr, orderState, recordLabel, recycledTag} from './boxRecordRules';
 import {CloseCross} from './LuckyBoxIcons';
 import type {LBOrderDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type Props = {
   row: LBOrderDict;

@@ -11,8 +11,8 @@ import {
 } from '../main/GlobalStyle';
 import type {CommentDict} from './CommentDict';
 import {Avatar} from './LuckyBoxIcons';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** Thumbnails shown of a post's pictures. */
 export const COMMENT_THUMBS = 4;

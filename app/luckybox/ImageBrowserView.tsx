@@ -8,11 +8,11 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {OverlayHost} from '../tool/OverlayHost';
-import {ZoomPictureViewer} from '../tool/ZoomPictureViewer';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {ZoomPictureViewer} from '../tool/ui/ZoomPictureViewer';
 import type {ImageUrlDict} from './LBCommentListView';
 import {CloseCross} from './LuckyBoxIcons';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** A post's photos full screen: swipe between them, zoom, close with a tap or the back key. */
 export default class ImageBrowserView {

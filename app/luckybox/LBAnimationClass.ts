@@ -1,6 +1,6 @@
 import {Animated, Easing} from 'react-native';
 import {scaled} from '../main/GlobalStyle';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 
 /** The showcase rests this long before each slide. */
 export const SHOW_REST_MS = 5400;

@@ -4,7 +4,7 @@ import {KpBlackLabelColor, KpMainGrayColor, KpWhiteColor, scaled} from '../main/
 import {CommentCell, commentImages} from './CommentCell';
 import type {CommentDict} from './CommentDict';
 import type {LBCommentSectionDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** A picture as the picture browser takes it. */
 export type ImageUrlDict = {url: string};

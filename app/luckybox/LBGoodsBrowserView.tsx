@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {KpBlackColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {OverlayHost} from '../tool/OverlayHost';
-import {ZoomPictureViewer} from '../tool/ZoomPictureViewer';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {ZoomPictureViewer} from '../tool/ui/ZoomPictureViewer';
 import {RarityBadge} from './LuckyBoxIcons';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export type LBGoodsBrowserInfo = {
   list?: LBBoxGoodsDict[] | null;

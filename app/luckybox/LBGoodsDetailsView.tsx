@@ -1,11 +1,11 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpPriceRedColor, scaled} from '../main/GlobalStyle';
-import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
-import {OverlayHost} from '../tool/OverlayHost';
+import {GoodsSheet, goodsSheetStyles} from '../tool/overlay/GoodsSheet';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The sheet of one goods item of a box, with a way to the boxes that hold it. */
 export default class LBGoodsDetailsView {

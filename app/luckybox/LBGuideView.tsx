@@ -11,8 +11,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {OverlayHost} from '../tool/OverlayHost';
-import {createStyles} from '../tool/createStyles';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {createStyles} from '../tool/ui/createStyles';
 
 export type GuideStep = '9' | '11' | '12';
 

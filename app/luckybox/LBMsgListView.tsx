@@ -1,12 +1,12 @@
 import React from 'react';
 import {Animated, Easing, ScrollView, Text, View} from 'react-native';
 import {KpIsIphoneX, KpMsgBubbleColor, KpScreenW, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import {Avatar} from './LuckyBoxIcons';
 import {CSS_DRIFT, driftStyle} from './msgDrift';
 import type {LBMsgDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /**
  * The entries the strip draws: a longer list twice over (an odd one with its first two once

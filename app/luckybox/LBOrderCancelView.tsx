@@ -1,10 +1,10 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {KpBlackLabelColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {DialogButtons} from '../tool/DialogButtons';
-import {OverlayHost} from '../tool/OverlayHost';
-import {dialogStyles} from '../tool/dialogStyles';
-import {createStyles} from '../tool/createStyles';
+import {DialogButtons} from '../tool/overlay/DialogButtons';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {dialogStyles} from '../tool/overlay/dialogStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /**
  * The question before a box order is cancelled. Its dimmed layer takes no tap and it leaves the

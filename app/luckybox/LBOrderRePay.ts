@@ -1,8 +1,8 @@
 import {MyGoodsRequest} from '../mygoods/MyGoodsRequest';
 import type {KpNavigateParams} from '../main/RouteTable';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
-import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import PayWaySelectView, {type PayWayDict} from '../tool/overlay/PayWaySelectView';
 import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {shelfAfterPayCheck} from './purchaseRules';
 import {startBoxPay} from './startBoxPay';

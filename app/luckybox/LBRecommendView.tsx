@@ -4,8 +4,8 @@ import {UserCenterRequest} from '../login/UserCenterRequest';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import {boxRowsOf, type BoxDict} from '../openbox/OpenBoxRequest';
 import {RecommendRows, RecommendTitle} from '../openbox/RecommendListView';
-import {isRequestFailure} from '../tool/NetUtils';
-import {createStyles} from '../tool/createStyles';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   cellClick?: (boxid: BoxDict['id']) => void;

@@ -4,10 +4,10 @@ import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {recordsUser, watchTicks} from '../../test/boxRecords';
 import {until} from '../../test/until';
 import {spyOpenURL} from '../../test/spies';
-import KpAlertView from '../tool/KpAlertView';
-import KpPayClass from '../tool/KpPayClass';
-import type {RequestCallback, RequestResult} from '../tool/NetUtils';
-import PayWaySelectView from '../tool/PayWaySelectView';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpPayClass from '../tool/net/KpPayClass';
+import type {RequestCallback, RequestResult} from '../tool/net/NetUtils';
+import PayWaySelectView from '../tool/overlay/PayWaySelectView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {repliesHandled} from '../../test/inFlight';
 

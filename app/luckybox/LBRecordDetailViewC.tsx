@@ -17,8 +17,8 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {GradientView, greenGradient} from '../tool/GradientView';
-import {isRequestFailure} from '../tool/NetUtils';
+import {GradientView, greenGradient} from '../tool/ui/GradientView';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {BoxPicture, RecycledTag} from './BoxRecordCell';
 import {
   STATUS_TITLES,
@@ -33,8 +33,8 @@ import {LBOrderRePay} from './LBOrderRePay';
 import LBRecommendView from './LBRecommendView';
 import {type LBOrderDetailDict, type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {StatusMark} from './BoxRecordIcons';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const TICK_MS = 1000;
 const BACKGROUND_HEIGHT = scaled(180);

@@ -10,12 +10,12 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView, greenGradient} from '../tool/GradientView';
-import {OverlayHost} from '../tool/OverlayHost';
-import {dialogStyles} from '../tool/dialogStyles';
+import {GradientView, greenGradient} from '../tool/ui/GradientView';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {dialogStyles} from '../tool/overlay/dialogStyles';
 import type {LBRecycleDict} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 export type RecycleCouponDict = NonNullable<LBRecycleDict['coupon']>;
 

@@ -8,7 +8,7 @@ import {
   KpYincangColor,
   scaled,
 } from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** A round avatar from a URL, or the default head where there is none or it fails to load. */
 export function Avatar({uri, size}: {uri?: unknown; size: number}): React.JSX.Element {

@@ -11,7 +11,7 @@ import {until} from '../../test/until';
 import {ORDER_INFO, wonGoods} from '../../test/boxOpening';
 import {navigationRef} from '../main/navigationRef';
 import type {KpRouteParams} from '../main/RouteTable';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult} from '../tool/net/NetUtils';
 import {LBAnimationClass} from './LBAnimationClass';
 import LuckyBoxOpenViewC from './LuckyBoxOpenViewC';
 import LuckyBoxViewC from './LuckyBoxViewC';

@@ -17,12 +17,12 @@ import {
 import {BackIcon, NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
-import {greenGradient} from '../tool/GradientView';
+import {greenGradient} from '../tool/ui/GradientView';
 import {KpEvents} from '../tool/KpEvents';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import KpShareWayView from '../tool/KpShareWayView';
-import {isRequestFailure} from '../tool/NetUtils';
-import {rowsOf} from '../tool/listPaging';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import KpShareWayView from '../tool/overlay/KpShareWayView';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {rowsOf} from '../tool/list/listPaging';
 import {BoxStageGround, GiftBox, OpenLight, RecycledStamp, ShareIcon, WinMark} from './BoxPictures';
 import {LBAnimationClass} from './LBAnimationClass';
 import {stageStyles} from './boxStageStyles';
@@ -43,8 +43,8 @@ import {
   type RevealButton,
   type RevealCase,
 } from './revealRules';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 

@@ -8,16 +8,16 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {isRequestFailure} from '../tool/NetUtils';
-import {replyRowsOf} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {replyRowsOf} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {BoxRecordCell} from './BoxRecordCell';
 import {RECORD_TABS, markCancelled, rowKeys, tickRows} from './boxRecordRules';
 import LBOrderCancelView from './LBOrderCancelView';
 import {LBOrderRePay} from './LBOrderRePay';
 import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const TICK_MS = 1000;
 

@@ -1,6 +1,6 @@
 import {LuckyBoxRequest, type LBBoxDetailDict} from './LuckyBoxRequest';
 import {storeLogin} from '../login/UserSession';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
 

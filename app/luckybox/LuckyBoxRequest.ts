@@ -1,17 +1,17 @@
 import {KpLuckyBoxOpenApi, KpLuckyBoxRecordApi} from '../main/AppConfig';
 import type {BoxDict, GoodsDict, SelCouponDict} from '../main/SharedDicts';
-import type {PayOrderDict} from '../tool/KpPayClass';
+import type {PayOrderDict} from '../tool/net/KpPayClass';
 import {
   NetUtils,
   type NoDataDict,
   type Num,
   type RequestCallback,
   type UnreadDict,
-} from '../tool/NetUtils';
-import type {PayWayDict} from '../tool/PayWaySelectView';
+} from '../tool/net/NetUtils';
+import type {PayWayDict} from '../tool/overlay/PayWaySelectView';
 import type {CommentDict} from './CommentDict';
 
-export type {PayOrderDict} from '../tool/KpPayClass';
+export type {PayOrderDict} from '../tool/net/KpPayClass';
 
 export const KpLuckyBoxShowApi = '/boxinfo';
 export const KpLuckyBoxCoinOpenApi = '/boxopenvirtual';

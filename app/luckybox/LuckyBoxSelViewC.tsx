@@ -3,8 +3,8 @@ import {Animated, Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpNavHeight, KpScreenH, KpScreenW, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
-import {greenGradient} from '../tool/GradientView';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import {greenGradient} from '../tool/ui/GradientView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {BoxShadow, BoxStageGround, GiftBox, ShelfBoard, giftBowRise} from './BoxPictures';
 import {LBAnimationClass} from './LBAnimationClass';
 import {stageStyles} from './boxStageStyles';
@@ -25,7 +25,7 @@ import {
   shakeTargets,
   shelfTitle,
 } from './shelfRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const notch = (plain: number, withNotch: number) => scaled(KpIsIphoneX ? withNotch : plain);
 

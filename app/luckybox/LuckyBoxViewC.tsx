@@ -32,10 +32,10 @@ import {
 import {BackIcon, NetPicture} from '../openbox/OpenBoxIcons';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {GradientView, greenGradientColors} from '../tool/GradientView';
-import KpShareWayView from '../tool/KpShareWayView';
-import {isRequestFailure} from '../tool/NetUtils';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
+import {GradientView, greenGradientColors} from '../tool/ui/GradientView';
+import KpShareWayView from '../tool/overlay/KpShareWayView';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import ImageBrowserView from './ImageBrowserView';
 import {LBAnimationClass, SHOW_WINDOW_W, type ScrollAni} from './LBAnimationClass';
 import {LBCommentListView, type ImageUrlDict} from './LBCommentListView';
@@ -54,7 +54,7 @@ import {
 } from './LuckyBoxRequest';
 import {drawButtons, offersTryPlay, type DrawButton} from './purchaseRules';
 import {goodsOf, nextIndex, previousIndex, shownText, wishKey} from './luckyBoxRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The detail of an unknown or withdrawn box: the screen closes a moment after the alert. */
 const GONE_CODE = 40001;

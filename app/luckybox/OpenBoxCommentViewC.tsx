@@ -10,14 +10,14 @@ import {
 } from '../main/GlobalStyle';
 import {OpenBoxRequest} from '../openbox/OpenBoxRequest';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {rowsOf, type FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {rowsOf, type FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {CommentCell} from './CommentCell';
 import type {CommentDict} from './CommentDict';
 import ImageBrowserView from './ImageBrowserView';
 import {imageUrlsOf} from './LBCommentListView';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The two orders of the posts and the `type` each sends. */
 const SORTS = [

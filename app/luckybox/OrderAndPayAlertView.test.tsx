@@ -5,8 +5,8 @@ import OrderAndPayAlertView, {type OrderAndPayCallback} from './OrderAndPayAlert
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {setKpUserInfo} from '../login/UserSession';
 import {KpNavHeight, KpScreenH} from '../main/GlobalStyle';
-import KpAlertView from '../tool/KpAlertView';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {advance, renderOverlayHost} from '../../test/overlays';
 
 const WAYS = [

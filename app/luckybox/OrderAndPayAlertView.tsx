@@ -26,13 +26,13 @@ import {
 } from '../main/GlobalStyle';
 import {KpUserInfo, type KpUserInfoDict} from '../login/UserSession';
 import {KpStorage} from '../platform/KpStorage';
-import {greenGradient} from '../tool/GradientView';
-import KpAlertView from '../tool/KpAlertView';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {OverlayHost} from '../tool/OverlayHost';
-import {PAY_TYPE_SEL_KEY, type PayWayDict} from '../tool/PayWaySelectView';
-import {SelectionMark} from '../tool/SelectionMark';
-import {SHEET_MAX_HEIGHT, sheetStyles} from '../tool/sheetMotion';
+import {greenGradient} from '../tool/ui/GradientView';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {PAY_TYPE_SEL_KEY, type PayWayDict} from '../tool/overlay/PayWaySelectView';
+import {SelectionMark} from '../tool/ui/SelectionMark';
+import {SHEET_MAX_HEIGHT, sheetStyles} from '../tool/overlay/sheetMotion';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {
   LB_AGREEMENT_KEY,
@@ -51,7 +51,7 @@ import {
   toggledAgreement,
   totalText,
 } from './orderAndPayRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export type OrderAndPayAction = 'pay' | 'coupon' | 'agreement';
 /** ("pay", the pay way's type or "", the coupon id or "0"), ("coupon") or ("agreement"). */

@@ -15,11 +15,11 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {GradientView} from '../tool/GradientView';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {OverlayHost} from '../tool/OverlayHost';
-import {DialogButtons} from '../tool/DialogButtons';
-import {dialogStyles} from '../tool/dialogStyles';
+import {GradientView} from '../tool/ui/GradientView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {DialogButtons} from '../tool/overlay/DialogButtons';
+import {dialogStyles} from '../tool/overlay/dialogStyles';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
   type RecycleSelection,
@@ -30,7 +30,7 @@ import {
   selectedItemIds,
   toggleSelection,
 } from './recycleRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /**
  * `(itemids, amount)` after a confirmation: the chosen ids joined by "," and the recycle amount

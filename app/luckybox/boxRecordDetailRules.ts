@@ -2,7 +2,7 @@ import {centsOrZero, formatFixed2, formatPlain, plainAmount} from '../tool/money
 import {type OrderState, getTimeStr, orderState} from './boxRecordRules';
 import type {LBOrderDetailDict, LBOrderDict} from './LuckyBoxRequest';
 import {wholeNumber} from './revealRules';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 export type PriceLine = {title: string; value: string; red?: true};
 

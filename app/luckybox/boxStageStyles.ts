@@ -1,5 +1,5 @@
 import {KpHalfWhiteColor, KpNavHeight, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** What the shelf and the reveal draw alike: the page, the see-through header, the buttons. */
 export const stageStyles = createStyles({

@@ -1,4 +1,4 @@
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 import type {LBBoxDetailDict, LBBoxGoodsDict} from './LuckyBoxRequest';
 
 export {shownText};

@@ -1,8 +1,8 @@
 import type {SelCouponDict} from '../coupon/CouponRequest';
 import {type Cents, centsOrZero, formatFixed2, formatPlain} from '../tool/money';
-import type {PayWayDict} from '../tool/PayWaySelectView';
+import type {PayWayDict} from '../tool/overlay/PayWaySelectView';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 export const LB_AGREEMENT_KEY = 'LBAgreementKey';
 export const AGREEMENT_ALERT = '请先同意⟪盲盒规则&支付协议⟫';

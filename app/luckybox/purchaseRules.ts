@@ -1,4 +1,4 @@
-import {isRequestFailure, type RequestResult} from '../tool/NetUtils';
+import {isRequestFailure, type RequestResult} from '../tool/net/NetUtils';
 import {formatPlain, parseCents} from '../tool/money';
 import type {
   LBBoxInfoDict,

@@ -1,5 +1,5 @@
 import {KpEvents} from '../tool/KpEvents';
-import KpPayClass, {type PayOrderDict} from '../tool/KpPayClass';
+import KpPayClass, {type PayOrderDict} from '../tool/net/KpPayClass';
 
 /**
  * Runs the payment of a box order. Its first success, whatever the pay class passes, raises the

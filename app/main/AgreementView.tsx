@@ -16,8 +16,8 @@ import {
 import {KpStorage} from '../platform/KpStorage';
 import {exitApp} from '../platform/exitApp';
 import {KpEvents} from '../tool/KpEvents';
-import {OverlayHost} from '../tool/OverlayHost';
-import {createStyles} from '../tool/createStyles';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** Storage key of the accepted consent; only its presence counts. */
 export const AGREEMENT_KEY = 'readed_agreenment';

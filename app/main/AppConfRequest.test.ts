@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {AppConfRequest} from './AppConfRequest';
 import {KpEvents} from '../tool/KpEvents';
-import {HOST_ARR_KEY} from '../tool/NetUtils';
-import type {AlertMsgDict} from '../tool/AlertMsgDict';
+import {HOST_ARR_KEY} from '../tool/net/NetUtils';
+import type {AlertMsgDict} from '../tool/overlay/AlertMsgDict';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {until} from '../../test/until';
 import {repliesHandled} from '../../test/inFlight';

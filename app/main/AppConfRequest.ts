@@ -6,7 +6,7 @@ import {
 } from './AppConfig';
 import {KpStorage} from '../platform/KpStorage';
 import {KpEvents} from '../tool/KpEvents';
-import type {AlertMsgDict} from '../tool/AlertMsgDict';
+import type {AlertMsgDict} from '../tool/overlay/AlertMsgDict';
 import {
   HOST_ARR_KEY,
   NetUtils,
@@ -16,7 +16,7 @@ import {
   type NoDataDict,
   type Num,
   type RequestCallback,
-} from '../tool/NetUtils';
+} from '../tool/net/NetUtils';
 
 export type AppConfDict = {
   share?: {title?: string; content?: string; url?: string};

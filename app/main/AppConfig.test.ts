@@ -1,12 +1,12 @@
 function loadWith(settings: Record<string, unknown>) {
   let loaded:
-    {config: typeof import('./AppConfig'); net: typeof import('../tool/NetUtils')} | undefined;
+    {config: typeof import('./AppConfig'); net: typeof import('../tool/net/NetUtils')} | undefined;
   jest.isolateModules(() => {
     jest.doMock('./buildSettings.gen', () => {
       const actual = jest.requireActual('./buildSettings.gen');
       return {buildSettings: {...actual.buildSettings, ...settings}};
     });
-    loaded = {config: require('./AppConfig'), net: require('../tool/NetUtils')};
+    loaded = {config: require('./AppConfig'), net: require('../tool/net/NetUtils')};
   });
   jest.dontMock('./buildSettings.gen');
   return loaded!;

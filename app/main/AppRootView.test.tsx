@@ -14,7 +14,7 @@ import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridge
 import {getDeviceIdentifier} from '../platform/deviceIdentifier';
 import {openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
-import {NetUtils} from '../tool/NetUtils';
+import {NetUtils} from '../tool/net/NetUtils';
 
 jest.mock('./MainNavigator', () => {
   const {Text: MockText} = require('react-native');

@@ -23,8 +23,8 @@ import {getDeviceIdentifier} from '../platform/deviceIdentifier';
 import {ALIPAY_SCHEME, TAKES_NATIVE_CHANNEL} from '../platform/platformValues';
 import {canOpenURL, isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure, NetUtils, type RequestResult} from '../tool/NetUtils';
-import {createStyles} from '../tool/createStyles';
+import {isRequestFailure, NetUtils, type RequestResult} from '../tool/net/NetUtils';
+import {createStyles} from '../tool/ui/createStyles';
 
 export const CAPTCHA_NUM_KEY = 'captchaNum';
 const DEFAULT_MAINTENANCE_TEXT = '系统维护中';

@@ -7,7 +7,7 @@ import {
   KpWhiteColor,
   scaled,
 } from './GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   /** Names the failed part in the log. */

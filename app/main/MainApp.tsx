@@ -18,8 +18,8 @@ import {
   type HotUpdateSyncStatus,
 } from '../platform/hotUpdate';
 import {KpBlackColor, KpWhiteColor} from './GlobalStyle';
-import {createStyles} from '../tool/createStyles';
-import {TapGuardRoot} from '../tool/TapGuardRoot';
+import {createStyles} from '../tool/ui/createStyles';
+import {TapGuardRoot} from '../tool/overlay/TapGuardRoot';
 
 export type GateState = 'starting' | 'checking' | 'downloading' | 'restarting' | 'upToDate';
 

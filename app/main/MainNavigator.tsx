@@ -44,8 +44,8 @@ import type {
 import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import PublicClass from '../tool/PublicClass';
-import {NavBackButtonImage} from '../tool/NavBackButtonImage';
-import {AssetImage} from '../tool/AssetImage';
+import {NavBackButtonImage} from '../tool/ui/NavBackButtonImage';
+import {AssetImage} from '../tool/ui/AssetImage';
 import {areaRoutes} from './areaRoutes';
 import recordIcon from '../images/main/main_nav_record_btn.png';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
@@ -57,8 +57,8 @@ import exchangePres from '../images/tabbar/tabbar_exchange_pres.png';
 import exchangeNor from '../images/tabbar/tabbar_exchange_nor.png';
 import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 import {drawUnderStatusBar} from '../platform/statusBar';
 
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {

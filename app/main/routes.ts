@@ -1,4 +1,4 @@
-import type {RouteTable} from '../main/RouteTable';
+import type {RouteTable} from './RouteTable';
 
 /** Screens of this area, by route name. */
 export const routes: RouteTable = {};

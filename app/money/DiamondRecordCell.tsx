@@ -12,8 +12,8 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import type {DiamondRecordDict} from './MoneyRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The amount's colour: refunds dark; balance movements red for a debit ("-"), else green. */
 export function recordMoneyColor(money: unknown, isRefund: boolean): string {

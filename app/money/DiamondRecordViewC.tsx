@@ -2,18 +2,18 @@ import React from 'react';
 import {View} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {PagedList} from '../tool/PagedList';
-import type {PagedListBinding} from '../tool/PagedListBinding';
-import type {RequestResult} from '../tool/NetUtils';
+import {PagedList} from '../tool/list/PagedList';
+import type {PagedListBinding} from '../tool/list/PagedListBinding';
+import type {RequestResult} from '../tool/net/NetUtils';
 import {
   initialRecordList,
   recordListBinding,
   type RecordListState,
-} from '../tool/recordListBinding';
+} from '../tool/list/recordListBinding';
 import {DiamondRecordCell} from './DiamondRecordCell';
 import {MoneyRequest, type DiamondRecordDict, type DiamondRecordListDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type State = RecordListState<DiamondRecordDict>;
 

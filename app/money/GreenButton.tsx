@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {greenGradient} from '../tool/GradientView';
-import {createStyles} from '../tool/createStyles';
+import {greenGradient} from '../tool/ui/GradientView';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   title: string;

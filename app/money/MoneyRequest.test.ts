@@ -1,5 +1,5 @@
 import {MoneyRequest, type DiamondRecordListDict, type RefundInfoDict} from './MoneyRequest';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 

@@ -1,5 +1,5 @@
 import {KpDiamondRecordApi, KpRefundApi, KpRefundRecordApi} from '../main/AppConfig';
-import {NetUtils, type Num, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type Num, type RequestCallback} from '../tool/net/NetUtils';
 
 /** A balance movement or a refund, as the records lists show it. */
 export type DiamondRecordDict = {

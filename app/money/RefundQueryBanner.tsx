@@ -9,7 +9,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 function PayMark({color, text}: {color: string; text: string}): React.JSX.Element {
   return (

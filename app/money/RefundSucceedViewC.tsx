@@ -19,8 +19,8 @@ import {SelectMark} from '../user/UserIcons';
 import {GreenButton} from './GreenButton';
 import type {RefundItemDict} from './MoneyRequest';
 import {RefundQueryBanner} from './RefundQueryBanner';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The result of a refund: one row for each account the balance returns to. */
 export default class RefundSucceedViewC extends BaseViewC<'RefundSucceedViewC'> {

@@ -17,16 +17,16 @@ import {
 } from '../main/GlobalStyle';
 import {KpUserInfo} from '../login/UserSession';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {GradientView} from '../tool/GradientView';
-import KpAlertView from '../tool/KpAlertView';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
+import {GradientView} from '../tool/ui/GradientView';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import PublicClass from '../tool/PublicClass';
 import {GreenButton} from './GreenButton';
 import {MoneyRequest} from './MoneyRequest';
 import recordIcon from '../images/main/main_nav_record_btn.png';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {inputMoney: string};
 

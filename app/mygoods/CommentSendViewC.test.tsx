@@ -9,7 +9,7 @@ import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 import {advance} from '../../test/overlays';
 import {pickPhotos, rememberedSelection} from '../platform/imagePicker';
-import KpProgressHUD from '../tool/KpProgressHUD';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {KpEvents} from '../tool/KpEvents';
 import {MAX_PHOTO_BYTES} from './commentRules';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';

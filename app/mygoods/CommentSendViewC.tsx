@@ -21,16 +21,16 @@ import {
   rememberSelection,
 } from '../platform/imagePicker';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpAlertView from '../tool/KpAlertView';
+import KpAlertView from '../tool/overlay/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {NavBackButtonImage} from '../tool/NavBackButtonImage';
-import {SelectionMark} from '../tool/SelectionMark';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {NavBackButtonImage} from '../tool/ui/NavBackButtonImage';
+import {SelectionMark} from '../tool/ui/SelectionMark';
 import {MAX_PHOTOS, commentBody, photoProblem, usablePhotos} from './commentRules';
 import {SignDisc} from './MyGoodsIcons';
 import {MyGoodsRequest} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {photos: PickedPhoto[]; content: string; isIncognito: boolean};
 

@@ -15,7 +15,7 @@ import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import {type SucceedPage, succeedPage} from './exchangeFormRules';
 import {SignDisc} from './MyGoodsIcons';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The end of a shipment or a points exchange: what was sent, or the postage still to pay. */
 export default class DrawSucceedViewC extends BaseViewC<'DrawSucceedViewC'> {

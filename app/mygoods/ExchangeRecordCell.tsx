@@ -22,8 +22,8 @@ import {
 } from './exchangeRecordRules';
 import {ExchangeStampView, SignDisc} from './MyGoodsIcons';
 import type {ExchangeRecordDict} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 export type ExchangeRecordCellProps = {
   itemDict: ExchangeRecordDict;

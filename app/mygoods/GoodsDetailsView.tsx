@@ -1,11 +1,11 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {KpIsIphoneX, KpMainGreenColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {GoodsSheet, goodsSheetStyles} from '../tool/GoodsSheet';
-import {OverlayHost} from '../tool/OverlayHost';
+import {GoodsSheet, goodsSheetStyles} from '../tool/overlay/GoodsSheet';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
 import type {MyGoodsDict} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** What the sheet reports: 1 recycle, 3 ship, 0 open the box again. */
 export type GoodsDetailsAction = 0 | 1 | 3;

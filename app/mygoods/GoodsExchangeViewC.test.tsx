@@ -6,7 +6,7 @@ import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {setConfigurationValues} from '../main/AppGlobals';
 import type {AppConfDict} from '../main/AppConfRequest';
-import PayWaySelectView from '../tool/PayWaySelectView';
+import PayWaySelectView from '../tool/overlay/PayWaySelectView';
 import SelectAddressView from './SelectAddressView';
 
 const sandbox = sandboxForTests();

@@ -27,10 +27,10 @@ import {PointsIcon} from '../integralmall/PointsIcon';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import KpPayClass from '../tool/KpPayClass';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
-import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
+import KpPayClass from '../tool/net/KpPayClass';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import PayWaySelectView, {type PayWayDict} from '../tool/overlay/PayWaySelectView';
 import PublicClass from '../tool/PublicClass';
 import {
   type ExchangeFormFields,
@@ -51,8 +51,8 @@ import {
 import NumInputView from './NumInputView';
 import SelectAddressView from './SelectAddressView';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = ExchangeFormFields & {
   loaded: boolean;

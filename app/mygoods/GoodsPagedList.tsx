@@ -7,10 +7,10 @@ import type {
   ViewStyle,
 } from 'react-native';
 import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
-import {ListFooter} from '../tool/ListFooter';
-import type {FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import type {PagedListControl} from '../tool/PagedListBinding';
+import {ListFooter} from '../tool/list/ListFooter';
+import type {FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import type {PagedListControl} from '../tool/list/PagedListBinding';
 
 /** Rows are keyed by their id, so a cell shows one row for its life. */
 export function goodsRowKey(row: {id?: unknown}, index: number): string {

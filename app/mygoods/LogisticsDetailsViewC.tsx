@@ -13,11 +13,11 @@ import {
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import {setClipboardString} from '../platform/clipboard';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {type LogisticsTraceDict, MyGoodsRequest} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {
   logisticsArr: LogisticsTraceDict[];

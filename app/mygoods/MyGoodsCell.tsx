@@ -10,8 +10,8 @@ import {
 } from '../main/GlobalStyle';
 import {NetPicture} from '../openbox/OpenBoxIcons';
 import type {MyGoodsDict} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 export type MyGoodsCellProps = {
   resultDict: MyGoodsDict;

@@ -10,7 +10,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import type {ExchangeStamp} from './exchangeRecordRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const STAMPS: Record<ExchangeStamp, {text: string; color: string}> = {
   exchange_record_wait: {text: '待支付', color: KpMainOrangeColor},

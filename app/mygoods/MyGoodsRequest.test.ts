@@ -1,5 +1,5 @@
 import {KpEvents} from '../tool/KpEvents';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
 import {loginSandboxUser} from '../../test/sandboxLogin';

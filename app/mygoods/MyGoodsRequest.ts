@@ -12,7 +12,7 @@ import {
   KpSendCommentApi,
 } from '../main/AppConfig';
 import type {GoodsDict} from '../openbox/ClassifyRequest';
-import type {PayOrderDict} from '../tool/KpPayClass';
+import type {PayOrderDict} from '../tool/net/KpPayClass';
 import {
   NetUtils,
   type NetResultDict,
@@ -20,8 +20,8 @@ import {
   type Num,
   type RequestCallback,
   type RequestFailure,
-} from '../tool/NetUtils';
-import type {PayWayDict} from '../tool/PayWaySelectView';
+} from '../tool/net/NetUtils';
+import type {PayWayDict} from '../tool/overlay/PayWaySelectView';
 
 /** List types of the goods list: 0 owned goods, 1 to 4 shipping orders by state, 5 awaiting review. */
 export type MyGoodsListType = 0 | 1 | 2 | 3 | 4 | 5;

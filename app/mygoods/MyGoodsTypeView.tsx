@@ -11,7 +11,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {AllGoodsIcon} from './MyGoodsIcons';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   /** The tab selected at creation; absent counts as 0. */

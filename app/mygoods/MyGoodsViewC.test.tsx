@@ -7,8 +7,8 @@ import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../login/UserSession';
 import {KpEvents} from '../tool/KpEvents';
-import type {RequestCallback} from '../tool/NetUtils';
-import PayWaySelectView from '../tool/PayWaySelectView';
+import type {RequestCallback} from '../tool/net/NetUtils';
+import PayWaySelectView from '../tool/overlay/PayWaySelectView';
 import {type MyGoodsListDict, MyGoodsRequest} from './MyGoodsRequest';
 import {repliesHandled} from '../../test/inFlight';
 

@@ -14,15 +14,15 @@ import {OpenBoxRuleUrl} from '../main/AppGlobals';
 import {KpMainBGColor, KpOrangeTextColor, KpPaleOrangeColor, scaled} from '../main/GlobalStyle';
 import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpAlertView from '../tool/KpAlertView';
+import KpAlertView from '../tool/overlay/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
-import KpPayClass from '../tool/KpPayClass';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {type FootState, rowsOf} from '../tool/listPaging';
-import {isRequestFailure} from '../tool/NetUtils';
-import {PagedListBinding} from '../tool/PagedListBinding';
-import {pagingInto} from '../tool/pagingInto';
-import PayWaySelectView, {type PayWayDict} from '../tool/PayWaySelectView';
+import KpPayClass from '../tool/net/KpPayClass';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {type FootState, rowsOf} from '../tool/list/listPaging';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
+import {pagingInto} from '../tool/list/pagingInto';
+import PayWaySelectView, {type PayWayDict} from '../tool/overlay/PayWaySelectView';
 import PublicClass from '../tool/PublicClass';
 import {paidResultRecord} from './exchangeRecordRules';
 import ExchangeRecordCell from './ExchangeRecordCell';
@@ -37,7 +37,7 @@ import {
 } from './MyGoodsRequest';
 import MyGoodsTypeView from './MyGoodsTypeView';
 import ruleIcon from '../images/main/main_nav_rule_btn.png';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Row = MyGoodsDict & ExchangeRecordDict;
 

@@ -9,7 +9,7 @@ import {
 } from '../main/GlobalStyle';
 import {countBound, minusCount, plusCount, typedCount, wholeCount} from './exchangeFormRules';
 import {SignDisc} from './MyGoodsIcons';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Props = {
   /** The largest count; absent counts as 10. */

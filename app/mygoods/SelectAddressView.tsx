@@ -18,10 +18,10 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {CloseCross} from '../luckybox/LuckyBoxIcons';
-import {OverlayHost} from '../tool/OverlayHost';
-import {sheetPanel, sheetStyles} from '../tool/sheetMotion';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {sheetPanel, sheetStyles} from '../tool/overlay/sheetMotion';
 import type {AreaEntry} from './areaTable';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const titleOf = (entry: AreaEntry): string => (typeof entry === 'string' ? entry : entry.title);
 

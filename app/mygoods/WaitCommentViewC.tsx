@@ -4,13 +4,13 @@ import {KpMainBGColor} from '../main/GlobalStyle';
 import type RecommendListView from '../openbox/RecommendListView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import {rowsOf} from '../tool/listPaging';
-import {PagedListBinding} from '../tool/PagedListBinding';
-import {pagingInto, type PagingFields} from '../tool/pagingInto';
+import {rowsOf} from '../tool/list/listPaging';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
+import {pagingInto, type PagingFields} from '../tool/list/pagingInto';
 import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
 import {MyGoodsCell} from './MyGoodsCell';
 import {type MyGoodsDict, MyGoodsRequest} from './MyGoodsRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type State = PagingFields<'myGoodsArr', MyGoodsDict>;
 

@@ -1,6 +1,6 @@
 import {centsOrZero, formatPlain, parseCents} from '../tool/money';
 import type {ExchangeGoodsDict, ExchangeSubmitDict, PostageDict} from './MyGoodsRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /**
  * The postage of an order in yuan, as a plain number text: the goods' own, unless the province

@@ -1,6 +1,6 @@
 import PublicClass from '../tool/PublicClass';
 import type {ExchangeRecordDict, ExchangeSubmitDict} from './MyGoodsRequest';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /** The stamp pictures of the order statuses. */
 export type ExchangeStamp =

@@ -9,15 +9,15 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {PagedList} from '../tool/PagedList';
-import type {PagedListControl} from '../tool/PagedListBinding';
-import {WaterfallList} from '../tool/WaterfallList';
+import {PagedList} from '../tool/list/PagedList';
+import type {PagedListControl} from '../tool/list/PagedListBinding';
+import {WaterfallList} from '../tool/list/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
-import {keepSpaces} from '../tool/keepSpaces';
+import {keepSpaces} from '../tool/ui/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** A range is shown as a tag only when it is longer than 5 characters. */
 export function showsRangeTag(range: unknown): boolean {

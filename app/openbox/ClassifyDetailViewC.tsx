@@ -11,14 +11,14 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {isRequestFailure} from '../tool/NetUtils';
-import {rowsOf} from '../tool/listPaging';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {rowsOf} from '../tool/list/listPaging';
 import {BoxCellList} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {goodsDict: GoodsDict; boxlist: BoxDict[]; loaded: boolean; refreshing: boolean};
 

@@ -1,5 +1,5 @@
 import {KpCateDetailApi, KpCateListApi, KpItemToBoxApi} from '../main/AppConfig';
-import {NetUtils, type Num, type RequestCallback} from '../tool/NetUtils';
+import {NetUtils, type Num, type RequestCallback} from '../tool/net/NetUtils';
 import type {BoxDict, GoodsDict} from '../main/SharedDicts';
 
 export type {GoodsDict} from '../main/SharedDicts';

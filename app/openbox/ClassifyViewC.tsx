@@ -11,14 +11,14 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {isRequestFailure} from '../tool/NetUtils';
-import {rowsOf, type FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {rowsOf, type FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
 import {NetPicture} from './OpenBoxIcons';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** Margins of a goods item of the grid by its index. */
 export function gridItemMargins(index: number): {left: number; top: number} {

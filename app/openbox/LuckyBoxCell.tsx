@@ -12,11 +12,11 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {showsRangeTag} from './BoxCell';
-import {keepSpaces} from '../tool/keepSpaces';
+import {keepSpaces} from '../tool/ui/keepSpaces';
 import {NetPicture} from './OpenBoxIcons';
 import type {BoxDict} from './OpenBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The screen width in design points. */
 const W = KpScreenW / KpScale;

@@ -18,13 +18,13 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
-import {isRequestFailure, type RequestResult} from '../tool/NetUtils';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
+import {isRequestFailure, type RequestResult} from '../tool/net/NetUtils';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict, type PromotionListDict} from './OpenBoxRequest';
 import navBackImage from '../images/main/nav_back_btn.png';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const W = KpScreenW;
 const PROMOTION_PAGE_SIZE = 9;

@@ -2,13 +2,13 @@ import React from 'react';
 import {View} from 'react-native';
 import {KpMainBGColor, scaled} from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import {type FootState} from '../tool/listPaging';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {type FootState} from '../tool/list/listPaging';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {PagedBoxCellList} from './BoxCell';
 import {OpenBoxRequest, boxRowsOf, type BoxDict} from './OpenBoxRequest';
 import {SortSelectView} from './SortSelectView';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The labels of the sort bar; the empty slot holds code 1, which is never sent. */
 export const BOX_SORT_LABELS = ['综合推荐', '', '新品上市', '销量最高', '价格'];

@@ -1,5 +1,5 @@
 import {KpEvents, type KpEventName} from '../tool/KpEvents';
-import KpAlertView from '../tool/KpAlertView';
+import KpAlertView from '../tool/overlay/KpAlertView';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import * as globals from '../main/AppGlobals';
 import * as session from '../login/UserSession';

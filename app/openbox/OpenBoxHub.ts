@@ -5,11 +5,11 @@ import {KpUserInfo, isLoggedIn} from '../login/UserSession';
 import {InvitesRequest, numIs} from '../bargain/InvitesRequest';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import {exitApp} from '../platform/exitApp';
-import KpAlertView from '../tool/KpAlertView';
-import type {AlertMsgDict} from '../tool/AlertMsgDict';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import type {AlertMsgDict} from '../tool/overlay/AlertMsgDict';
 import {KpEvents} from '../tool/KpEvents';
-import type {JumpActionDict} from '../tool/JumpActionDict';
-import {isRequestFailure} from '../tool/NetUtils';
+import type {JumpActionDict} from '../tool/net/JumpActionDict';
+import {isRequestFailure} from '../tool/net/NetUtils';
 
 /** What the hub needs of the home tab: its navigation helpers. */
 export type HubScreen = {

@@ -11,9 +11,9 @@ import {
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
-import {type FootState, type PageDone} from '../tool/listPaging';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {type FootState, type PageDone} from '../tool/list/listPaging';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {PagedBoxCellList} from './BoxCell';
 import {registerOpenBoxHub, resetGuideSwitch} from './OpenBoxHub';
 import {SearchIcon} from './OpenBoxIcons';
@@ -26,7 +26,7 @@ import {
 } from './OpenBoxRequest';
 import OpenScreenADView, {DEFAULT_AD_COUNTDOWN, type OpenScreenAdDict} from './OpenScreenADView';
 import WishHeaderView from './WishHeaderView';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const SCREEN_AD_RECORD_KEY = 'ScreenADInfoRecord';

@@ -3,7 +3,7 @@ import {ClassifyRequest} from './ClassifyRequest';
 import {KpEvents} from '../tool/KpEvents';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';
-import type {RequestResult} from '../tool/NetUtils';
+import type {RequestResult} from '../tool/net/NetUtils';
 
 type BoxReply = RequestResult<BoxListDict>;
 

@@ -19,8 +19,8 @@ import {
   type RequestCallback,
   type RequestResult,
   type UnreadDict,
-} from '../tool/NetUtils';
-import {rowsOf} from '../tool/listPaging';
+} from '../tool/net/NetUtils';
+import {rowsOf} from '../tool/list/listPaging';
 import type {BoxDict} from '../main/SharedDicts';
 
 export type {BoxDict} from '../main/SharedDicts';

@@ -16,7 +16,7 @@ import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {SearchIcon} from './OpenBoxIcons';
 import {SEARCH_HISTORY_KEY} from './OpenBoxIndexViewC';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export const SEARCH_KEYWORD_KEY = 'search_keyword';
 const OPEN_DELAY_MS = 500;

@@ -9,8 +9,8 @@ import {
 } from '../main/GlobalStyle';
 import {isHttpURL, openURL} from '../platform/linking';
 import {KpEvents} from '../tool/KpEvents';
-import {OverlayHost} from '../tool/OverlayHost';
-import {createStyles} from '../tool/createStyles';
+import {OverlayHost} from '../tool/overlay/OverlayHost';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The advert record the home tab hands over. */
 export type OpenScreenAdDict = {

@@ -9,11 +9,11 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {KpEvents} from '../tool/KpEvents';
-import {type FootState} from '../tool/listPaging';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import {type FootState} from '../tool/list/listPaging';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {LuckyBoxCell} from './LuckyBoxCell';
 import {boxRowsOf, type BoxDict} from './OpenBoxRequest';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** Whether a host's scroll position is within 60 scaled points of its content's end. */
 export function isNearEnd(offsetY: number, visibleHeight: number, contentHeight: number): boolean {

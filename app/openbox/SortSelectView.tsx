@@ -8,7 +8,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {PriceSortIcon} from './OpenBoxIcons';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export type SortSelectViewProps = {
   selectIndex: number;

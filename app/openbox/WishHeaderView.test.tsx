@@ -3,7 +3,7 @@ import {ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import WishHeaderView, {nextWishStep, wishIndexAfterDrag, wishStripEntries} from './WishHeaderView';
 import {setNowShowScreenName} from '../main/AppGlobals';
-import {InSight} from '../tool/InSight';
+import {InSight} from '../tool/list/InSight';
 
 /** Indices the strip shows over `steps` steps for a wish list of n entries. */
 function run(n: number, steps: number): number[] {

@@ -27,8 +27,8 @@ import {
   KpWishVioletColor,
   scaled,
 } from '../main/GlobalStyle';
-import {BannerView} from '../tool/BannerView';
-import {InSightRef} from '../tool/InSight';
+import {BannerView} from '../tool/ui/BannerView';
+import {InSightRef} from '../tool/list/InSight';
 import {NetPicture, NoticeIcon} from './OpenBoxIcons';
 import type {
   HomeCateDict,
@@ -37,8 +37,8 @@ import type {
   WishDict,
   classDict,
 } from './OpenBoxRequest';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const W = KpScreenW;
 const PITCH = scaled(60);

@@ -1,5 +1,5 @@
 import {KpScale, KpScreenW} from '../main/GlobalStyle';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 /** Lines of a box name: an ASCII unit is half a width, any other a whole one, 11 widths a line. */
 export function boxNameLineCount(name: unknown): number {

@@ -7,8 +7,8 @@ import type {KpRouteParams} from '../main/RouteTable';
 import BaseViewC, {type BaseViewProps} from './BaseViewC';
 import {AnyWebViewCPage} from './AnyWebViewCPage';
 import {KpEvents} from './KpEvents';
-import {NavBackButtonImage} from './NavBackButtonImage';
-import {createStyles} from './createStyles';
+import {NavBackButtonImage} from './ui/NavBackButtonImage';
+import {createStyles} from './ui/createStyles';
 
 type State = {progress: number; urlStr: string};
 

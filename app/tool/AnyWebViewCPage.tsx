@@ -1,7 +1,7 @@
 import React from 'react';
 
 import {WebView} from 'react-native-webview';
-import {createStyles} from './createStyles';
+import {createStyles} from './ui/createStyles';
 
 export type WebPageProps = {
   urlStr: string;

@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BaseViewC, {type KpNavigation} from './BaseViewC';
-import KpAlertView from './KpAlertView';
+import KpAlertView from './overlay/KpAlertView';
 import {KpEvents} from './KpEvents';
 import {resetAppGlobals, setKpCanMobVerify} from '../main/AppGlobals';
 import {resetUserSession, setKpUserInfo} from '../login/UserSession';

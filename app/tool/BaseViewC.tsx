@@ -21,14 +21,14 @@ import {KpUserInfo} from '../login/UserSession';
 import {onEvent} from '../platform/analytics';
 import {exitApp} from '../platform/exitApp';
 import {isHttpURL, openURL} from '../platform/linking';
-import KpAlertView from './KpAlertView';
-import {ListFooter} from './ListFooter';
+import KpAlertView from './overlay/KpAlertView';
+import {ListFooter} from './list/ListFooter';
 import {KpEvents} from './KpEvents';
-import type {JumpActionDict} from './JumpActionDict';
+import type {JumpActionDict} from './net/JumpActionDict';
 import noDataRecordImage from '../images/main/no_data_record.png';
 import noDataGoodsImage from '../images/main/no_data_goods.png';
-import {createStyles} from './createStyles';
-import {TapWindow} from './doubleTap';
+import {createStyles} from './ui/createStyles';
+import {TapWindow} from './overlay/doubleTap';
 
 /** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
 export type KpNavigation<R extends KpRouteName = KpRouteName> = ScreenProps<R>['navigation'];

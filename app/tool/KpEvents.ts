@@ -1,5 +1,5 @@
 import type {SelCouponDict} from '../main/SharedDicts';
-import type {AlertMsgDict} from './AlertMsgDict';
+import type {AlertMsgDict} from './overlay/AlertMsgDict';
 import {reportFault} from './reportFault';
 
 /** Payload of each app-wide event. `Notice...` pass between modules, `Notification...` come from native code. */

@@ -8,8 +8,8 @@ import {readFileBase64} from '../platform/fileBase64';
 import {RNShareManager} from '../platform/RNShareManager';
 import {KpEvents} from './KpEvents';
 import {formatFixed2, roundFloatToCents} from './money';
-import {createStyles} from './createStyles';
-import {AssetImage} from './AssetImage';
+import {createStyles} from './ui/createStyles';
+import {AssetImage} from './ui/AssetImage';
 
 /** A share record: the caller's texts plus what the sheet and the share code fill in. */
 export type ShareDict = {

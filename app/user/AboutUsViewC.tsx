@@ -8,7 +8,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC from '../tool/BaseViewC';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 const PLATFORMS =
   '淘宝，天猫，京东，拼多多，唯品会，苏宁易购，国美，当当，亚马逊，网易严选，小米有品，' +

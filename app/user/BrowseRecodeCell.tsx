@@ -16,8 +16,8 @@ import {KpEvents} from '../tool/KpEvents';
 import type {BrowseRecordDict} from './browseRecords';
 import {SwipeRow, type SwipeRowHandle} from './SwipeRow';
 import {SelectMark} from './UserIcons';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 const ACTION_WIDTH = scaled(60);
 

@@ -9,11 +9,11 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpAlertView from '../tool/KpAlertView';
+import KpAlertView from '../tool/overlay/KpAlertView';
 import {KpEvents} from '../tool/KpEvents';
-import type {FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import type {FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {BrowseRecodeCell} from './BrowseRecodeCell';
 import {
   BrowseRecordStore,
@@ -23,8 +23,8 @@ import {
   type BrowseRecordDict,
 } from './browseRecords';
 import {SelectMark} from './UserIcons';
-import {createStyles} from '../tool/createStyles';
-import {TapWindow} from '../tool/doubleTap';
+import {createStyles} from '../tool/ui/createStyles';
+import {TapWindow} from '../tool/overlay/doubleTap';
 
 type State = {
   recodeArr: BrowseRecordDict[];

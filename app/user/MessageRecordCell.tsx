@@ -8,8 +8,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** One message of "/msglist". */
 export type MessageRecordDict = {

@@ -3,13 +3,13 @@ import {View} from 'react-native';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpAlertView from '../tool/KpAlertView';
-import {rowsOf, type FootState} from '../tool/listPaging';
-import {PagedList} from '../tool/PagedList';
-import {PagedListBinding} from '../tool/PagedListBinding';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import {rowsOf, type FootState} from '../tool/list/listPaging';
+import {PagedList} from '../tool/list/PagedList';
+import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {MessageRecordCell, type MessageRecordDict} from './MessageRecordCell';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type State = {
   moneyRecordListArr: MessageRecordDict[];

@@ -16,14 +16,14 @@ import {KpUserInfo} from '../login/UserSession';
 import {isHttpURL, openURL} from '../platform/linking';
 import {RNClearCacheManager} from '../platform/RNClearCacheManager';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
-import KpAlertView from '../tool/KpAlertView';
-import KpProgressHUD from '../tool/KpProgressHUD';
-import {isRequestFailure} from '../tool/NetUtils';
+import KpAlertView from '../tool/overlay/KpAlertView';
+import KpProgressHUD from '../tool/overlay/KpProgressHUD';
+import {isRequestFailure} from '../tool/net/NetUtils';
 import {forgetSharePoster} from './sharePoster';
 import {recordsOf, type UserMenuDict, type UserMenuSectionDict} from './userCenterRules';
 import arrowRight from '../images/login/user_arrow_right.png';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 type Section = {key: string; data: UserMenuDict[]};
 

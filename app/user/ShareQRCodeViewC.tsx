@@ -19,12 +19,12 @@ import {
 import {readFileBase64} from '../platform/fileBase64';
 import {captureViewToJpg} from '../platform/viewCapture';
 import BaseViewC from '../tool/BaseViewC';
-import {GradientView} from '../tool/GradientView';
-import {ShareIcon, type ShareWayKey} from '../tool/KpShareWayView';
+import {GradientView} from '../tool/ui/GradientView';
+import {ShareIcon, type ShareWayKey} from '../tool/overlay/KpShareWayView';
 import PublicClass from '../tool/PublicClass';
 import {posterLayout} from './posterLayout';
 import {ShareQRCodeImageUrl, forgetSharePoster, setShareQRCodeImageUrl} from './sharePoster';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type Target = {label: string; shareType: Exclude<ShareWayKey, 'copy'>};
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated, View} from 'react-native';
 import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
-import {NATIVE_DRIVER} from '../tool/nativeDriver';
+import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import {dragOffset, releaseOffset, type SwipeSettings} from './swipeRowRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 export type SwipeRowHandle = {
   close: () => void;

@@ -26,11 +26,11 @@ import {
   type KpUserInfoDict,
 } from '../login/UserSession';
 import {Avatar} from '../luckybox/LuckyBoxIcons';
-import {GradientView} from '../tool/GradientView';
+import {GradientView} from '../tool/ui/GradientView';
 import {ArrowIcon, GearIcon, OrderIcon} from './UserIcons';
 import {badgeCount, type UserMenuDict} from './userCenterRules';
-import {createStyles} from '../tool/createStyles';
-import {shownText} from '../tool/shownText';
+import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 /** The keys of the card's gear and of the two figure tiles that are buttons. */
 export type NavButtonKey = 'set' | 'coupon' | 'refund';

@@ -10,8 +10,8 @@ import {isHttpURL, openURL} from '../platform/linking';
 import {RNChatClientManager} from '../platform/RNChatClientManager';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
-import {isRequestFailure} from '../tool/NetUtils';
-import {SCROLL_COUNTS_AS_FLING} from '../tool/scrollCountsAsFling';
+import {isRequestFailure} from '../tool/net/NetUtils';
+import {SCROLL_COUNTS_AS_FLING} from '../tool/list/scrollCountsAsFling';
 import {chatClientAllowed} from './chatClientAllowed';
 import {UserCenterHeadView, type NavButtonKey} from './UserCenterHeadView';
 import {
@@ -24,7 +24,7 @@ import {
   type UserMenuDict,
   type UserMenuSectionDict,
 } from './userCenterRules';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 type State = {funList: UserMenuDict[]; loaded: boolean};
 

@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {createStyles} from '../tool/createStyles';
+import {createStyles} from '../tool/ui/createStyles';
 
 /** The settings gear: a ring with eight teeth. */
 export function GearIcon({size, color = KpWhiteColor}: {size: number; color?: string}) {

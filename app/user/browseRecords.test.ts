@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ListPager} from '../tool/listPaging';
+import {ListPager} from '../tool/list/listPaging';
 import {
   BROWSE_RECORD_KEY,
   BrowseRecordStore,

@@ -1,6 +1,6 @@
 import type {LBBoxInfoDict} from '../luckybox/LuckyBoxRequest';
 import {KpStorage} from '../platform/KpStorage';
-import {StoredPages} from '../tool/StoredPages';
+import {StoredPages} from '../tool/list/StoredPages';
 
 /** Where the browse records are kept: a JSON list, newest first, one record per box. */
 export const BROWSE_RECORD_KEY = 'KpBrowseRecordArr';

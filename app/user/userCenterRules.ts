@@ -1,6 +1,6 @@
 import type {KpNavigableName, KpNavigateParams} from '../main/RouteTable';
 import type {UserMenuDict, UserMenuSectionDict} from '../main/SharedDicts';
-import {shownText} from '../tool/shownText';
+import {shownText} from '../tool/ui/shownText';
 
 export type {UserMenuDict, UserMenuSectionDict} from '../main/SharedDicts';
 

@@ -1,0 +1,262 @@
+import React from 'react';
+import {BackHandler, Pressable, Text} from 'react-native';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {OverlayHost, type SecondShow} from './OverlayHost';
+import {TapGuardRoot} from './TapGuardRoot';
+import {advance, renderOverlayHost} from '../../../test/overlays';
+import {takeFaults} from '../../../test/faults';
+
+/** A one-line overlay; `open` shows it with a text through the host's rules. */
+function overlay(secondShow: SecondShow, extra: {slides?: boolean; onBack?: () => boolean} = {}) {
+  let text = '';
+  const host: OverlayHost<string> = new OverlayHost<string>({
+    name: 'test overlay',
+    render: () => <Text testID="overlay">{text}</Text>,
+    secondShow,
+    showQueued: next => open(next),
+    ...extra,
+  });
+  function open(next: string): void {
+    if (host.admit(next)) {
+      text = next;
+      host.show();
+    }
+  }
+  return {host, open};
+}
+
+const shownText = () => screen.queryAllByTestId('overlay').map(node => node.props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('OverlayHost', () => {
+  beforeEach(() => {
+    renderOverlayHost();
+  });
+
+  it.each([
+    ['ignore', ['一'], []],
+    ['redraw', ['二'], []],
+    ['queue', ['一'], ['二']],
+  ] as const)('a second show under the rule %s', (rule, whileShown, afterClose) => {
+    const {host, open} = overlay(rule);
+    open('一');
+    open('二');
+    advance(0);
+    expect(shownText()).toEqual(whileShown);
+    host.close();
+    advance(0);
+    expect(shownText()).toEqual(afterClose);
+  });
+
+  it('queues what a result shows behind the entries already waiting', () => {
+    const {host, open} = overlay('queue');
+    open('一');
+    open('二');
+    host.close(() => open('三'));
+    advance(0);
+    expect(shownText()).toEqual(['二']);
+    host.close();
+    advance(0);
+    expect(shownText()).toEqual(['三']);
+  });
+
+  it('slides a sheet out before its result; presses while it closes change nothing', () => {
+    const {host, open} = overlay('redraw', {slides: true});
+    const result = jest.fn();
+    open('一');
+    advance(400);
+    expect(host.close(result)).toBe(true);
+    expect(host.close(result)).toBe(false);
+    open('二');
+    advance(300);
+    expect(result).not.toHaveBeenCalled();
+    expect(shownText()).toEqual(['一']);
+    advance(60);
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(shownText()).toEqual([]);
+  });
+
+  it.each([
+    ['reports at once while sliding out', {reportAtOnce: true}, ['一']],
+    ['goes at once without sliding', {slide: false}, []],
+  ])('a sheet %s', (_name, how, shownAfterClose) => {
+    const {host, open} = overlay('redraw', {slides: true});
+    const result = jest.fn();
+    open('一');
+    advance(400);
+    host.close(result, how);
+    advance(0);
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(shownText()).toEqual(shownAfterClose);
+  });
+
+  it('goes away, and shows again, when the caller fails on the result', () => {
+    const {host, open} = overlay('ignore', {slides: true});
+    open('一');
+    advance(400);
+    host.close(() => {
+      throw new Error('caller failed');
+    });
+    advance(400);
+    expect(shownText()).toEqual([]);
+    open('二');
+    advance(400);
+    expect(shownText()).toEqual(['二']);
+    expect(takeFaults()).toEqual(['test overlay result failed: caller failed']);
+  });
+
+  it('holds the back key only while shown, and only when it takes it', () => {
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({remove});
+    const onBack = jest.fn(() => true);
+    const taking = overlay('ignore', {slides: true, onBack});
+    const passing = overlay('ignore');
+    passing.open('一');
+    expect(add).not.toHaveBeenCalled();
+    taking.open('二');
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', onBack);
+    taking.host.close();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes every tap over a sheet while it slides in, so the tap that opened it cannot close it', () => {
+    const {host, open} = overlay('redraw', {slides: true});
+    open('一');
+    advance(0);
+    // drawn above the sheet, in the same element
+    const guard = screen.getByTestId('overlay-opening-guard');
+    expect(guard.props.onStartShouldSetResponder()).toBe(true);
+    expect(guard).toHaveStyle({position: 'absolute', top: 0, bottom: 0, left: 0, right: 0});
+    open('二');
+    advance(300);
+    expect(shownText()).toEqual(['二']);
+    expect(screen.getByTestId('overlay-opening-guard')).toBeTruthy();
+    advance(60);
+    expect(screen.queryByTestId('overlay-opening-guard')).toBeNull();
+    expect(shownText()).toEqual(['二']);
+    host.close();
+    advance(400);
+    // a sheet put in place at once takes taps at once
+    host.admit();
+    host.show({slideIn: false});
+    advance(0);
+    expect(shownText()).toEqual(['二']);
+    expect(screen.queryByTestId('overlay-opening-guard')).toBeNull();
+  });
+
+  it('admits a show again after an admitted one was given up', () => {
+    const {host, open} = overlay('ignore');
+    expect(host.admit()).toBe(true);
+    open('一');
+    host.abandon();
+    open('二');
+    advance(0);
+    expect(shownText()).toEqual(['二']);
+  });
+});
+
+describe('the taps after an overlay closes at once', () => {
+  const spot = {x: 120, y: 300};
+
+  /** The app's root over a screen with one button, and an overlay that its own button closes. */
+  function renderApp() {
+    const screenPressed = jest.fn();
+    const host: OverlayHost = new OverlayHost({
+      name: 'closing overlay',
+      render: () => <Pressable testID="overlay-button" onPress={() => host.close()} />,
+      secondShow: 'ignore',
+    });
+    render(
+      <TapGuardRoot>
+        <RootSiblingParent>
+          <Pressable testID="screen-button" onPress={screenPressed} />
+        </RootSiblingParent>
+      </TapGuardRoot>,
+    );
+    const open = () => {
+      host.admit();
+      host.show();
+      advance(0);
+    };
+    return {host, open, screenPressed};
+  }
+
+  /**
+   * A tap at (x, y) as the responder system runs it: the root is asked first, and a touch it takes
+   * reaches no control; otherwise the control on top is pressed.
+   */
+  function tapAt(x: number, y: number): void {
+    const root = screen.getByTestId('tap-guard-root');
+    if (!root.props.onStartShouldSetResponderCapture({nativeEvent: {pageX: x, pageY: y}})) {
+      fireEvent.press(
+        screen.queryByTestId('overlay-button') ?? screen.getByTestId('screen-button'),
+      );
+    }
+    advance(0);
+  }
+
+  /** A further tap `ms` after the one before, `dx` and `dy` off the tap that closed the overlay. */
+  const tap = (ms: number, dx = 0, dy = 0) => ({ms, dx, dy});
+
+  it.each([
+    ['a double tap, a little off the first', [tap(66, 8, -6)], [false]],
+    [
+      'a triple tap, each tap 250 ms after the one before',
+      [tap(250), tap(250, 3, 3)],
+      [false, false],
+    ],
+    ['a tap after the double-tap window', [tap(310)], [true]],
+    ['a double tap, then a tap after its window', [tap(200), tap(310)], [false, true]],
+    [
+      'a tap elsewhere within the window, then the rest',
+      [tap(100, 0, 140), tap(100)],
+      [true, false],
+    ],
+  ])('%s', (_name, taps, reached) => {
+    const {open, screenPressed} = renderApp();
+    open();
+    tapAt(spot.x, spot.y);
+    expect(screen.queryByTestId('overlay-button')).toBeNull();
+    const seen = taps.map(({ms, dx, dy}) => {
+      advance(ms);
+      const before = screenPressed.mock.calls.length;
+      tapAt(spot.x + dx, spot.y + dy);
+      return screenPressed.mock.calls.length > before;
+    });
+    expect(seen).toEqual(reached);
+  });
+
+  it('lets the rest of the taps reach an overlay shown after the close', () => {
+    const {open} = renderApp();
+    const next = jest.fn();
+    const nextHost = new OverlayHost({
+      name: 'next overlay',
+      render: () => <Pressable testID="overlay-button" onPress={next} />,
+      secondShow: 'ignore',
+    });
+    open();
+    tapAt(spot.x, spot.y);
+    nextHost.admit();
+    nextHost.show();
+    advance(66);
+    tapAt(spot.x, spot.y);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no tap after an overlay the code took away', () => {
+    const {host, open, screenPressed} = renderApp();
+    tapAt(spot.x, spot.y);
+    open();
+    host.remove();
+    advance(0);
+    tapAt(spot.x, spot.y);
+    expect(screenPressed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -78,8 +78,7 @@ exports.eachAreaLevelOpensAtItsTop = async ({page, context, sandbox, webUrl}) =>
   giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
   await openGoods(page, webUrl, '我的商品');
   await page.getByText('折叠手机支架', {exact: true}).click();
-  await page.getByTestId('owned-goods-sheet').waitFor();
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByTestId('owned-goods-sheet'));
   await page.getByText('前往发货', {exact: true}).click();
   await page.getByTestId('exchange-area').click({timeout: 10000});
   await page.getByTestId('area-picker').waitFor();
@@ -108,8 +107,7 @@ exports.aToastOverAnAlertLeavesItsTextInSight = async ({page, context, sandbox, 
   const [goods] = giveGoods(sandbox.state, user, [{name: '折叠手机支架', price: 15.9}]);
   await openGoods(page, webUrl, '我的商品');
   await page.getByText('折叠手机支架', {exact: true}).click();
-  await page.getByTestId('owned-goods-sheet').waitFor();
-  await page.waitForTimeout(400); // the slide in
+  await settled(page.getByTestId('owned-goods-sheet'));
   // gone meanwhile: the form's load fails with the server's alert and the form's own toast
   sandbox.state.goodsFate[goods.id] = {recycledAt: Date.now()};
   await page.getByText('前往发货', {exact: true}).click();

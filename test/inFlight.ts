@@ -100,7 +100,7 @@ export async function settleRequests(): Promise<void> {
 }
 
 /** No request is on its way: every reply has arrived. */
-export function idle(): boolean {
+function idle(): boolean {
   return pendingRequests.size === 0;
 }
 

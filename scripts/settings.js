@@ -139,11 +139,11 @@ function settingsSummary(app) {
  * ends, so a phone bundle never reads or changes the checkout's generated file.
  */
 function writeBuildSettingsModule() {
-  const module = settingsModule(appSettings(loadSettings({quiet: true})));
+  const source = settingsModule(appSettings(loadSettings({quiet: true})));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-settings-'));
   process.on('exit', () => fs.rmSync(dir, {recursive: true, force: true}));
   const out = path.join(dir, 'buildSettings.gen.js');
-  fs.writeFileSync(out, module);
+  fs.writeFileSync(out, source);
   return out;
 }
 

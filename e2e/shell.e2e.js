@@ -72,3 +72,36 @@ exports.policyLinkOpensWebScreenAndDialogReturns = async ({page, sandbox, webUrl
   await page.getByText('服务协议和隐私政策').waitFor({timeout: 5000});
   await tabBarShown(page);
 };
+
+// The web screen's page runs its scripts in its own origin and may open a window, but a link of
+// the page cannot take the app's window away.
+exports.webScreenPageStaysInItsFrame = async ({page, context, sandbox, webUrl}) => {
+  const away = `${sandbox.url}/pages/help`;
+  await page.route(`${sandbox.url}/pages/private`, route =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html><body><p id="s">脚本未运行</p>' +
+        `<a href="${away}" target="_top">离开</a> <a href="${away}" target="_blank">新窗口</a>` +
+        "<script>document.getElementById('s').textContent = '脚本 ' + self.origin;</script>" +
+        '</body></html>',
+    }),
+  );
+  await page.goto(webUrl);
+  await tabBarShown(page);
+  await page.getByText('《隐私政策》').click();
+  await page.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 5000});
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  // its own origin, not the opaque one of a sandbox without it: its storage and cookies are its own
+  await frame.getByText(`脚本 ${new URL(sandbox.url).origin}`).waitFor({timeout: 5000});
+
+  const popup = context.waitForEvent('page', {timeout: 5000});
+  await frame.getByText('新窗口').click();
+  await (await popup).close();
+
+  const shown = page.url();
+  await frame.getByText('离开').click();
+  await page.waitForTimeout(1000); // a navigation of the app's window would have begun
+  assert.strictEqual(page.url(), shown, "the page's link took the app's window away");
+  await page.getByRole('heading', {name: '隐私政策'}).waitFor({timeout: 1000});
+};

@@ -1,13 +1,22 @@
 #!/usr/bin/env node
 // Builds the release phone bundle of one platform with Metro; --hermes also compiles it with hermesc.
+// The bundle carries the build settings of app.settings.json and the environment (metro.config.js).
 const {execFileSync, spawnSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const {appSettings, loadSettings, settingsSummary} = require('./settings');
 
 const platform = process.argv[2];
 if (!['android', 'ios'].includes(platform)) {
   console.error('usage: bundle.js android|ios [--hermes]');
   process.exit(2);
+}
+let settings;
+try {
+  settings = appSettings(loadSettings());
+} catch (e) {
+  console.error(`build settings: ${e.message}`);
+  process.exit(1);
 }
 const root = path.join(__dirname, '..');
 const out = process.env.BUNDLE_OUT
@@ -34,7 +43,9 @@ execFileSync(
   ],
   {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
 );
-console.log(`${platform} bundle: ${(fs.statSync(bundle).size / 1024).toFixed(0)} KiB`);
+console.log(
+  `${platform} bundle: ${(fs.statSync(bundle).size / 1024).toFixed(0)} KiB, ${settingsSummary(settings)}`,
+);
 if (process.argv.includes('--hermes')) {
   const hermesc = require.resolve('hermes-compiler/package.json', {
     paths: [path.join(root, 'node_modules', 'react-native')],

@@ -1,6 +1,7 @@
 // Build settings: read from app.settings.json (untracked) with environment overrides.
 // Shared by the app's build steps and the sandbox server.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
@@ -119,4 +120,37 @@ function appSettings(settings) {
   return {...rest, KpDefaultHostArr: settings.KpIsDebug ? [KpTestHost] : KpReleaseHostArr};
 }
 
-module.exports = {loadSettings, appSettings};
+/**
+ * The module the app imports as buildSettings.gen, the same text for the web build, the phone
+ * bundles and the checkout's generated file; `typed` adds the `as const` of a TypeScript file.
+ */
+function settingsModule(app, {typed = false} = {}) {
+  return `export const buildSettings = ${JSON.stringify(app, null, 2)}${typed ? ' as const' : ''};\n`;
+}
+
+/** What a build carries, for its output: "release settings, hosts https://a, https://b". */
+function settingsSummary(app) {
+  const hosts = app.KpDefaultHostArr;
+  return `${app.KpIsDebug ? 'debug' : 'release'} settings, host${hosts.length === 1 ? '' : 's'} ${hosts.join(', ')}`;
+}
+
+/**
+ * Writes the settings module of one Metro build to a folder of its own, removed when the process
+ * ends, so a phone bundle never reads or changes the checkout's generated file.
+ */
+function writeBuildSettingsModule() {
+  const source = settingsModule(appSettings(loadSettings({quiet: true})));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'luckybox-settings-'));
+  process.on('exit', () => fs.rmSync(dir, {recursive: true, force: true}));
+  const out = path.join(dir, 'buildSettings.gen.js');
+  fs.writeFileSync(out, source);
+  return out;
+}
+
+module.exports = {
+  loadSettings,
+  appSettings,
+  settingsModule,
+  settingsSummary,
+  writeBuildSettingsModule,
+};

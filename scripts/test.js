@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test: type check, format, lint, import cycles, Jest, the phone bundles (one compiled with hermesc) and the browser tests.
+// Runs every test: type check, format, lint, import cycles, Jest, the phone bundles (one compiled with hermesc, one with release settings) and the browser tests.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -16,6 +16,7 @@ const steps = [
   ['jest', bin('jest'), ['--ci']],
   ['android bundle', 'node', ['scripts/bundle.js', 'android', '--hermes']],
   ['ios bundle', 'node', ['scripts/bundle.js', 'ios']],
+  ['release bundle', 'node', ['scripts/releaseBundle.js']],
   ['browser setup', 'bash', ['scripts/ensure-chromium.sh']],
   ['browser tests', 'node', ['e2e/run.js']],
 ];

@@ -3,7 +3,7 @@ import path from 'node:path';
 import {createRequire} from 'node:module';
 
 const require = createRequire(import.meta.url);
-const {appSettings, loadSettings} = require('../scripts/settings.js');
+const {appSettings, loadSettings, settingsModule} = require('../scripts/settings.js');
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [
   '.web.tsx',
@@ -31,7 +31,7 @@ function buildSettingsPlugin() {
       if (loadId !== id) {
         return null;
       }
-      return `export const buildSettings = ${JSON.stringify(appSettings(loadSettings({quiet: true})))};`;
+      return settingsModule(appSettings(loadSettings({quiet: true})));
     },
   };
 }

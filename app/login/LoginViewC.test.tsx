@@ -207,6 +207,9 @@ describe('countdown', () => {
     expect(hud.lastToast()).toEqual([`发送成功：${sandbox.current.state.sms[MOBILE]}`, 'succeed']);
     expect(sendButtonText()).toBe('60s');
     act(() => jest.advanceTimersByTime(30000));
+    // a release build leaves the code in the reply alone: the user types it and logs in
+    expect(screen.getByTestId('login-sms').props.value).toBe('');
+    expect(sandbox.current.requests('/token')).toHaveLength(0);
     screen.unmount();
     renderScreenAlone(LoginViewC, {title: '登录'});
     expect(sendButtonText()).toBe('30s');

@@ -24,7 +24,7 @@ export type HubScreen = {
 /** The first-use guide's step; 1 once the hub has switched the guide on. */
 export let showGuideViewIndex = 0;
 
-/** The guide switch as the home tab is constructed. */
+/** The guide switch as the home tab is shown. */
 export function resetGuideSwitch(): void {
   setIsShowGuideView(false);
   showGuideViewIndex = 0;

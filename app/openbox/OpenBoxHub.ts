@@ -1,8 +1,9 @@
 import {OpenBoxRuleUrl, setIsShowGuideView} from '../main/AppGlobals';
+import {sameNum} from '../main/SharedDicts';
 import {isKnownRoute, popTop} from '../main/navigationRef';
 import type {KpNavigableName, KpNavigateParams, KpRouteParams} from '../main/RouteTable';
 import {KpUserInfo, isLoggedIn} from '../login/UserSession';
-import {InvitesRequest, numIs} from '../bargain/InvitesRequest';
+import {InvitesRequest} from '../bargain/InvitesRequest';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import {exitApp} from '../platform/exitApp';
 import KpAlertView from '../tool/overlay/KpAlertView';
@@ -68,7 +69,7 @@ export function invitationCheck(): void {
     if (isRequestFailure(result)) {
       return;
     }
-    if (numIs(result?.ishelp, 1)) {
+    if (sameNum(result?.ishelp, 1, 'number')) {
       screen?._navigateToVC('BargainSelectGiftViewC');
       return;
     }

@@ -1,3 +1,4 @@
+/* global window */
 // A new user is led to the SMS login from the home tab's records button, logs in and comes back logged in.
 const assert = require('assert');
 const {captchaText} = require('../sandbox/server');
@@ -134,4 +135,41 @@ exports.couponDialogFitsAndKeepsItsTaps = async ({page, sandbox, webUrl}) => {
     0,
     'no screen opened below the dialog',
   );
+};
+
+// A fresh start's first picture is 101 each time, whatever React builds on the way there.
+exports.firstCaptchaIs101InEveryFreshStart = async ({page, context, webUrl}) => {
+  const browser = context.browser();
+  for (let start = 1; start <= 5; start++) {
+    const fresh =
+      start === 1
+        ? context
+        : await browser.newContext({viewport: page.viewportSize(), deviceScaleFactor: 1});
+    try {
+      const tab = start === 1 ? page : await fresh.newPage();
+      const asked = [];
+      tab.on('request', request => {
+        const num = /\/captcha\?num=(\d+)/.exec(request.url());
+        if (num) {
+          asked.push(num[1]);
+        }
+      });
+      await openHome(tab, webUrl);
+      await openLogin(tab);
+      const picture = tab.locator('img[src*="/captcha?num="]');
+      await picture.waitFor();
+      await until(() => asked.length > 0);
+      assert.match(await picture.getAttribute('src'), /num=101$/, `start ${start}: the picture`);
+      assert.deepStrictEqual(asked, ['101'], `start ${start}: the pictures asked for`);
+      assert.strictEqual(
+        await tab.evaluate(() => window.localStorage.getItem('captchaNum')),
+        '101',
+        `start ${start}: the stored counter`,
+      );
+    } finally {
+      if (fresh !== context) {
+        await fresh.close();
+      }
+    }
+  }
 };

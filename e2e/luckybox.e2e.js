@@ -313,6 +313,26 @@ exports.shelfGuideSkipKeepsClearOfTheBoxes = async ({page, context, sandbox, web
   for (const box of places.boxes) {
     assert.ok(box.y >= places.skip.y + places.skip.height, JSON.stringify(places));
   }
+  // the hint's ring and arrow stay inside its own box, 194 x 47, centred, 122 above the bottom
+  const hint = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="guide-step-11"] [data-testid="guide-hint"]');
+    const rect = node => {
+      const {left, top, right, bottom} = node.getBoundingClientRect();
+      return {left, top, right, bottom};
+    };
+    return {box: rect(el), parts: [...el.querySelectorAll('div')].map(rect)};
+  });
+  assert.deepStrictEqual(hint.box, {left: 90.5, top: 690, right: 284.5, bottom: 737});
+  assert.strictEqual(hint.parts.length, 2);
+  for (const part of hint.parts) {
+    const {box} = hint;
+    const inside =
+      part.left >= box.left &&
+      part.right <= box.right &&
+      part.top >= box.top &&
+      part.bottom <= box.bottom;
+    assert.ok(inside, JSON.stringify(hint));
+  }
   // a picked box stands higher: tap box 3 and look again at the shelf below the guide
   await step11.getByTestId('shelf-box-3').click();
   await page.getByTestId('guide-step-12').waitFor({timeout: 5000});

@@ -1,5 +1,6 @@
 import {BackHandler} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
+import {KpWhiteColor} from '../main/GlobalStyle';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import BargainReceiveAlertView from './BargainReceiveAlertView';
 
@@ -26,10 +27,11 @@ describe('claim modal', () => {
   it.each([
     ['市场出售', true],
     ['兑换商品', false],
-  ])('%s answers %p, then closes', (text, answer) => {
+  ])('%s, in white, answers %p, then closes', (text, answer) => {
     const callback = open({item_type: '1'});
     expect(screen.getByTestId('bargain-price')).toHaveTextContent('￥99.00');
     const button = screen.getByText(text);
+    expect(button).toHaveStyle({color: KpWhiteColor});
     fireEvent.press(button);
     fireEvent.press(button);
     advance(0);

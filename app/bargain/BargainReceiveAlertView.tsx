@@ -87,9 +87,7 @@ export default class BargainReceiveAlertView {
                 activeOpacity={0.8}
                 onPress={() => BargainReceiveAlertView._buttonClick(false)}>
                 <ButtonPicture width={scaled(158)} height={scaled(68)} colors={goldColors}>
-                  <Text style={[styles.buttonText, {color: KpBargainDeepRedColor}]}>
-                    {exchangeButtonText(dict.item_type)}
-                  </Text>
+                  <Text style={styles.buttonText}>{exchangeButtonText(dict.item_type)}</Text>
                 </ButtonPicture>
               </TouchableOpacity>
             </View>

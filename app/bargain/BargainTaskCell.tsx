@@ -20,7 +20,8 @@ import {
   type CountdownTexts,
 } from './bargainRules';
 import {Countdown} from './Countdown';
-import {numIs, type BargainTaskDict} from './InvitesRequest';
+import type {BargainTaskDict} from './InvitesRequest';
+import {sameNum} from '../main/SharedDicts';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
 
@@ -89,7 +90,7 @@ const TaskBody = React.memo(function TaskBodyOf({
           <TouchableOpacity activeOpacity={0.8} onPress={onPress}>
             <ButtonPicture width={scaled(192)} height={scaled(34)} colors={redOrangeColors}>
               <Text style={styles.buttonText}>
-                {numIs(task.status, 1) ? '立即领取' : '继续邀请'}
+                {sameNum(task.status, 1, 'number') ? '立即领取' : '继续邀请'}
               </Text>
             </ButtonPicture>
           </TouchableOpacity>

@@ -121,8 +121,3 @@ export class InvitesRequest {
     NetUtils.get(KpInvitesCheckApi, null, callback);
   }
 }
-
-/** A numeric reply field sent as a number or a numeric text. */
-export function numIs(value: unknown, expected: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === expected;
-}

@@ -5,7 +5,8 @@ import {
   KpMainGreenColor,
 } from '../main/GlobalStyle';
 import PublicClass from '../tool/PublicClass';
-import {numIs, type BargainTaskInfoDict} from './InvitesRequest';
+import {sameNum} from '../main/SharedDicts';
+import type {BargainTaskInfoDict} from './InvitesRequest';
 import {shownText} from '../tool/ui/shownText';
 
 /** A server number sent as a number or a numeric text; NaN for anything else. */
@@ -77,7 +78,10 @@ export function priceParts(price: unknown): {integer: string; decimals: string} 
 export type TaskAction = 'claim' | 'share' | 'expired';
 
 export function taskAction(info: BargainTaskInfoDict, expireTime: number): TaskAction {
-  if (numberOf(info.already_help) - numberOf(info.need_num) > -1 || numIs(info.status, 1)) {
+  if (
+    numberOf(info.already_help) - numberOf(info.need_num) > -1 ||
+    sameNum(info.status, 1, 'number')
+  ) {
     return 'claim';
   }
   return expireTime < 1 ? 'expired' : 'share';
@@ -97,13 +101,13 @@ export function taskButtonLabel(info: BargainTaskInfoDict, expireTime: number): 
 
 /** A friend's help status on the helper list. */
 export function helpStatusOf(status: unknown): {text: string; color: string} {
-  if (numIs(status, 1)) {
+  if (sameNum(status, 1, 'number')) {
     return {text: '助力成功', color: KpMainGreenColor};
   }
-  if (numIs(status, 2)) {
+  if (sameNum(status, 2, 'number')) {
     return {text: '助力失败', color: KpHelpFailColor};
   }
-  if (numIs(status, 3)) {
+  if (sameNum(status, 3, 'number')) {
     return {text: '已登陆未助力', color: KpHelpWaitColor};
   }
   return {text: '未登录未助力', color: KpHelpNoneColor};

@@ -57,6 +57,9 @@ describe('picking a gift', () => {
   it.each([
     [{id: 8}, 1],
     [{id: '5'}, 0],
+    [{id: '08'}, 1],
+    [{id: 5.0}, 0],
+    [{id: ''}, -1],
     [{id: 9}, -1],
     [{}, -1],
   ])('gift %p has its task at %p', (gift, position) => {

@@ -1,4 +1,5 @@
 import {KpScreenH, scaled} from '../main/GlobalStyle';
+import {sameNum} from '../main/SharedDicts';
 import type {BargainGiftDict, BargainTaskDict, InvitesItemsDict} from './InvitesRequest';
 import {shownText} from '../tool/ui/shownText';
 
@@ -63,11 +64,7 @@ export function showsIntro(introStored: string | null, helpStatus: boolean): boo
 
 /** The place of the gift's running task among the task gift ids, or -1. */
 export function giftTaskPosition(gift: BargainGiftDict, onIdlist: readonly unknown[]): number {
-  const id = gift.id;
-  if (id === null || id === undefined || id === '') {
-    return -1;
-  }
-  return onIdlist.findIndex(v => v !== null && v !== undefined && String(v) === String(id));
+  return onIdlist.findIndex(v => sameNum(v, gift.id, 'number'));
 }
 
 export type PickDecision =

@@ -1,7 +1,5 @@
+import {sameNum} from '../main/SharedDicts';
 import type {CouponDict} from './CouponRequest';
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** An offered coupon is taken unless its `has` is 0, as number or text. */
 export function isTakenCoupon(coupon: CouponDict): boolean {
@@ -10,7 +8,7 @@ export function isTakenCoupon(coupon: CouponDict): boolean {
 
 /** After a take, every row of that coupon reads as taken; the other rows stay as they are. */
 export function markCouponTaken(list: readonly CouponDict[], id: unknown): CouponDict[] {
-  return list.map(row => (sameId(row.id, id) ? {...row, has: 1} : row));
+  return list.map(row => (sameNum(row.id, id, 'text') ? {...row, has: 1} : row));
 }
 
 /** A coupon of the history is expired when its `status` is 2, as number or text; else used. */

@@ -1,3 +1,4 @@
+import {sameNum} from '../main/SharedDicts';
 import type {SelCouponDict} from './CouponRequest';
 import {shownText} from '../tool/ui/shownText';
 
@@ -8,9 +9,6 @@ export function isUsableCoupon(row: Row): boolean {
   return row?.enable === 1 || row?.enable === '1';
 }
 
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /** The row of the coupon chosen earlier, usable or not; -1 when none matches. */
 export function initialCouponIndex(
   list: readonly Row[],
@@ -19,7 +17,7 @@ export function initialCouponIndex(
   if (!selCoupon) {
     return -1;
   }
-  return list.findIndex(row => sameId(row?.id, selCoupon.id));
+  return list.findIndex(row => sameNum(row?.id, selCoupon.id, 'text'));
 }
 
 /** A tap on a usable row chooses it, a second tap clears it; other rows ignore taps. */

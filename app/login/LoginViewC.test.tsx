@@ -1,12 +1,15 @@
-import {Platform} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Platform, View} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as AppConfig from '../main/AppConfig';
 import * as globals from '../main/AppGlobals';
 import {KpEvents} from '../tool/KpEvents';
 import {NowRequestHost} from '../tool/net/NetUtils';
-import {renderScreenAlone} from '../../test/screen';
+import type {ScreenComponent, ScreenProps} from '../main/RouteTable';
+import {fakeNavigation, renderScreenAlone} from '../../test/screen';
 import {sandboxForTests, type Sandbox} from '../../test/sandbox';
+import BindingPhoneViewC from './BindingPhoneViewC';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
@@ -83,6 +86,64 @@ describe('captcha picture', () => {
     await until(() => hud.hide.mock.calls.length > 0);
     expect(captchaUrl()).toMatch(/num=101$/);
     expect(sendButtonText()).toBe('发送验证码');
+  });
+});
+
+/** The screen as the navigator draws it, with a recording navigation prop. */
+function screenOf<R extends 'LoginViewC' | 'BindingPhoneViewC'>(
+  Screen: ScreenComponent<R>,
+  name: R,
+): React.JSX.Element {
+  const props = {navigation: fakeNavigation(), route: {key: name, name, params: {title: '登录'}}};
+  return <Screen {...(props as unknown as ScreenProps<R>)} />;
+}
+
+describe.each([
+  ['login', () => screenOf(LoginViewC, 'LoginViewC')],
+  ['binding', () => screenOf(BindingPhoneViewC, 'BindingPhoneViewC')],
+])('the %s screen steps the counter once per opening', (id, element) => {
+  const shown = () =>
+    screen.getByTestId(`${id}-captcha-picture`).findByType(require('react-native').Image).props
+      .source.uri;
+
+  beforeEach(async () => {
+    // The binding screen draws its form for an account without a phone.
+    await session.storeLogin({uid: '1', token: 'T', mobile: ''});
+  });
+
+  it('when strict mode builds and mounts it twice', async () => {
+    render(<React.StrictMode>{element()}</React.StrictMode>);
+    expect(shown()).toMatch(/num=101$/);
+    expect(await AsyncStorage.getItem('captchaNum')).toBe('101');
+  });
+
+  it('when its first build is thrown away for a sibling that is not ready', async () => {
+    let ready = false;
+    let release = () => {};
+    const later = new Promise<void>(resolve => {
+      release = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    function Late(): null {
+      if (!ready) {
+        throw later;
+      }
+      return null;
+    }
+    render(
+      <View>
+        <React.Suspense fallback={<View testID="late" />}>
+          {element()}
+          <Late />
+        </React.Suspense>
+      </View>,
+    );
+    expect(screen.getByTestId('late')).toBeTruthy();
+    await act(async () => release());
+    expect(shown()).toMatch(/num=101$/);
+    expect(globals.captchaNum).toBe(101);
   });
 });
 

@@ -89,9 +89,9 @@ const LOGIN_FORM: SmsFormLook = {
   captchaRadius: 0,
 };
 
-/** A fresh form; creating it draws a new captcha picture. */
+/** A fresh form; its captcha picture is drawn when the screen is shown. */
 export function initialSmsCodeState(): SmsCodeState {
-  return {mobile: '', captchaCode: '', smsCode: '', captchaUrl: drawNewCaptcha(), surplusTime: 0};
+  return {mobile: '', captchaCode: '', smsCode: '', captchaUrl: '', surplusTime: 0};
 }
 
 /**
@@ -103,9 +103,15 @@ export class SmsCodeViewC<
   S extends SmsCodeState,
 > extends BaseViewC<R, {}, S> {
   private countdown: ReturnType<typeof setInterval> | undefined;
+  /** Each shown screen steps the captcha counter once: never a build React throws away. */
+  private captchaDrawn = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
+    if (!this.captchaDrawn) {
+      this.captchaDrawn = true;
+      this.newCaptcha();
+    }
     const left = surplusSeconds(Date.now());
     if (left > 0) {
       this.setState({surplusTime: left});
@@ -208,7 +214,7 @@ export class SmsCodeViewC<
           )}
           <TouchableOpacity onPress={this.newCaptcha} testID={`${look.testID}-captcha-picture`}>
             <Image
-              source={{uri: captchaUrl}}
+              source={captchaUrl === '' ? undefined : {uri: captchaUrl}}
               style={[
                 side,
                 {

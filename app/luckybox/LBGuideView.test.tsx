@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderOverlayHost} from '../../test/overlays';
 import {sandboxForTests} from '../../test/sandbox';
@@ -83,4 +83,23 @@ describe('LBGuideView', () => {
     await new Promise(r => setTimeout(r, 100));
     expect(steps()).toEqual(['100']);
   });
+
+  it.each([['9'], ['11'], ['12']] as Array<[GuideStep]>)(
+    "step %s draws its hint's ring and arrow inside the hint's own box",
+    async step => {
+      await show(step, control());
+      const hint = screen.getByTestId('guide-hint');
+      const box = StyleSheet.flatten(hint.props.style);
+      const [ring, arrow] = hint.children.map(part =>
+        StyleSheet.flatten(typeof part === 'string' ? {} : part.props.style),
+      );
+      // a column laid out from the box's bottom: ring, gap, arrow
+      const drawn = [ring.height, arrow.marginTop, arrow.borderTopWidth].map(Number);
+      expect(drawn.reduce((a, b) => a + b)).toBeLessThanOrEqual(Number(box.height));
+      expect(Number(ring.width)).toBeLessThanOrEqual(Number(box.width));
+      expect(Number(arrow.borderLeftWidth) + Number(arrow.borderRightWidth)).toBeLessThanOrEqual(
+        Number(box.width),
+      );
+    },
+  );
 });

@@ -16,7 +16,8 @@ import {createStyles} from '../tool/ui/createStyles';
 
 export type GuideStep = '9' | '11' | '12';
 
-type Layout = {hint: ViewStyle; control: ViewStyle};
+type HintBox = {left: number; top: number; width: number; height: number};
+type Layout = {hint: HintBox; control: ViewStyle};
 
 const W = KpScreenW;
 const H = KpScreenH;
@@ -72,12 +73,29 @@ function layoutOf(step: GuideStep): Layout {
   }
 }
 
-/** The hint: a pointer towards the control below it. */
-function GuideHint({style}: {style: ViewStyle}) {
+const RING = scaled(44);
+const ARROW_GAP = scaled(8);
+const ARROW_H = scaled(14);
+const ARROW_HALF_W = scaled(10);
+
+/** The hint: a ring and an arrow towards the control below, shrunk to fit a lower box. */
+function GuideHint({box}: {box: HintBox}) {
+  const k = Math.min(1, box.height / (RING + ARROW_GAP + ARROW_H));
+  const ring = RING * k;
   return (
-    <View style={[styles.hint, style]} pointerEvents="none" testID="guide-hint">
-      <View style={styles.hintRing} />
-      <View style={styles.hintArrow} />
+    <View style={[styles.hint, box]} pointerEvents="none" testID="guide-hint">
+      <View style={[styles.hintRing, {width: ring, height: ring, borderRadius: ring / 2}]} />
+      <View
+        style={[
+          styles.hintArrow,
+          {
+            marginTop: ARROW_GAP * k,
+            borderLeftWidth: ARROW_HALF_W * k,
+            borderRightWidth: ARROW_HALF_W * k,
+            borderTopWidth: ARROW_H * k,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -133,7 +151,7 @@ export default class LBGuideView {
     const layout = layoutOf(step);
     return (
       <View style={styles.layer} testID={`guide-step-${step}`}>
-        <GuideHint style={layout.hint} />
+        <GuideHint box={layout.hint} />
         <View style={[styles.control, layout.control]}>{views}</View>
         <TouchableOpacity style={styles.skip} onPress={LBGuideView.skip} testID="guide-skip">
           <Text style={styles.skipText}>一键跳过</Text>
@@ -146,20 +164,10 @@ export default class LBGuideView {
 const styles = createStyles({
   layer: {...StyleSheet.absoluteFill, backgroundColor: KpMaskColor},
   hint: {position: 'absolute', alignItems: 'center', justifyContent: 'flex-end'},
-  hintRing: {
-    width: scaled(44),
-    height: scaled(44),
-    borderRadius: scaled(22),
-    borderWidth: 2,
-    borderColor: KpWhiteColor,
-  },
+  hintRing: {borderWidth: 2, borderColor: KpWhiteColor},
   hintArrow: {
     width: 0,
     height: 0,
-    marginTop: scaled(8),
-    borderLeftWidth: scaled(10),
-    borderRightWidth: scaled(10),
-    borderTopWidth: scaled(14),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: KpWhiteColor,

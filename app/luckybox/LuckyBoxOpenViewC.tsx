@@ -116,15 +116,13 @@ export default class LuckyBoxOpenViewC extends BaseViewC<'LuckyBoxOpenViewC', {}
       info,
       playAni: playsOpening(this.kind),
     };
-    if (this.state.playAni) {
-      // dark from the first frame, not only once the light starts
-      LBAnimationClass.resetOpenLight();
-    }
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     if (playsOpening(this.kind)) {
+      // dark before the first frame is painted, not only once the light starts
+      LBAnimationClass.resetOpenLight();
       this.startAni();
     } else {
       this.loadResult();

@@ -109,6 +109,10 @@ describe('records countdown and cancel', () => {
     expect(next.map(r => r.status)).toEqual([0, '9', 0]);
     expect(rows[1].status).toBe(0);
     expect(markCancelled(rows, 'none')).toBe(rows);
+    // order numbers are texts: neither read as numbers nor matched when missing
+    expect(markCancelled(rows, '08')).toBe(rows);
+    const unnumbered: LBOrderDict[] = [{status: 0}];
+    expect(markCancelled(unnumbered, undefined)).toBe(unnumbered);
   });
 
   it('keys rows by order number, unique even where a page repeats one', () => {

@@ -1,3 +1,4 @@
+import {sameNum} from '../main/SharedDicts';
 import type {LBOrderDict} from './LuckyBoxRequest';
 import {wholeNumber} from './revealRules';
 
@@ -69,7 +70,7 @@ export function markCancelled(
   rows: LBOrderDict[],
   ordernum: LBOrderDict['ordernum'],
 ): LBOrderDict[] {
-  const at = rows.findIndex(row => String(row.ordernum) === String(ordernum));
+  const at = rows.findIndex(row => sameNum(row.ordernum, ordernum, 'text'));
   if (at < 0) {
     return rows;
   }

@@ -116,6 +116,18 @@ describe('shake targets', () => {
     expect(shakeTargets([], sequence(box(3), box(3), box(5)))).toEqual([3, 3, 5]);
   });
 
+  it.each<[string, number[], () => number, number[]]>([
+    ['a picked box is drawn again', [3], sequence(box(3), box(7), box(12), box(7)), [7, 12, 7]],
+    [
+      'each picked draw again, however often',
+      [3, 9],
+      sequence(box(9), box(3), box(9), box(0), box(3), box(15), box(9), box(3), box(4)),
+      [0, 15, 4],
+    ],
+  ])('%s, from the whole shelf', (_label, picked, random, targets) => {
+    expect(shakeTargets(picked, random)).toEqual(targets);
+  });
+
   it('does nothing while every box is picked', () => {
     const all = Array.from({length: 16}, (_, i) => i);
     expect(shakeTargets(all, () => 0)).toEqual([]);

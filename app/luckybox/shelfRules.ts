@@ -39,25 +39,6 @@ export function boxClick(selArr: readonly number[], index: number, needed: numbe
   return next;
 }
 
-/** One draw among the boxes not in `taken`, uniformly; undefined when none is left. */
-function drawFree(taken: readonly number[], random: RandomSource): number | undefined {
-  const first = getRandom(random);
-  if (!taken.includes(first)) {
-    return first;
-  }
-  // a repeat is drawn again among the free boxes alone, so the draw always ends
-  const free: number[] = [];
-  for (let i = 0; i < SHELF_BOXES; i++) {
-    if (!taken.includes(i)) {
-      free.push(i);
-    }
-  }
-  if (free.length === 0) {
-    return undefined;
-  }
-  return free[Math.min(free.length - 1, Math.floor(random() * free.length))];
-}
-
 /**
  * "随机": `needed` distinct boxes in drawing order, replacing every earlier pick; a draw that
  * repeats a box already drawn is drawn again. As many as the shelf holds when more are needed.
@@ -73,13 +54,19 @@ export function randomBox(needed: number, random: RandomSource = Math.random): n
   return picks;
 }
 
-/** The boxes of one shake burst: three draws among the unpicked ones (repeats allowed). */
+/**
+ * The boxes of one shake burst: three draws, each drawn again while it hits a picked box (the
+ * three may repeat). Nothing while every box is picked.
+ */
 export function shakeTargets(selArr: readonly number[], random: RandomSource = Math.random) {
   const targets: number[] = [];
+  if (Array.from({length: SHELF_BOXES}, (_, i) => i).every(i => selArr.includes(i))) {
+    return targets;
+  }
   for (let i = 0; i < SHAKES_PER_BURST; i++) {
-    const index = drawFree(selArr, random);
-    if (index === undefined) {
-      break;
+    let index = getRandom(random);
+    while (selArr.includes(index)) {
+      index = getRandom(random);
     }
     targets.push(index);
   }

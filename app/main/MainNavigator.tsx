@@ -174,9 +174,8 @@ function setStatusBar(name: string): void {
   StatusBar.setBarStyle(light ? 'light-content' : 'dark-content', true);
 }
 
-/** The navigator on screen, whose shared tab header the process-wide listener sets. */
+/** The navigator on screen, whose shared tab header a tab press sets. */
 const activeNavigator: {current: MainNavigator | null} = {current: null};
-let refreshTitleRegistered = false;
 
 function setTabHeader(header: TabHeader): void {
   activeNavigator.current?.setState({tabHeader: header});
@@ -326,26 +325,27 @@ type State = {tabHeader: TabHeader};
 /** The navigation tree: a stack whose first route holds the tab bar. */
 export default class MainNavigator extends React.Component<{}, State> {
   private screenName = '盲盒';
+  private offRefreshTitle: (() => void) | undefined;
 
   constructor(props: {}) {
     super(props);
     this.state = {tabHeader: {kind: 'shared', name: '盲盒'}};
-    setNowShowScreenName('盲盒');
-    if (!refreshTitleRegistered) {
-      refreshTitleRegistered = true;
-      KpEvents.on('NoticeRefreshNavTitle', payload => {
-        setTabHeader({kind: 'shared', name: String(payload?.routeName ?? '')});
-      });
-    }
   }
 
   override componentDidMount(): void {
     activeNavigator.current = this;
+    setNowShowScreenName(this.screenName);
+    this.offRefreshTitle?.();
+    this.offRefreshTitle = KpEvents.on('NoticeRefreshNavTitle', payload => {
+      this.setState({tabHeader: {kind: 'shared', name: String(payload?.routeName ?? '')}});
+    });
     StatusBar.setBarStyle('dark-content');
     drawUnderStatusBar();
   }
 
   override componentWillUnmount(): void {
+    this.offRefreshTitle?.();
+    this.offRefreshTitle = undefined;
     if (activeNavigator.current === this) {
       activeNavigator.current = null;
     }

@@ -4,6 +4,20 @@
 /** A number as the server may send it: as a number or as its text. */
 export type Num = number | string;
 
+/**
+ * Whether two values that may each come as a number or as text are the same: as numbers
+ * ('number': "1", "1.0" and 1 agree) or as their text ('text', for codes and ids: "007" is not 7).
+ * A missing or empty value, or one that is neither a finite number nor text, equals nothing.
+ */
+export function sameNum(a: unknown, b: unknown, as: 'number' | 'text'): boolean {
+  const given = (v: unknown): v is Num =>
+    Number.isFinite(v) || (typeof v === 'string' && v.trim() !== '');
+  if (!given(a) || !given(b)) {
+    return false;
+  }
+  return as === 'number' ? Number(a) === Number(b) : String(a) === String(b);
+}
+
 /** One of the user's coupons judged against an order. */
 export type SelCouponDict = {
   id?: Num;

@@ -1,8 +1,9 @@
 import {OpenBoxRuleUrl, setIsShowGuideView} from '../main/AppGlobals';
+import {sameNum} from '../main/SharedDicts';
 import {isKnownRoute, popTop} from '../main/navigationRef';
 import type {KpNavigableName, KpNavigateParams, KpRouteParams} from '../main/RouteTable';
 import {KpUserInfo, isLoggedIn} from '../login/UserSession';
-import {InvitesRequest, numIs} from '../bargain/InvitesRequest';
+import {InvitesRequest} from '../bargain/InvitesRequest';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import {exitApp} from '../platform/exitApp';
 import KpAlertView from '../tool/overlay/KpAlertView';
@@ -24,7 +25,7 @@ export type HubScreen = {
 /** The first-use guide's step; 1 once the hub has switched the guide on. */
 export let showGuideViewIndex = 0;
 
-/** The guide switch as the home tab is constructed. */
+/** The guide switch as the home tab is shown. */
 export function resetGuideSwitch(): void {
   setIsShowGuideView(false);
   showGuideViewIndex = 0;
@@ -68,7 +69,7 @@ export function invitationCheck(): void {
     if (isRequestFailure(result)) {
       return;
     }
-    if (numIs(result?.ishelp, 1)) {
+    if (sameNum(result?.ishelp, 1, 'number')) {
       screen?._navigateToVC('BargainSelectGiftViewC');
       return;
     }

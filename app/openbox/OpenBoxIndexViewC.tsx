@@ -76,7 +76,6 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
 
   constructor(props: BaseViewProps<'盲盒'>) {
     super(props);
-    resetGuideSwitch();
     this.state = {
       openBoxArr: [],
       loaded: false,
@@ -109,6 +108,7 @@ export default class OpenBoxIndexViewC extends BaseViewC<'盲盒', {}, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    resetGuideSwitch();
     registerOpenBoxHub(this);
     this.seedSearchHistory();
     AppConfRequest.requestOpenScreenADData(() => {

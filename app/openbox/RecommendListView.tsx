@@ -68,6 +68,7 @@ export function RecommendRows({
 /** Recommended boxes at the foot of a host's list; the host scrolls it and reports its end. */
 export default class RecommendListView extends React.Component<{}, State> {
   private readonly list: PagedListBinding<BoxDict, State>;
+  private readonly unmountWork: Array<() => void> = [];
 
   constructor(props: {}) {
     super(props);
@@ -86,6 +87,16 @@ export default class RecommendListView extends React.Component<{}, State> {
 
   override componentDidMount(): void {
     this._requestRecommendList();
+  }
+
+  override componentWillUnmount(): void {
+    for (const end of this.unmountWork) {
+      end();
+    }
+  }
+
+  whenUnmounting(end: () => void): void {
+    this.unmountWork.push(end);
   }
 
   _requestRecommendList(): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import fs from 'fs';
 import path from 'path';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import BaseViewC, {type KpNavigation} from './BaseViewC';
+import BaseViewC, {type BaseViewProps, type KpNavigation} from './BaseViewC';
 import KpAlertView from './overlay/KpAlertView';
 import {KpEvents} from './KpEvents';
 import {resetAppGlobals, setKpCanMobVerify} from '../main/AppGlobals';
@@ -222,6 +222,33 @@ describe('alive', () => {
     expect([self.seenAtMount, self.isAlive()]).toEqual([true, true]);
     view.unmount();
     expect(self.isAlive()).toBe(false);
+  });
+
+  it("runs the work handed to it as it unmounts, before the screen's own", () => {
+    const order: string[] = [];
+    class Ending extends BaseViewC<'AnyWebViewC'> {
+      constructor(props: BaseViewProps<'AnyWebViewC'>) {
+        super(props);
+        this.whenUnmounting(() => order.push('first'));
+        this.whenUnmounting(() => order.push('second'));
+      }
+      override componentWillUnmount(): void {
+        super.componentWillUnmount();
+        order.push('own');
+      }
+      override render() {
+        return null;
+      }
+    }
+    const view = render(
+      <Ending
+        navigation={{} as KpNavigation<'AnyWebViewC'>}
+        route={{key: 'k', name: 'AnyWebViewC'}}
+      />,
+    );
+    expect(order).toEqual([]);
+    view.unmount();
+    expect(order).toEqual(['first', 'second', 'own']);
   });
 
   it('holds in every screen: each lifecycle override calls the base first', () => {

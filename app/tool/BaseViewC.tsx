@@ -58,6 +58,7 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   S
 > {
   private shown = false;
+  private readonly unmountWork: Array<() => void> = [];
 
   /**
    * True from mount to unmount. A reply, timer or dialog answer that arrives after the screen is
@@ -73,6 +74,14 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
 
   override componentWillUnmount(): void {
     this.shown = false;
+    for (const end of this.unmountWork) {
+      end();
+    }
+  }
+
+  /** Runs `end` as the screen unmounts, before the screen's own unmount work (a paged list's end). */
+  whenUnmounting(end: () => void): void {
+    this.unmountWork.push(end);
   }
 
   /** The screen's navigation object. */

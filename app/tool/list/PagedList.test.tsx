@@ -15,6 +15,7 @@ let unmounted: jest.Mock;
 /** A class screen with one paged list, as the app's screens hold them. */
 class ListScreen extends React.Component<{rule?: PagingRule}, State> {
   override state: State = {goodsArr: [], showFoot: 0, loaded: false};
+  private readonly unmountWork: Array<() => void> = [];
   list = new PagedListBinding<Row, State>(this, {
     rule: this.props.rule,
     fetch: (page, done) => asked.push({page, done}),
@@ -30,7 +31,12 @@ class ListScreen extends React.Component<{rule?: PagingRule}, State> {
   }
 
   override componentWillUnmount() {
+    this.unmountWork.forEach(end => end());
     unmounted();
+  }
+
+  whenUnmounting(end: () => void) {
+    this.unmountWork.push(end);
   }
 
   renderItem = ({item}: {item: Row}) => <Text>{`行${item.id}`}</Text>;
@@ -84,7 +90,10 @@ describe('paged list under the footer rule', () => {
 
   it("stops the pager on unmount and still runs the screen's own unmount", async () => {
     const errors = jest.spyOn(console, 'error');
-    const view = render(<ListScreen />);
+    const ref = React.createRef<ListScreen>();
+    const view = render(<ListScreen ref={ref} />);
+    // the list takes part in the screen's unmount without replacing the screen's method
+    expect(Object.hasOwn(ref.current!, 'componentWillUnmount')).toBe(false);
     view.unmount();
     expect(asked[0].done(rows(10))).toBe(false);
     expect(unmounted).toHaveBeenCalledTimes(1);

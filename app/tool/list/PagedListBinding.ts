@@ -31,8 +31,9 @@ export type PagedListControl<T> = {
   loadMore: () => void;
 };
 
+/** The list's screen: its state, and the work it runs as it unmounts (`BaseViewC` has both). */
 type Screen<S> = Pick<React.Component<unknown, S>, 'setState'> & {
-  componentWillUnmount?: () => void;
+  whenUnmounting: (end: () => void) => void;
 };
 
 /**
@@ -58,11 +59,7 @@ export class PagedListBinding<T, S> implements PagedListControl<T> {
       // The fields given are the only ones set.
       onChange: paging => screen.setState(options.toState(paging) as S),
     });
-    const unmount = screen.componentWillUnmount;
-    screen.componentWillUnmount = () => {
-      this.pager.dispose();
-      unmount?.call(screen);
-    };
+    screen.whenUnmounting(() => this.pager.dispose());
   }
 
   /** The paging state; the screen's state follows it. */

@@ -189,6 +189,11 @@ describe('reply codes', () => {
     expect(seen.length).toBe(alerted ? 1 : 0);
   });
 
+  it('a code that is neither a number nor text is no success, however it reads', async () => {
+    sandbox.current.script('/notice', {code: [10000], msg: 'odd', data: {a: 1}});
+    expect(await get('/notice')).toMatchObject({errorCode: [10000], msg: 'odd'});
+  });
+
   it('90003 clears the stored login, even on a quiet path, without an alert there', async () => {
     await storeLogin({uid: '9', token: 't9', mobile: '13800000000'});
     sandbox.current.script('/notice', {code: 90003, msg: 'expired'});

@@ -19,6 +19,7 @@ import {PublicDeviceInfo, deviceType} from '../../platform/PublicDeviceInfo';
 import {KpEvents} from '../KpEvents';
 import type {AlertMsgDict} from '../overlay/AlertMsgDict';
 import {reportFault} from '../reportFault';
+import {sameNum} from '../../main/SharedDicts';
 
 /** The server's reply envelope. */
 export type NetResultDict = AlertMsgDict & {
@@ -64,8 +65,9 @@ export function isApiOrigin(value: unknown): value is string {
   return typeof value === 'string' && API_ORIGIN.test(value);
 }
 
+/** The envelope's code, a number or its text, compared as text. */
 function codeIs(code: unknown, expected: number): boolean {
-  return code !== undefined && code !== null && String(code) === String(expected);
+  return sameNum(code, expected, 'text');
 }
 
 function isQuiet(path: string): boolean {

@@ -27,4 +27,10 @@ export class TapWindow {
     this.key = key;
     return !repeat;
   }
+
+  /** Takes no tap as the last one: the next tap is a new one. */
+  forget(): void {
+    this.at = -Infinity;
+    this.key = undefined;
+  }
 }

@@ -176,6 +176,16 @@ async function tapRun(page, [x, y], gaps, [dx, dy] = [0, 0]) {
   await page.evaluate(() => new Promise(r => setTimeout(r, 400)));
 }
 
+/** The boxes asked for from now on: a call gives the ids of /boxinfo since. */
+const boxesAsked = sandbox => {
+  const from = sandbox.requests('/boxinfo').length;
+  return () =>
+    sandbox
+      .requests('/boxinfo')
+      .slice(from)
+      .map(r => r.params.id);
+};
+
 const centreOf = async locator => {
   const b = await locator.boundingBox();
   return [b.x + b.width / 2, b.y + b.height / 2];
@@ -187,17 +197,10 @@ exports.aDoubleOrTripleTapOnAMoreBoxCardPushesOneBox = async ({page, context, sa
     await page.goto(webUrl);
     await page.getByTestId('box-cell-1001').click({timeout: 15000});
     await page.getByText(/^1\/\d+ /).waitFor({timeout: 10000});
-    const asked = sandbox.requests('/boxinfo').length;
+    const asked = boxesAsked(sandbox);
     // the later taps land on the pushed box's own first card, another box
     await tapRun(page, await centreOf(page.getByTestId('more-box-1002')), gaps);
-    assert.deepStrictEqual(
-      sandbox
-        .requests('/boxinfo')
-        .slice(asked)
-        .map(r => r.params.id),
-      ['1002'],
-      `taps ${gaps.join(', ')} ms apart`,
-    );
+    assert.deepStrictEqual(asked(), ['1002'], `taps ${gaps.join(', ')} ms apart`);
     assert.strictEqual(await page.getByTestId('box-detail').count(), 2);
     await shot(page, `more-box-taps-${gaps.join('-')}`);
   }
@@ -253,16 +256,11 @@ exports.aLongRunOfTapsAfterADialogClosesOpensTheBoxBeneath = async ({
   await done.waitFor({timeout: 10000});
   const [x, y] = await centreOf(done);
   const card = await page.getByTestId('more-box-1015').boundingBox();
-  assert.ok(y + 40 > card.y && y + 40 < card.y + card.height && x > card.x, JSON.stringify(card));
-  const asked = sandbox.requests('/boxinfo').length;
+  const inside = (at, from, length) => at > from && at < from + length;
+  assert.ok(inside(x, card.x, card.width) && inside(y + 40, card.y, card.height), `${y}`);
+  const asked = boxesAsked(sandbox);
   // the closing tap, then four more 200 ms apart, 40 px below it: from the fourth they are meant
   await tapRun(page, [x, y], [200, 200, 200, 200], [0, 40]);
   await shot(page, 'run-of-taps');
-  assert.deepStrictEqual(
-    sandbox
-      .requests('/boxinfo')
-      .slice(asked)
-      .map(r => r.params.id),
-    ['1015'],
-  );
+  assert.deepStrictEqual(asked(), ['1015']);
 };

@@ -89,8 +89,8 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
 
   /**
    * Pushes the route on top, also when it is on the stack already. A push asked for by the rest of
-   * the double tap that pushed last (the same push again, or any push from a further tap of that
-   * tap, on whichever screen it landed) pushes nothing; the window is app-wide.
+   * the double or triple tap that pushed last (the same push again, or any push from a further tap
+   * of it, on whichever screen that tap landed) pushes nothing; the window is app-wide.
    */
   _pushToVC<N extends KpRouteName>(routeName: N, params?: KpRouteParams[N]): void {
     if (takesPush(pushKey(routeName, params))) {

@@ -1,4 +1,8 @@
-/** Taps closer together than this are one double (or triple) tap. */
+/**
+ * Taps closer together than this are one double (or triple) tap: the phones' own double-tap
+ * timeout, long enough for a hurried second tap, short enough that a tap meant on its own is
+ * rarely taken for one.
+ */
 export const DOUBLE_TAP_MS = 300;
 
 /**

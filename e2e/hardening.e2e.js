@@ -3,6 +3,7 @@
 // back arrow, a scroll right after a dialog closed.
 const assert = require('assert');
 const {captchaText} = require('../sandbox/server');
+const {consentGiven, loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
 const {shotsOf} = require('./shots');
 const {until} = require('./wait');
@@ -145,4 +146,121 @@ exports.touchDragRightAfterADialogClosesScrollsTheList = async ({page, webUrl}) 
   await touch('touchEnd');
   await until(async () => (await scrollTopOf(list)) > 0, 3000);
   await shot(page, 'drag-after-close');
+  // a click without a pointer down of its own, as a keyboard or a screen reader sends it
+  await page.getByTestId('box-cell-1001').evaluate(el => el.click());
+  await page.getByTestId('box-detail').waitFor({timeout: 5000});
+};
+
+/**
+ * Taps at `spot`, then once more after each gap (ms) at `spot` moved by `[dx, dy]`; the page's own
+ * record of the pointer downs shows each tap followed the one before within the double-tap window.
+ */
+async function tapRun(page, [x, y], gaps, [dx, dy] = [0, 0]) {
+  await page.evaluate(() => {
+    window.downs = [];
+    window.addEventListener('pointerdown', e => window.downs.push(e.timeStamp), true);
+  });
+  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap); // the pace of the taps, not a wait for a result
+    await page.mouse.click(x + dx, y + dy);
+  }
+  const downs = await page.evaluate(() => window.downs);
+  for (let i = 1; i < downs.length; i++) {
+    assert.ok(
+      downs[i] - downs[i - 1] < 300,
+      `tap ${i + 1} came ${downs[i] - downs[i - 1]} ms late`,
+    );
+  }
+  // past the window of the last tap
+  await page.evaluate(() => new Promise(r => setTimeout(r, 400)));
+}
+
+/** The boxes asked for from now on: a call gives the ids of /boxinfo since. */
+const boxesAsked = sandbox => {
+  const from = sandbox.requests('/boxinfo').length;
+  return () =>
+    sandbox
+      .requests('/boxinfo')
+      .slice(from)
+      .map(r => r.params.id);
+};
+
+const centreOf = async locator => {
+  const b = await locator.boundingBox();
+  return [b.x + b.width / 2, b.y + b.height / 2];
+};
+
+exports.aDoubleOrTripleTapOnAMoreBoxCardPushesOneBox = async ({page, context, sandbox, webUrl}) => {
+  await consentGiven(context);
+  for (const gaps of [[30], [200], [120, 120]]) {
+    await page.goto(webUrl);
+    await page.getByTestId('box-cell-1001').click({timeout: 15000});
+    await page.getByText(/^1\/\d+ /).waitFor({timeout: 10000});
+    const asked = boxesAsked(sandbox);
+    // the later taps land on the pushed box's own first card, another box
+    await tapRun(page, await centreOf(page.getByTestId('more-box-1002')), gaps);
+    assert.deepStrictEqual(asked(), ['1002'], `taps ${gaps.join(', ')} ms apart`);
+    assert.strictEqual(await page.getByTestId('box-detail').count(), 2);
+    await shot(page, `more-box-taps-${gaps.join('-')}`);
+  }
+  // a deliberate tap later still pushes
+  await page.getByTestId('more-box-1003').last().click();
+  await until(() => sandbox.requests('/boxinfo').some(r => r.params.id === '1003'));
+};
+
+exports.aDoubleTapOnANoticeLeavesTheNextNoticeUp = async ({page, context, sandbox, webUrl}) => {
+  await loggedInUser(context, sandbox);
+  await consentGiven(context);
+  for (const gap of [60, 120, 200]) {
+    // two notices of the same length: the second one's button stands where the first one's did
+    for (const [path, msg] of [
+      ['/userinfo', '第一条通知'],
+      ['/boxindex', '第二条通知'],
+    ]) {
+      sandbox.script(path, {code: 30005, msg, act: 'notice'}, {times: 1});
+    }
+    await page.goto(webUrl);
+    const notices = page.getByText(/^第.条通知$/);
+    await notices.first().waitFor({timeout: 15000});
+    const first = await notices.first().textContent();
+    const done = page.getByText('确定', {exact: true});
+    await tapRun(page, await centreOf(done), [gap]);
+    const left = await notices.allTextContents();
+    assert.strictEqual(left.length, 1, `taps ${gap} ms apart left ${left}`);
+    assert.notStrictEqual(left[0], first);
+    await shot(page, `second-notice-${gap}`);
+    await done.click();
+    await notices.first().waitFor({state: 'detached'});
+  }
+};
+
+exports.aLongRunOfTapsAfterADialogClosesOpensTheBoxBeneath = async ({
+  page,
+  context,
+  sandbox,
+  webUrl,
+}) => {
+  await loggedInUser(context, sandbox);
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByText(/^1\/\d+ /).waitFor({timeout: 10000});
+  // a refused draw: a tall notice whose button stands over the "更多商品" row
+  sandbox.script(
+    '/mboxopen',
+    {code: 30005, msg: Array.from({length: 12}, (_, i) => `第${i + 1}行`).join('\n')},
+    {times: 1},
+  );
+  await page.getByTestId('box-detail').getByTestId('draw-1').click();
+  const done = page.getByText('确定', {exact: true});
+  await done.waitFor({timeout: 10000});
+  const [x, y] = await centreOf(done);
+  const card = await page.getByTestId('more-box-1015').boundingBox();
+  const inside = (at, from, length) => at > from && at < from + length;
+  assert.ok(inside(x, card.x, card.width) && inside(y + 40, card.y, card.height), `${y}`);
+  const asked = boxesAsked(sandbox);
+  // the closing tap, then four more 200 ms apart, 40 px below it: from the fourth they are meant
+  await tapRun(page, [x, y], [200, 200, 200, 200], [0, 40]);
+  await shot(page, 'run-of-taps');
+  assert.deepStrictEqual(asked(), ['1015']);
 };

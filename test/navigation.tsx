@@ -3,6 +3,7 @@ import {RootSiblingParent} from 'react-native-root-siblings';
 import {act, render} from '@testing-library/react-native';
 import {until} from './until';
 import MainNavigator from '../app/main/MainNavigator';
+import {TapGuardRoot} from '../app/tool/overlay/TapGuardRoot';
 import {navigateTo, navigationRef} from '../app/main/navigationRef';
 import type {KpNavigableName, KpNavigateParams} from '../app/main/RouteTable';
 
@@ -19,12 +20,17 @@ export async function settleTransition(ms = 400): Promise<void> {
   }
 }
 
-/** The app's real navigation tree (stack, tab bar, every registered screen) under the overlay host. */
+/**
+ * The app's real navigation tree (stack, tab bar, every registered screen) under the overlay host
+ * and the app's root (`tapAt` of ./overlays taps through it).
+ */
 export async function renderNavigator() {
   const view = render(
-    <RootSiblingParent>
-      <MainNavigator />
-    </RootSiblingParent>,
+    <TapGuardRoot>
+      <RootSiblingParent>
+        <MainNavigator />
+      </RootSiblingParent>
+    </TapGuardRoot>,
   );
   await until(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {});

@@ -2,6 +2,7 @@ import fs from 'fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {cleanup, configure} from '@testing-library/react-native';
 import {OverlayHost} from '../app/tool/overlay/OverlayHost';
+import {forgetAppState} from './appState';
 import {recordFaults, takeFaults} from './faults';
 import {restoreTracked, settleRequests, stopTimers, track} from './inFlight';
 
@@ -21,6 +22,7 @@ afterEach(async () => {
   await settleRequests();
   stopTimers();
   OverlayHost.removeAllForTests();
+  forgetAppState();
   restoreTracked();
   await AsyncStorage.clear();
   const faults = takeFaults();

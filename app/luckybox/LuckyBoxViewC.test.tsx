@@ -4,6 +4,7 @@ import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
+import {tapAt} from '../../test/overlays';
 import {setKpUserToken} from '../login/UserSession';
 import {setIsShowGuideView} from '../main/AppGlobals';
 import {KpScreenW} from '../main/GlobalStyle';
@@ -264,7 +265,7 @@ describe('page', () => {
   });
 
   it('a double or triple tap on a "更多商品" card pushes one box; a later tap pushes it again', async () => {
-    let now = Date.now() + 10_000;
+    let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     const view = await loaded(1000);
     // every tap of the double tap lands on the card of the screen it began on
@@ -284,6 +285,45 @@ describe('page', () => {
     expect(view.nav.push).toHaveBeenCalledTimes(2);
     expect(view.nav.push.mock.calls[0]).toEqual(view.nav.push.mock.calls[1]);
   });
+
+  it.each([
+    ['two taps 30 ms apart', [30]],
+    ['two taps 200 ms apart', [200]],
+    ['three taps 120 ms apart', [120, 120]],
+  ])(
+    '%s on a "更多商品" card push one box, though the later taps land on the pushed box\'s card',
+    async (_name, gaps) => {
+      let now = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      const view = await loaded(1000);
+      /** The first "更多商品" card of the box screen on top: another box on each screen. */
+      const topCard = () => {
+        const screens = screen.getAllByTestId('box-detail');
+        return within(screens[screens.length - 1]).getAllByTestId(/^more-box-/)[0];
+      };
+      const tap = () =>
+        act(async () => {
+          tapAt(topCard(), 90, 420);
+        });
+      await tap();
+      // the pushed screen is drawn within the double tap, its own first card under the finger
+      await until(() => expect(topCard().props.testID).toBe('more-box-1002'));
+      for (const gap of gaps) {
+        now += gap;
+        await tap();
+      }
+      expect(view.stack()).toEqual(['CreateTab', 'LuckyBoxViewC', 'LuckyBoxViewC']);
+      // a deliberate tap after the double tap pushes
+      now += 400;
+      await tap();
+      await until(() => expect(topCard().props.testID).toBe('more-box-1003'));
+      expect(sandbox.current.requests('/boxinfo').map(r => r.params.id)).toEqual([
+        '1000',
+        '1001',
+        '1002',
+      ]);
+    },
+  );
 
   it('offers the guide step on the one-draw button; a draw tap takes it away', async () => {
     jest.spyOn(OpenBoxHub, 'resetGuideSwitch').mockImplementation(() => {});

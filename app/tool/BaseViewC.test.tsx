@@ -33,7 +33,7 @@ class Screen extends BaseViewC<'AnyWebViewC', {content?: (self: Screen) => React
 }
 
 function renderScreen(content?: (self: Screen) => React.ReactNode) {
-  const navigation = {navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn()};
+  const navigation = {navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn()};
   const ref = React.createRef<Screen>();
   render(
     <Screen
@@ -55,6 +55,19 @@ beforeEach(() => {
   resetUserSession();
   mobVerify.length = 0;
   mockDebug = false;
+});
+
+describe('a push, and the same push in the next case', () => {
+  // both cases stand at one moment on the clock, as fake clocks that start at the real time may
+  const now = Date.now();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['one case', 'the next case'])('%s pushes the box', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const {navigation, self} = renderScreen();
+    self._pushToVC('LuckyBoxViewC', {boxid: 1001});
+    expect(navigation.push).toHaveBeenCalledWith('LuckyBoxViewC', {boxid: 1001});
+  });
 });
 
 describe('server-driven actions', () => {

@@ -28,16 +28,13 @@ import type {JumpActionDict} from './net/JumpActionDict';
 import noDataRecordImage from '../images/main/no_data_record.png';
 import noDataGoodsImage from '../images/main/no_data_goods.png';
 import {createStyles} from './ui/createStyles';
-import {TapWindow} from './overlay/doubleTap';
+import {takesPush} from './overlay/tapGuard';
 
 /** The navigation prop of a screen; tab screens reach the stack's helpers through it as well. */
 export type KpNavigation<R extends KpRouteName = KpRouteName> = ScreenProps<R>['navigation'];
 
 /** The props of route R's screen. */
 export type BaseViewProps<R extends KpRouteName = KpRouteName> = ScreenProps<R>;
-
-/** The last push from a tap, app-wide: one screen is on its way, whichever screen asked. */
-const pushTaps = new TapWindow();
 
 function pushKey(routeName: string, params: unknown): string {
   try {
@@ -100,11 +97,12 @@ export default class BaseViewC<R extends KpRouteName, P = {}, S = {}> extends Re
   }
 
   /**
-   * Pushes the route on top, also when it is on the stack already; the same push again within a
-   * double tap is the rest of that tap and pushes nothing.
+   * Pushes the route on top, also when it is on the stack already. A push asked for by the rest of
+   * the double or triple tap that pushed last (the same push again, or any push from a further tap
+   * of it, on whichever screen that tap landed) pushes nothing; the window is app-wide.
    */
   _pushToVC<N extends KpRouteName>(routeName: N, params?: KpRouteParams[N]): void {
-    if (pushTaps.take(pushKey(routeName, params))) {
+    if (takesPush(pushKey(routeName, params))) {
       (this.nav as unknown as {push: (name: string, params?: object) => void}).push(
         routeName,
         params as object | undefined,

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import KpAlertView from './KpAlertView';
 import type {AlertMsgDict} from './AlertMsgDict';
-import {advance, renderOverlayHost} from '../../../test/overlays';
+import {advance, renderOverlayHost, tapAt} from '../../../test/overlays';
 import {KpScale, KpScreenH} from '../../main/GlobalStyle';
 
 beforeEach(() => {
@@ -106,6 +106,26 @@ describe('KpAlertView', () => {
     expect(order).toEqual(['一:false', '二:true', '三:true', '四:true']);
     expect(screen.queryByTestId('alert-mask')).toBeNull();
   });
+
+  it.each([60, 120, 200])(
+    'keeps the next queued alert up under a double tap %i ms apart on the confirm button',
+    ms => {
+      const answers: string[] = [];
+      KpAlertView._show({msg: '一'}, () => answers.push('一'));
+      KpAlertView._show({msg: '二'}, () => answers.push('二'));
+      advance(0);
+      // the next dialog's confirm button stands where the first one's did
+      const tapConfirm = () => tapAt(screen.getByText('确定'), 187, 480);
+      tapConfirm();
+      advance(ms);
+      expect(tapConfirm()).toBe(false);
+      expect(screen.getByText('二')).toBeTruthy();
+      advance(310);
+      tapConfirm();
+      advance(10);
+      expect(answers).toEqual(['一', '二']);
+    },
+  );
 
   it('answers a dialog once, however often its button is pressed', () => {
     const callback = jest.fn();

@@ -1,10 +1,10 @@
 import React from 'react';
 import {BackHandler, Pressable, Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import {OverlayHost, type SecondShow} from './OverlayHost';
 import {TapGuardRoot} from './TapGuardRoot';
-import {advance, renderOverlayHost} from '../../../test/overlays';
+import {advance, renderOverlayHost, tapAt} from '../../../test/overlays';
 import {takeFaults} from '../../../test/faults';
 
 /** A one-line overlay; `open` shows it with a text through the host's rules. */
@@ -188,17 +188,9 @@ describe('the taps after an overlay closes at once', () => {
     return {host, open, screenPressed};
   }
 
-  /**
-   * A tap at (x, y) as the responder system runs it: the root is asked first, and a touch it takes
-   * reaches no control; otherwise the control on top is pressed.
-   */
-  function tapAt(x: number, y: number): void {
-    const root = screen.getByTestId('tap-guard-root');
-    if (!root.props.onStartShouldSetResponderCapture({nativeEvent: {pageX: x, pageY: y}})) {
-      fireEvent.press(
-        screen.queryByTestId('overlay-button') ?? screen.getByTestId('screen-button'),
-      );
-    }
+  /** A tap at (x, y) on the control on top: the overlay's button while one is up, else the screen's. */
+  function tapOnTop(x: number, y: number): void {
+    tapAt(screen.queryByTestId('overlay-button') ?? screen.getByTestId('screen-button'), x, y);
     advance(0);
   }
 
@@ -207,6 +199,8 @@ describe('the taps after an overlay closes at once', () => {
 
   it.each([
     ['a double tap, a little off the first', [tap(66, 8, -6)], [false]],
+    ['a double tap 30 points off', [tap(250, 30)], [false]],
+    ['a double tap 45 points off', [tap(250, 0, 45)], [false]],
     [
       'a triple tap, each tap 250 ms after the one before',
       [tap(250), tap(250, 3, 3)],
@@ -219,22 +213,27 @@ describe('the taps after an overlay closes at once', () => {
       [tap(100, 0, 140), tap(100)],
       [true, false],
     ],
+    [
+      'a run of five taps 200 ms apart, 40 points off: from the fourth on they are meant',
+      [tap(200, 40), tap(200, 40), tap(200, 40), tap(200, 40)],
+      [false, false, true, true],
+    ],
   ])('%s', (_name, taps, reached) => {
     const {open, screenPressed} = renderApp();
     open();
-    tapAt(spot.x, spot.y);
+    tapOnTop(spot.x, spot.y);
     expect(screen.queryByTestId('overlay-button')).toBeNull();
     const seen = taps.map(({ms, dx, dy}) => {
       advance(ms);
       const before = screenPressed.mock.calls.length;
-      tapAt(spot.x + dx, spot.y + dy);
+      tapOnTop(spot.x + dx, spot.y + dy);
       return screenPressed.mock.calls.length > before;
     });
     expect(seen).toEqual(reached);
   });
 
-  it('lets the rest of the taps reach an overlay shown after the close', () => {
-    const {open} = renderApp();
+  it('holds the rest of the taps from an overlay shown after the close; a later tap reaches it', () => {
+    const {open, screenPressed} = renderApp();
     const next = jest.fn();
     const nextHost = new OverlayHost({
       name: 'next overlay',
@@ -242,21 +241,27 @@ describe('the taps after an overlay closes at once', () => {
       secondShow: 'ignore',
     });
     open();
-    tapAt(spot.x, spot.y);
+    tapOnTop(spot.x, spot.y);
     nextHost.admit();
     nextHost.show();
     advance(66);
-    tapAt(spot.x, spot.y);
+    tapOnTop(spot.x, spot.y);
+    advance(200);
+    tapOnTop(spot.x, spot.y);
+    expect(next).not.toHaveBeenCalled();
+    advance(310);
+    tapOnTop(spot.x, spot.y);
     expect(next).toHaveBeenCalledTimes(1);
+    expect(screenPressed).not.toHaveBeenCalled();
   });
 
   it('holds no tap after an overlay the code took away', () => {
     const {host, open, screenPressed} = renderApp();
-    tapAt(spot.x, spot.y);
+    tapOnTop(spot.x, spot.y);
     open();
     host.remove();
     advance(0);
-    tapAt(spot.x, spot.y);
+    tapOnTop(spot.x, spot.y);
     expect(screenPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 import {takeBackKey} from './backKey';
 import {slideSheet} from './sheetMotion';
 import {reportFault} from '../reportFault';
-import {forgetTouches, holdTaps, stopHoldingTaps} from './tapGuard';
+import {holdTaps} from './tapGuard';
 
 /**
  * What a show does while the overlay is being prepared or is up: nothing, wait its turn until the
@@ -69,13 +69,12 @@ export class OverlayHost<Q = never> {
     hosts.add(this as OverlayHost<unknown>);
   }
 
-  /** Takes every overlay and waiting entry away at once, handing nothing over; holds no tap. */
+  /** Takes every overlay and waiting entry away at once, handing nothing over. */
   static removeAllForTests(): void {
     for (const host of hosts) {
       host.queue = [];
       host.remove();
     }
-    forgetTouches();
   }
 
   /** The element is drawn (closing included). */
@@ -117,7 +116,8 @@ export class OverlayHost<Q = never> {
 
   /**
    * Draws the overlay, or redraws the shown one in place; `slideIn` false puts a sheet in place.
-   * The taps held after an earlier close reach a newly drawn overlay.
+   * The further taps of the tap that closed an overlay before stay held: an overlay drawn during
+   * that double tap (the next queued alert, in the same place) does not take them.
    */
   show({slideIn = true}: {slideIn?: boolean} = {}): void {
     if (this.sibling) {
@@ -129,7 +129,6 @@ export class OverlayHost<Q = never> {
     this.progress = new Animated.Value(slides ? 0 : 1);
     this.phase = 'shown';
     this.slidingIn = slides;
-    stopHoldingTaps();
     const sibling = new RootSiblings(this.element());
     this.sibling = sibling;
     if (slides) {

@@ -1,4 +1,8 @@
-/** Taps closer together than this are one double (or triple) tap. */
+/**
+ * Taps closer together than this are one double (or triple) tap: the phones' own double-tap
+ * timeout, long enough for a hurried second tap, short enough that a tap meant on its own is
+ * rarely taken for one.
+ */
 export const DOUBLE_TAP_MS = 300;
 
 /**
@@ -26,5 +30,11 @@ export class TapWindow {
     this.at = Date.now();
     this.key = key;
     return !repeat;
+  }
+
+  /** Takes no tap as the last one: the next tap is a new one. */
+  forget(): void {
+    this.at = -Infinity;
+    this.key = undefined;
   }
 }

@@ -220,11 +220,7 @@ export class OverlayHost<Q = never> {
     }
     reportFault(`${this.options.name} failed to draw`, error);
     this.freeBackKey();
-    const sibling = this.sibling;
-    this.sibling = undefined;
-    this.drawing = undefined;
-    this.phase = 'idle';
-    this.slidingIn = false;
+    const sibling = this.forget();
     const after = () => {
       this.report(this.options.onFault);
       this.showNext();
@@ -274,11 +270,7 @@ export class OverlayHost<Q = never> {
    */
   remove(result?: () => void): void {
     this.freeBackKey();
-    const sibling = this.sibling;
-    this.sibling = undefined;
-    this.drawing = undefined;
-    this.phase = 'idle';
-    this.slidingIn = false;
+    const sibling = this.forget();
     sibling?.destroy();
     this.report(result);
   }
@@ -292,13 +284,19 @@ export class OverlayHost<Q = never> {
     }
   }
 
-  /** Forgets the element at once; a waiting entry is shown once its removal has completed. */
-  private destroy(): void {
+  /** Puts the host back to idle and hands back the element, for its removal. */
+  private forget(): RootSiblings | undefined {
     const sibling = this.sibling;
     this.sibling = undefined;
     this.drawing = undefined;
     this.phase = 'idle';
     this.slidingIn = false;
+    return sibling;
+  }
+
+  /** Forgets the element at once; a waiting entry is shown once its removal has completed. */
+  private destroy(): void {
+    const sibling = this.forget();
     sibling?.destroy(() => this.showNext());
   }
 

@@ -1,12 +1,14 @@
-/* global window */
+/* global window, document */
 // Replies, layouts and taps that once went wrong: a login without a token, a long title over the
-// back arrow, a scroll right after a dialog closed.
+// back arrow, a scroll right after a dialog closed, sheets over replies whose texts are objects,
+// and amounts that do not read.
 const assert = require('assert');
 const {captchaText} = require('../sandbox/server');
 const {consentGiven, loggedInUser} = require('./loggedInUser');
 const {openHome} = require('./openHome');
 const {shotsOf} = require('./shots');
 const {until} = require('./wait');
+const {placeBoxOrder, routes: boxRoutes} = require('../sandbox/routes/luckybox');
 
 const shot = shotsOf('hardening');
 
@@ -263,4 +265,92 @@ exports.aLongRunOfTapsAfterADialogClosesOpensTheBoxBeneath = async ({
   await tapRun(page, [x, y], [200, 200, 200, 200], [0, 40]);
   await shot(page, 'run-of-taps');
   assert.deepStrictEqual(asked(), ['1015']);
+};
+
+/** The next replies of `path` as the sandbox gives them, changed by `spoil`. */
+function spoilReplies(sandbox, path, spoil) {
+  sandbox.script(path, ctx => {
+    const reply = JSON.parse(
+      JSON.stringify(boxRoutes[path]({...ctx, ok: sandbox.ok, fail: sandbox.fail})),
+    );
+    spoil(reply.data);
+    return reply;
+  });
+}
+
+/** The page draws something: the tab bar or a screen, not a white page. */
+async function notBlank(page) {
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  assert.ok(text.length > 20, `the page reads only ${JSON.stringify(text)}`);
+  assert.ok(!text.includes('[object Object]'), 'a reply object was drawn as text');
+}
+
+exports.sheetsOverRepliesWithObjectTextsLeaveTheAppUsable = async ({
+  page,
+  context,
+  sandbox,
+  webUrl,
+}) => {
+  const user = await loggedInUser(context, sandbox, {money: '0.00'});
+  const unpaid = placeBoxOrder(sandbox.state, user, {secondsLeft: 600});
+  spoilReplies(sandbox, '/boxinfo', data => {
+    data.info.name = {a: 1};
+  });
+  sandbox.script('/mboxopen', {
+    code: 10000,
+    msg: '',
+    data: {recharge: [{type: 'alisdk_pay', name: {a: 1}, icon: {b: 2}}], couponmoney: 0},
+  });
+  sandbox.script('/exchangerecharge', {
+    code: 10000,
+    msg: '',
+    data: {recharge: [{type: 'open_pay', name: {a: 1}, icon: ['x']}]},
+  });
+  await openHome(page, webUrl);
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('draw-1').click();
+  await page.getByTestId('order-pay-payable').getByText('¥ 19.90').waitFor({timeout: 10000});
+  await notBlank(page);
+  await shot(page, 'object-texts-sheet');
+  await page.getByTestId('order-pay-close').click();
+  await page.getByTestId('order-pay-sheet').waitFor({state: 'detached'});
+  // the app still goes where it is told: back home, then to the records and the re-pay sheet
+  await page.getByTestId('box-back').last().click();
+  await page.getByTestId('tab-header-record').click();
+  await page.getByTestId(`box-record-pay-${unpaid.ordernum}`).click();
+  await page.getByText('支付：￥ 19.90', {exact: true}).waitFor({timeout: 10000});
+  await notBlank(page);
+  await page.getByTestId('alert_close').click();
+  await page.getByTestId('payway-panel').waitFor({state: 'detached'});
+  await page.getByLabel('Go back').last().click();
+  await page.getByTestId('home-box-list').waitFor({timeout: 5000});
+  await notBlank(page);
+};
+
+exports.anUnreadableBoxPriceSendsNoMadeUpAmount = async ({page, context, sandbox, webUrl}) => {
+  const user = await loggedInUser(context, sandbox, {money: '200.00'});
+  const prices = ['abc', '', null, {a: 1}];
+  spoilReplies(sandbox, '/boxinfo', data => {
+    data.info.price = prices.shift() ?? 'abc';
+  });
+  await openHome(page, webUrl);
+  for (let round = 0; round < 4; round++) {
+    await page.getByTestId('box-cell-1001').click();
+    const one = page.getByTestId('draw-1');
+    await one.getByText('一发入魂', {exact: true}).waitFor({timeout: 10000});
+    await one.click();
+    await page.getByText('盲盒价格有误，请稍后再试', {exact: true}).waitFor({timeout: 5000});
+    await page.getByTestId('draw-5').click({clickCount: 2});
+    assert.strictEqual(await page.getByTestId('order-pay-sheet').count(), 0);
+    await page.getByTestId('box-back').last().click();
+    await page.getByTestId('home-box-list').waitFor({timeout: 5000});
+  }
+  // once the box is loaded again, whatever the taps sent has arrived
+  await page.getByTestId('box-cell-1001').click();
+  await page.getByTestId('draw-1').getByText('一发入魂', {exact: true}).waitFor({timeout: 10000});
+  const priced = sandbox.log.filter(e =>
+    ['/mboxopen', '/couponselect', '/mboxpay'].includes(e.path),
+  );
+  assert.deepStrictEqual(priced, []);
+  assert.strictEqual(user.money, '200.00');
 };

@@ -31,7 +31,7 @@ function listOf<T>(value: unknown): T[] {
 export function wallListsOf(reply: InvitesItemsDict) {
   const onlist = listOf<BargainTaskDict>(reply.on).filter(t => t !== null && typeof t === 'object');
   return {
-    noticelist: listOf<unknown>(reply.notice).map(String),
+    noticelist: listOf<unknown>(reply.notice).map(notice => shownText(notice)),
     onlist,
     giftlist: listOf<BargainGiftDict>(reply.list).filter(g => g !== null && typeof g === 'object'),
     onIdlist: onlist.map(t => t.ai_id),

@@ -6,6 +6,7 @@ import {ZoomPictureViewer} from '../tool/ui/ZoomPictureViewer';
 import {RarityBadge} from './LuckyBoxIcons';
 import type {LBBoxGoodsDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
+import {shownText} from '../tool/ui/shownText';
 
 export type LBGoodsBrowserInfo = {
   list?: LBBoxGoodsDict[] | null;
@@ -55,7 +56,7 @@ export default class LBGoodsBrowserView {
     return (
       <View style={styles.footer} testID="goods-browser-footer">
         <RarityBadge type={row.type} />
-        <Text style={styles.name}>{typeof row.name === 'string' ? row.name : ''}</Text>
+        <Text style={styles.name}>{shownText(row.name)}</Text>
       </View>
     );
   };

@@ -1,11 +1,13 @@
 import {MyGoodsRequest} from '../mygoods/MyGoodsRequest';
 import type {KpNavigateParams} from '../main/RouteTable';
+import {parseCents, unreadableAmountToast} from '../tool/money';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {isRequestFailure} from '../tool/net/NetUtils';
 import PayWaySelectView, {type PayWayDict} from '../tool/overlay/PayWaySelectView';
 import {type LBOrderDict, LuckyBoxRequest} from './LuckyBoxRequest';
-import {shelfAfterPayCheck} from './purchaseRules';
-import {startBoxPay} from './startBoxPay';
+import {checkBoxPay, startBoxPay} from './startBoxPay';
+
+export const UNREADABLE_DUE_TOAST = unreadableAmountToast('订单金额');
 
 /** The pay ways of a re-pay are the recharge ways. */
 const PAY_WAYS_TYPE = '1';
@@ -29,9 +31,13 @@ export class LBOrderRePay {
     private readonly openShelf: (params: KpNavigateParams<'LuckyBoxSelViewC'>) => void,
   ) {}
 
-  /** A tap on "立即支付" of `row`. */
+  /** A tap on "立即支付" of `row`; an amount due that does not read sends nothing. */
   repay(row: LBOrderDict): void {
     if (this.busy || this.disposed) {
+      return;
+    }
+    if (parseCents(row.money) === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_DUE_TOAST, 'fail');
       return;
     }
     this.busy = true;
@@ -85,15 +91,9 @@ export class LBOrderRePay {
   /** Asks which goods the paid order drew and opens the shelf with them. */
   checkPayStatus(ordernum: NonNullable<LBOrderDict['ordernum']>, row: LBOrderDict): void {
     this.busy = true;
-    KpProgressHUD._showHUD();
-    LuckyBoxRequest.requestLBPayCheckData(ordernum, result => {
+    checkBoxPay(ordernum, row, shelf => {
       this.busy = false;
-      KpProgressHUD._hiddenHUD();
-      if (this.disposed) {
-        return;
-      }
-      const shelf = shelfAfterPayCheck(result, row.price, row.boxid, row.ordernum);
-      if (shelf) {
+      if (shelf && !this.disposed) {
         this.openShelf({...shelf, fromRecord: this.fromRecord});
       }
     });

@@ -192,6 +192,59 @@ describe('box purchase', () => {
     expect(sent('/mboxpay')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a box name of an object',
+      (info: LBBoxDetailDict['info']) => Object.assign(info ?? {}, {name: {a: 1}}),
+    ],
+    [
+      'a first pay way whose name is an object',
+      () =>
+        sandbox.current.script(
+          '/mboxopen',
+          {
+            code: '10000',
+            msg: '',
+            data: {
+              recharge: [
+                {type: 'alisdk_pay', name: {a: 1}, icon: {b: 2}},
+                {type: 'wxsdk_pay', name: '微信支付', icon: ''},
+              ],
+              couponmoney: 0,
+            },
+          },
+          {times: 1},
+        ),
+    ],
+  ])('draws the sheet for %s, leaving the text out, and pays with it', async (_what, spoil) => {
+    const view = await boxScreen('0');
+    purchase = view.purchase;
+    spoil(view.host.state.showData.info);
+    await KpStorage.setItem(LB_AGREEMENT_KEY, '1');
+    purchase.postOrder(1);
+    await settle(sheetShown);
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(text('order-pay-payable')).toBe('¥ 19.90');
+    fireEvent.press(screen.getByTestId('order-pay-submit'));
+    await settle(() => sent('/mboxpay').length === 1);
+    expect(sent('/mboxpay')[0]).toMatchObject({type: 'alisdk_pay', num: '1'});
+  });
+
+  it.each([2, 3])('sends one pay list and one order under %d quick taps', async taps => {
+    const view = await boxScreen('0');
+    purchase = view.purchase;
+    await KpStorage.setItem(LB_AGREEMENT_KEY, '1');
+    for (let i = 0; i < taps; i++) {
+      purchase.postOrder(1);
+    }
+    await settle(sheetShown);
+    tapTimes('order-pay-submit', taps);
+    await settle(() => sent('/mboxpay').length > 0);
+    advance(1000);
+    expect(sent('/mboxopen')).toHaveLength(1);
+    expect(sent('/mboxpay')).toHaveLength(1);
+  });
+
   it('logged out: the draw and the try-play send their click and open the login, nothing else', async () => {
     const view = await boxScreen(null);
     purchase = view.purchase;

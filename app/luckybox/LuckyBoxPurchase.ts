@@ -8,14 +8,9 @@ import {isRequestFailure} from '../tool/net/NetUtils';
 import LBGuideView from './LBGuideView';
 import {type LBBoxDetailDict, type LBBoxInfoDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import OrderAndPayAlertView, {type OrderAndPayCallback} from './OrderAndPayAlertView';
-import {
-  type DrawCount,
-  drawClickName,
-  orderAmount,
-  shelfAfterPayCheck,
-  shelfAfterTryPlay,
-} from './purchaseRules';
-import {startBoxPay} from './startBoxPay';
+import {UNREADABLE_PRICE_TOAST} from './orderAndPayRules';
+import {type DrawCount, drawClickName, orderAmount, shelfAfterTryPlay} from './purchaseRules';
+import {checkBoxPay, startBoxPay} from './startBoxPay';
 
 /** The one subscription to the coupon choice; the box screen that drew last holds it. */
 export let couponChangeEmitter: (() => void) | null = null;
@@ -73,13 +68,18 @@ export class LuckyBoxPurchase {
     this.getPayListData(count, info);
   }
 
-  /** Asks the pay ways of the order and shows the sheet for it. */
+  /** Asks the pay ways of the order and shows the sheet for it; an unreadable price sends nothing. */
   getPayListData(count: DrawCount, info: LBBoxInfoDict): void {
     if (this.busy || this.disposed) {
       return;
     }
+    const amount = orderAmount(info.price, count);
+    if (amount === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_PRICE_TOAST, 'fail');
+      return;
+    }
     this.busy = true;
-    LuckyBoxRequest.requestLBPayList(orderAmount(info.price, count), this.boxid, result => {
+    LuckyBoxRequest.requestLBPayList(amount, this.boxid, result => {
       this.busy = false;
       if (this.disposed || isRequestFailure(result)) {
         return;
@@ -94,7 +94,7 @@ export class LuckyBoxPurchase {
           this.pay(count, type ?? '', cid ?? '0');
         } else if (action === 'coupon') {
           this.screen._navigateToVC('CouponSelViewC', {
-            price: orderAmount(info.price, count),
+            price: amount,
             boxid: this.boxid,
             selCoupon: this.selCoupon,
           });
@@ -134,16 +134,10 @@ export class LuckyBoxPurchase {
   /** Asks once which goods the paid order drew and opens the shelf with them. */
   checkPayStatus(ordernum: string | number): void {
     this.busy = true;
-    KpProgressHUD._showHUD();
-    LuckyBoxRequest.requestLBPayCheckData(ordernum, result => {
+    const order = {price: this.screen.state.showData?.info?.price, boxid: this.boxid, ordernum};
+    checkBoxPay(ordernum, order, shelf => {
       this.busy = false;
-      KpProgressHUD._hiddenHUD();
-      if (this.disposed) {
-        return;
-      }
-      const price = this.screen.state.showData?.info?.price;
-      const shelf = shelfAfterPayCheck(result, price, this.boxid, ordernum);
-      if (shelf) {
+      if (shelf && !this.disposed) {
         this.screen._navigateToVC('LuckyBoxSelViewC', shelf);
       }
     });

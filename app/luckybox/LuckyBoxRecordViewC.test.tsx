@@ -10,6 +10,7 @@ import KpPayClass from '../tool/net/KpPayClass';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import type {RequestCallback} from '../tool/net/NetUtils';
 import LBOrderCancelView from './LBOrderCancelView';
+import PayWaySelectView from '../tool/overlay/PayWaySelectView';
 import {type LBOrderDict, type LBRecordListDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import {repliesHandled} from '../../test/inFlight';
 
@@ -292,6 +293,43 @@ describe('re-pay', () => {
     expect(lists()[before]).toEqual(['1', '0']);
     await until(() => screen.queryByTestId(`box-record-detail-${unpaid.ordernum}`) !== null);
   });
+
+  it.each([2, 3])(
+    'draws the pay ways when the first name is an object, and re-pays once under %d taps',
+    async taps => {
+      const unpaid = place();
+      sandbox.current.script(
+        '/exchangerecharge',
+        {
+          code: 10000,
+          msg: '',
+          data: {
+            recharge: [
+              {type: 'open_pay', name: {a: 1}, icon: ['x']},
+              {type: 'x', name: 7},
+            ],
+          },
+        },
+        {times: 1},
+      );
+      await openRecords();
+      await tap(`box-record-pay-${unpaid.ordernum}`, taps);
+      await until(() => shows('支付：￥ 19.90'));
+      expect(shows('[object Object]')).toBe(false);
+      expect(shows('7')).toBe(true);
+      await act(async () => {
+        for (let i = 0; i < taps; i++) {
+          fireEvent.press(screen.getByText('支付：￥ 19.90'));
+        }
+      });
+      await until(() => asked('/boxrepay').length === 1);
+      await until(() => !PayWaySelectView.host.isShown);
+      expect(asked('/exchangerecharge')).toHaveLength(1);
+      expect(asked('/boxrepay')).toEqual([
+        expect.objectContaining({ordernum: unpaid.ordernum, type: 'open_pay'}),
+      ]);
+    },
+  );
 
   it('a pay check without goods stays on the list, unpaid, with the indicator gone', async () => {
     const unpaid = place();

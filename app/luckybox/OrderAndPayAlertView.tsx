@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -52,6 +51,8 @@ import {
   totalText,
 } from './orderAndPayRules';
 import {createStyles} from '../tool/ui/createStyles';
+import {NetImage} from '../tool/ui/NetImage';
+import {shownText} from '../tool/ui/shownText';
 
 export type OrderAndPayAction = 'pay' | 'coupon' | 'agreement';
 /** ("pay", the pay way's type or "", the coupon id or "0"), ("coupon") or ("agreement"). */
@@ -63,6 +64,10 @@ export type OrderAndPayCallback = (
 
 const NOTICE =
   '支付过程中若遇到延时请稍作等待，获得的盲盒商品将会放入“我的商品”并暂存14天，您可以选择主动退回系统，回收的金额为商品实际支付金额的8折，退回的金额将会进入Zarvo账户余额内，为避免不必要的损失请在购买前请仔细阅读';
+
+function orderAmountsOfNothing(): OrderAmounts {
+  return {total: 0, balance: 0, deduction: 0, payable: 0, payWaysEnabled: false};
+}
 
 function Chevron(): React.JSX.Element {
   return <View style={styles.chevron} />;
@@ -82,6 +87,8 @@ export default class OrderAndPayAlertView {
   /** The chosen pay way, before the rule that none is chosen while nothing is left to pay. */
   static selIndex = 0;
   static LBAgreement: '1' | '0' = '0';
+  /** The amounts of the order shown, read at the show. */
+  static shownAmounts: OrderAmounts = orderAmountsOfNothing();
   /** A second show (the re-priced order after a coupon choice) redraws the shown sheet. */
   static readonly host = new OverlayHost({
     name: 'order-and-pay sheet',
@@ -95,10 +102,16 @@ export default class OrderAndPayAlertView {
       KpProgressHUD._showHUD('请先登录！', 'fail');
       return;
     }
+    const amounts = orderAmounts(info, KpUserInfo.money);
+    if (typeof amounts === 'string') {
+      KpProgressHUD._showHUD(amounts, 'fail');
+      return;
+    }
     const {host} = OrderAndPayAlertView;
     if (!host.admit()) {
       return;
     }
+    OrderAndPayAlertView.shownAmounts = amounts;
     OrderAndPayAlertView.info = info;
     OrderAndPayAlertView.ani = info.ani !== false;
     OrderAndPayAlertView.callback = callback;
@@ -124,7 +137,7 @@ export default class OrderAndPayAlertView {
   }
 
   static amounts(): OrderAmounts {
-    return orderAmounts(OrderAndPayAlertView.info, OrderAndPayAlertView.userInfo?.money);
+    return OrderAndPayAlertView.shownAmounts;
   }
 
   /** Slides out and reports `action` at once. */
@@ -209,10 +222,10 @@ export default class OrderAndPayAlertView {
             <View style={[styles.closeBar, {transform: [{rotate: '-45deg'}]}]} />
           </TouchableOpacity>
           <View style={styles.boxRow}>
-            <Image source={info.icon ? {uri: info.icon} : undefined} style={styles.boxIcon} />
+            <NetImage uri={info.icon} style={styles.boxIcon} />
             <View style={styles.boxText}>
               <Text style={styles.boxName} numberOfLines={2}>
-                {info.name ?? ''}
+                {shownText(info.name)}
               </Text>
               <View style={styles.boxCount}>
                 <Text style={styles.label}>{drawCountLabel(info.num)}</Text>
@@ -251,18 +264,15 @@ export default class OrderAndPayAlertView {
           <ScrollView style={styles.ways} testID="order-pay-ways">
             {list.map((way, index) => (
               <TouchableOpacity
-                key={`${way.type}-${index}`}
+                key={`${shownText(way.type)}-${index}`}
                 style={styles.wayRow}
                 activeOpacity={enabled ? 0.2 : 1}
                 onPress={() => OrderAndPayAlertView.selectPayWay(index)}
                 accessibilityState={{disabled: !enabled, selected: index === selIndex}}
                 testID={`order-pay-way-${index}`}>
-                <Image
-                  source={way.icon ? {uri: way.icon} : undefined}
-                  style={[styles.wayIcon, !enabled && styles.veiled]}
-                />
+                <NetImage uri={way.icon} style={[styles.wayIcon, !enabled && styles.veiled]} />
                 <Text style={[styles.wayName, !enabled && styles.grey]} numberOfLines={1}>
-                  {way.name ?? ''}
+                  {shownText(way.name)}
                 </Text>
                 <SelectionMark
                   selected={index === selIndex}

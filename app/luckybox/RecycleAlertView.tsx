@@ -23,6 +23,7 @@ import {dialogStyles} from '../tool/overlay/dialogStyles';
 import type {LBOrderInfoDict, LBResultGoodsDict} from './LuckyBoxRequest';
 import {
   type RecycleSelection,
+  UNREADABLE_RECYCLE_TOAST,
   initialSelection,
   isSelected,
   recycleAmounts,
@@ -95,6 +96,10 @@ export default class RecycleAlertView {
 
   private static sure = () => {
     const {recycleCents, recycle} = RecycleAlertView.amounts();
+    if (recycleCents === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_RECYCLE_TOAST, 'fail');
+      return;
+    }
     if (recycleCents <= 0) {
       KpProgressHUD._showHUD('未选择回收商品！', 'fail');
       return;

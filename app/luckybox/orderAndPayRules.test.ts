@@ -5,7 +5,8 @@ import {
   balanceRowTexts,
   couponRowText,
   drawCountLabel,
-  orderAmounts,
+  type OrderAmounts,
+  orderAmounts as readAmounts,
   payableText,
   payWaysOf,
   storedPayWayIndex,
@@ -20,6 +21,15 @@ const WAYS = [
   {type: 'alisdk_pay', name: '支付宝支付', icon: 'a.png'},
   {type: 'wxsdk_pay', name: '微信支付', icon: 'w.png'},
 ];
+
+/** The amounts of an order whose amounts all read. */
+function orderAmounts(info: LBBoxInfoDict | null, money: unknown): OrderAmounts {
+  const amounts = readAmounts(info, money);
+  if (typeof amounts === 'string') {
+    throw new Error(amounts);
+  }
+  return amounts;
+}
 
 function order(
   price: unknown,
@@ -103,16 +113,6 @@ describe('order amounts', () => {
       true,
       '提交订单并支付',
     ],
-    [
-      'a balance of the wrong shape counts as 0',
-      '9.9',
-      1,
-      null,
-      '￥5',
-      ['¥ 9.9', '账户余额(￥0)', '- ¥ 0', 'grey', '¥ 9.90'],
-      true,
-      '提交订单并支付',
-    ],
   ])('%s', (_label, price, num, coupon, money, texts, enabled, button) => {
     const a = orderAmounts(order(price, num, coupon), money);
     const row = balanceRowTexts(a);
@@ -127,10 +127,30 @@ describe('order amounts', () => {
     expect(submitTitle(a)).toBe(button);
   });
 
-  it('has nothing to charge for an order without a readable price or count', () => {
-    expect(orderAmounts(order('abc', 1), '5')).toMatchObject({total: 0, payable: 0});
-    expect(orderAmounts({price: '9.9'}, 0)).toMatchObject({total: 0});
-    expect(orderAmounts(null, null)).toMatchObject({total: 0, payable: 0, deduction: 0});
+  it('has nothing to charge for an order without a count', () => {
+    expect(orderAmounts({price: '9.9'}, 0)).toMatchObject({total: 0, payable: 0});
+  });
+
+  it.each<[string, LBBoxInfoDict | null, unknown, string]>([
+    ['a price of junk', order('abc', 1), '5', '盲盒价格有误，请稍后再试'],
+    ['an empty price', order('', 5), '5', '盲盒价格有误，请稍后再试'],
+    ['no price', order(null, 1), '5', '盲盒价格有误，请稍后再试'],
+    ['a price of the wrong shape', order({a: 1}, 1), '5', '盲盒价格有误，请稍后再试'],
+    ['no order', null, null, '盲盒价格有误，请稍后再试'],
+    [
+      'a coupon worth junk',
+      order('9.9', 1, {id: 3, money: 'x'}),
+      '0',
+      '优惠券金额有误，请稍后再试',
+    ],
+    ['a balance of the wrong shape', order('9.9', 1), '￥5', '账户余额有误，请稍后再试'],
+    ['a balance of an object', order('9.9', 1), {a: 1}, '账户余额有误，请稍后再试'],
+  ])('shows no amount for %s, and says so', (_label, info, money, toast) => {
+    expect(readAmounts(info, money)).toBe(toast);
+  });
+
+  it.each([undefined, null, ''])('reads a user record without a balance (%j) as none', money => {
+    expect(orderAmounts(order('9.9', 1), money)).toMatchObject({balance: 0, payable: 990});
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import type {SelCouponDict} from '../coupon/CouponRequest';
-import {type Cents, centsOrZero, formatFixed2, formatPlain} from '../tool/money';
+import {
+  type Cents,
+  centsOrZero,
+  formatFixed2,
+  formatPlain,
+  parseCents,
+  unreadableAmountToast,
+} from '../tool/money';
 import type {PayWayDict} from '../tool/overlay/PayWaySelectView';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
 import {shownText} from '../tool/ui/shownText';
@@ -43,12 +50,35 @@ export type OrderAmounts = {
   payWaysEnabled: boolean;
 };
 
-/** The amounts of an order: coupon first, then the balance; none of them falls below 0. */
-export function orderAmounts(info: LBBoxInfoDict | null | undefined, money: unknown): OrderAmounts {
-  const total = orderTotal(info?.price, info?.num);
+export const UNREADABLE_PRICE_TOAST = unreadableAmountToast('盲盒价格');
+export const UNREADABLE_COUPON_TOAST = unreadableAmountToast('优惠券金额');
+export const UNREADABLE_BALANCE_TOAST = unreadableAmountToast('账户余额');
+
+/**
+ * The amounts of an order: coupon first, then the balance; none of them falls below 0. An
+ * amount that does not read (the price, the chosen coupon's value, a balance that is there)
+ * gives the toast that says so instead: the sheet shows no amount it made up.
+ */
+export function orderAmounts(
+  info: LBBoxInfoDict | null | undefined,
+  money: unknown,
+): OrderAmounts | string {
+  const unit = parseCents(info?.price);
+  if (unit === undefined) {
+    return UNREADABLE_PRICE_TOAST;
+  }
+  const total = unit * countOf(info?.num);
   const coupon = chosenCoupon(info?.selCoupon);
-  let payable = Math.max(0, total - (coupon ? Math.max(0, centsOrZero(coupon.money)) : 0));
-  const balance = centsOrZero(money);
+  const couponCents = coupon ? parseCents(coupon.money) : 0;
+  if (couponCents === undefined) {
+    return UNREADABLE_COUPON_TOAST;
+  }
+  // a user record without a balance has none to deduct
+  const balance = money === undefined || money === null || money === '' ? 0 : parseCents(money);
+  if (balance === undefined) {
+    return UNREADABLE_BALANCE_TOAST;
+  }
+  let payable = Math.max(0, total - Math.max(0, couponCents));
   let deduction = 0;
   let payWaysEnabled = true;
   if (balance > 0) {

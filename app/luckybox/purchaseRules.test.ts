@@ -9,14 +9,17 @@ import {
 } from './purchaseRules';
 
 describe('draws and their prices', () => {
-  it.each<[unknown, 1 | 5, number]>([
+  it.each<[unknown, 1 | 5, number | undefined]>([
     ['19.99', 5, 99.95],
     [19.99, 5, 99.95],
     [20, 5, 100],
     ['0.1', 5, 0.5],
     ['1.15', 5, 5.75],
     ['9.9', 1, 9.9],
-    ['abc', 5, 0],
+    ['abc', 5, undefined],
+    ['', 1, undefined],
+    [null, 1, undefined],
+    [{a: 1}, 5, undefined],
   ])('%j x %j is sent as %j', (price, count, amount) => {
     expect(orderAmount(price, count)).toBe(amount);
   });

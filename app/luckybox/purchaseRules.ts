@@ -11,9 +11,12 @@ import {orderTotal} from './orderAndPayRules';
 
 export type DrawCount = 1 | 5;
 
-/** The amount of an order before coupon and balance, as the requests send it: 5 x 19.99 is 99.95. */
-export function orderAmount(price: unknown, count: DrawCount): number {
-  return orderTotal(price, count) / 100;
+/**
+ * The amount of an order before coupon and balance, as the requests send it: 5 x 19.99 is 99.95;
+ * undefined when the price does not read.
+ */
+export function orderAmount(price: unknown, count: DrawCount): number | undefined {
+  return parseCents(price) === undefined ? undefined : orderTotal(price, count) / 100;
 }
 
 /** The click sent on every draw tap. */

@@ -36,9 +36,12 @@ describe('recycle amounts', () => {
     expect(`${amounts.paid} ${amounts.rateLabel}`).not.toMatch(/Infinity|NaN|undefined/);
   });
 
-  it('reads a missing or junk recycle amount as 0.00', () => {
-    expect(recycleAmounts(undefined, '0.8', 3)).toMatchObject({recycleCents: 0, recycle: '0.00'});
-    expect(recycleAmounts('x', '0.8', 3)).toMatchObject({recycleCents: 0, paid: '0.00'});
+  it.each([undefined, 'x', '', {a: 1}])('shows no amount for a recycle amount of %j', money => {
+    expect(recycleAmounts(money, '0.8', 3)).toMatchObject({
+      recycleCents: undefined,
+      recycle: '--',
+      paid: '--',
+    });
   });
 });
 

@@ -1,10 +1,18 @@
-import {type Cents, centsOrZero, formatFixed2, formatPlain, parseCents} from '../tool/money';
+import {
+  type Cents,
+  formatFixed2,
+  formatPlain,
+  parseCents,
+  unreadableAmountToast,
+} from '../tool/money';
 
 /** The recycle picker's selection: "index" + position for each chosen goods, value "1". */
 export type RecycleSelection = Readonly<Record<string, '1'>>;
 
 /** Shown where an amount cannot be worked out (no usable rate). */
 export const UNKNOWN_AMOUNT = '--';
+
+export const UNREADABLE_RECYCLE_TOAST = unreadableAmountToast('回收金额');
 
 const key = (position: number) => `index${position}`;
 
@@ -82,9 +90,9 @@ function overRate(cents: Cents, millionths: number): Cents {
 }
 
 export type RecycleAmounts = {
-  /** What returns to the balance, in cents. */
-  recycleCents: Cents;
-  /** The same with two decimals. */
+  /** What returns to the balance, in cents; undefined when the recycle amount does not read. */
+  recycleCents: Cents | undefined;
+  /** The same with two decimals, or "--". */
   recycle: string;
   /** What the chosen goods cost, with two decimals, or "--" without a usable rate. */
   paid: string;
@@ -98,16 +106,18 @@ export type RecycleAmounts = {
  * cent with halves going up.
  */
 export function recycleAmounts(refundmoney: unknown, refundrate: unknown, count: number) {
-  const unit = Math.max(0, centsOrZero(refundmoney));
-  const recycleCents = unit * count;
+  const unit = parseCents(refundmoney);
+  const recycleCents = unit === undefined ? undefined : Math.max(0, unit) * count;
   const millionths = rateMillionths(refundrate);
   const paid =
-    millionths === undefined ? UNKNOWN_AMOUNT : formatFixed2(overRate(recycleCents, millionths));
+    millionths === undefined || recycleCents === undefined
+      ? UNKNOWN_AMOUNT
+      : formatFixed2(overRate(recycleCents, millionths));
   const tenfold = scaledDecimal(refundrate, 3);
   const rateLabel = `${tenfold === undefined || tenfold < 0 ? UNKNOWN_AMOUNT : formatPlain(tenfold)}折`;
   const amounts: RecycleAmounts = {
     recycleCents,
-    recycle: formatFixed2(recycleCents),
+    recycle: recycleCents === undefined ? UNKNOWN_AMOUNT : formatFixed2(recycleCents),
     paid,
     rateLabel,
   };

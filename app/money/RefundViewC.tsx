@@ -22,6 +22,7 @@ import KpAlertView from '../tool/overlay/KpAlertView';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {isRequestFailure} from '../tool/net/NetUtils';
 import PublicClass from '../tool/PublicClass';
+import {parseCents, unreadableAmountToast} from '../tool/money';
 import {GreenButton} from './GreenButton';
 import {MoneyRequest} from './MoneyRequest';
 import recordIcon from '../images/main/main_nav_record_btn.png';
@@ -29,6 +30,8 @@ import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
 
 type State = {inputMoney: string};
+
+export const UNREADABLE_REFUND_TOAST = unreadableAmountToast('账户余额');
 
 /** The refund of the whole balance to the accounts it was paid from. */
 export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
@@ -55,9 +58,16 @@ export default class RefundViewC extends BaseViewC<'RefundViewC', {}, State> {
     this._navigateToVC('DiamondRecordViewC', {title: '退款记录', type: 'refund'});
   };
 
-  /** Asks first; one refund at a time, however often the button is tapped. */
+  /**
+   * Asks first; one refund at a time, however often the button is tapped. The refund is the
+   * balance shown: one that does not read is not refunded.
+   */
   private refundClick = (): void => {
     if (this.refunding) {
+      return;
+    }
+    if (parseCents(KpUserInfo?.money) === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_REFUND_TOAST, 'fail');
       return;
     }
     this.refunding = true;

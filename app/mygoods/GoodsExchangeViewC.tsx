@@ -38,7 +38,10 @@ import {
   missingField,
   pointsShortfall,
   postageIsDue,
+  postageLine,
   postageOf,
+  UNREADABLE_POINTS_TOAST,
+  UNREADABLE_POSTAGE_TOAST,
   submitParams,
   wholeCount,
 } from './exchangeFormRules';
@@ -73,7 +76,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
   readonly integralExrule: string;
   exchangeType: string | number;
   selectDict: ExchangeGoodsDict | undefined;
-  postageMoney = '0';
+  postageMoney: string | undefined = '0';
   exchangeDict: ExchangeSubmitDict | undefined;
   /** A submission is on its way; further taps do nothing until it is answered. */
   private submitting = false;
@@ -195,6 +198,10 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
     }
     const params = submitParams(this.goodsId, this.state, this.count, this.addressMode);
     const postage = this.addressMode ? this.postageMoney : '0';
+    if (postage === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_POSTAGE_TOAST, 'fail');
+      return;
+    }
     if (postageIsDue(postage)) {
       PayWaySelectView._show({wayArr: this.state.payWayArr, postage: Number(postage)}, way =>
         this.submit({...params, type: way.type ?? ''}, true),
@@ -269,7 +276,12 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
       return;
     }
     const count = this.count;
-    if (pointsShortfall(this.goodsDict.point, count, KpUserInfo?.point)) {
+    const shortfall = pointsShortfall(this.goodsDict.point, count, KpUserInfo?.point);
+    if (shortfall === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_POINTS_TOAST, 'fail');
+      return;
+    }
+    if (shortfall) {
       KpProgressHUD._showHUD('积分不够兑换' + count + '件', 'fail');
       return;
     }
@@ -375,7 +387,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
                 {this.field('详细地址', 'inputAddr', '请输入详细地址')}
                 {points ? null : (
                   <Text style={styles.postage} testID="exchange-postage">
-                    {'支付运费：' + this.postageMoney + '元'}
+                    {postageLine(this.postageMoney)}
                   </Text>
                 )}
               </>

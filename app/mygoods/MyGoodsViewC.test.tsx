@@ -192,6 +192,26 @@ describe('shipping orders', () => {
     });
   });
 
+  it.each([2, 3])(
+    'pays an unpaid postage once under %d quick taps on the pay button',
+    async taps => {
+      const user = await userWith([{name: '折叠手机支架', price: 15.9}], '30.00');
+      await unpaidShipment('海南省 海口市 秀英区');
+      const view = await renderScreen('MyGoodsViewC', {title: '我的商品', typeIndex: 1});
+      await press('支付邮费');
+      await press('余额支付');
+      await until(() => expect(screen.getAllByText('支付：￥ 12.00').length).toBeGreaterThan(0));
+      await act(async () => {
+        for (let i = 0; i < taps; i++) {
+          fireEvent.press(screen.getAllByText('支付：￥ 12.00').pop()!);
+        }
+      });
+      await until(() => expect(view.current().name).toBe('DrawSucceedViewC'));
+      expect(sandbox.current.requests('/exchangerepay')).toHaveLength(1);
+      expect(user.money).toBe('18.00');
+    },
+  );
+
   it('cancels an order once under a double tap, and each row keeps its own time left', async () => {
     await userWith([
       {name: '折叠手机支架', price: 15.9},

@@ -25,6 +25,8 @@ import {pagingInto} from '../tool/list/pagingInto';
 import PayWaySelectView, {type PayWayDict} from '../tool/overlay/PayWaySelectView';
 import PublicClass from '../tool/PublicClass';
 import {paidResultRecord} from './exchangeRecordRules';
+import {UNREADABLE_POSTAGE_TOAST} from './exchangeFormRules';
+import {parseCents} from '../tool/money';
 import ExchangeRecordCell from './ExchangeRecordCell';
 import GoodsDetailsView, {type GoodsDetailsAction} from './GoodsDetailsView';
 import {GoodsPagedList, recommendOnScrollEnd} from './GoodsPagedList';
@@ -192,9 +194,13 @@ export default class MyGoodsViewC extends BaseViewC<'MyGoodsViewC', {}, State> {
     );
   }
 
-  /** 支付邮费: the pay ways of the order, then the sheet. */
+  /** 支付邮费: the pay ways of the order, then the sheet; a postage that does not read sends nothing. */
   payPostageClick = (row: ExchangeRecordDict): void => {
     if (this.busy || row.id === undefined) {
+      return;
+    }
+    if (parseCents(row.money) === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_POSTAGE_TOAST, 'fail');
       return;
     }
     this.busy = true;

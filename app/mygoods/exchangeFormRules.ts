@@ -1,17 +1,17 @@
-import {centsOrZero, formatPlain, parseCents} from '../tool/money';
+import {formatPlain, parseCents, unreadableAmountToast} from '../tool/money';
 import type {ExchangeGoodsDict, ExchangeSubmitDict, PostageDict} from './MyGoodsRequest';
 import {shownText} from '../tool/ui/shownText';
 
 /**
  * The postage of an order in yuan, as a plain number text: the goods' own, unless the province
  * table applies (`ifpostage` not 0) and lists the area's province, where the first entry wins.
- * The count does not multiply it.
+ * The count does not multiply it. Undefined when that postage does not read.
  */
 export function postageOf(
   goods: ExchangeGoodsDict | null | undefined,
   areaStr: string,
   postageArr: readonly PostageDict[] | null | undefined,
-): string {
+): string | undefined {
   let postage = goods?.postage;
   if (areaStr !== '' && Number(goods?.ifpostage) !== 0) {
     const province = areaStr.split(' ')[0];
@@ -20,8 +20,16 @@ export function postageOf(
       postage = entry.price;
     }
   }
-  return formatPlain(centsOrZero(postage));
+  const cents = parseCents(postage);
+  return cents === undefined ? undefined : formatPlain(cents);
 }
+
+export const UNREADABLE_POSTAGE_TOAST = unreadableAmountToast('运费金额');
+export const UNREADABLE_POINTS_TOAST = unreadableAmountToast('积分');
+
+/** The postage line of the form; a postage that does not read shows no amount. */
+export const postageLine = (postage: string | undefined): string =>
+  '支付运费：' + (postage ?? '--') + '元';
 
 /** Whether a postage text asks for a payment. */
 export function postageIsDue(postage: string): boolean {
@@ -112,10 +120,28 @@ export function submitParams(
   return params;
 }
 
-/** Points check: the cost of `count` pieces must not pass the user's points. */
-export function pointsShortfall(point: unknown, count: number, userPoint: unknown): boolean {
-  const whole = (value: unknown) => Math.floor(Number(value)) || 0;
-  return whole(point) * count > whole(userPoint);
+/** The whole-number value of points sent as a number or a text; undefined when it does not read. */
+function wholePoints(value: unknown): number | undefined {
+  const text = typeof value === 'string' ? value.trim() : value;
+  if (typeof text !== 'number' && (typeof text !== 'string' || text === '')) {
+    return undefined;
+  }
+  const n = Math.floor(Number(text));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * Points check: the cost of `count` pieces must not pass the user's points. Undefined when the
+ * goods' points or the user's do not read: nothing can be judged, and nothing is sent.
+ */
+export function pointsShortfall(
+  point: unknown,
+  count: number,
+  userPoint: unknown,
+): boolean | undefined {
+  const cost = wholePoints(point);
+  const owned = wholePoints(userPoint);
+  return cost === undefined || owned === undefined ? undefined : cost * count > owned;
 }
 
 export type SucceedPage = {

@@ -56,6 +56,8 @@ export default class OpenScreenADView extends React.Component<Props> {
     render: () => OpenScreenADView.shown?.renderAdvert() ?? <></>,
     secondShow: 'ignore',
     onBack: () => true,
+    // the start goes on as after the countdown
+    onFault: () => OpenScreenADView.shown?.close(false),
   });
   /** The view whose advert is up. */
   private static shown: OpenScreenADView | undefined;

@@ -99,3 +99,11 @@ export function formatPlain(cents: Cents): string {
 export function plainAmount(value: unknown): string {
   return formatPlain(centsOrZero(value));
 }
+
+/**
+ * The toast when an amount of a reply cannot be read: nothing is sent or shown for it.
+ * `what` names the amount, e.g. "盲盒价格".
+ */
+export function unreadableAmountToast(what: string): string {
+  return `${what}有误，请稍后再试`;
+}

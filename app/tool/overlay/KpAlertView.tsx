@@ -50,6 +50,8 @@ export default class KpAlertView {
     render: () => KpAlertView._renderAlertView(),
     secondShow: 'queue',
     showQueued: next => KpAlertView._show(next.msgDict, next.callback),
+    // a dialog that could not be drawn was never confirmed
+    onFault: () => KpAlertView.callback?.(false, KpAlertView.messageDict ?? {}),
   });
 
   /** The alerts waiting for the shown one to be answered. */

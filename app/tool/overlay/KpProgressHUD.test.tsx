@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import KpProgressHUD from './KpProgressHUD';
 import {advance, renderOverlayHost} from '../../../test/overlays';
 import {StyleSheet} from 'react-native';
@@ -49,11 +49,13 @@ describe('KpProgressHUD', () => {
 
   it.each([
     [404, '404'],
-    [{reason: 'x'}, '[object Object]'],
-  ])('shows a reply text of the wrong shape (%j) as text', (message, shown) => {
-    KpProgressHUD._showHUD(message as unknown as string, 'fail');
+    [{reason: 'x'}, ''],
+    [['x'], ''],
+  ])('shows a reply text of another type (%j) as %j', (message, shown) => {
+    KpProgressHUD._showHUD(message, 'fail');
     advance(0);
-    expect(screen.getByText(shown)).toBeTruthy();
+    const toast = within(screen.getByTestId('hud-toast'));
+    expect(toast.getAllByText(/.*/).map(node => node.props.children)).toEqual([shown]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {KpMainBoldFont, KpMaskColor, KpScreenH, KpWhiteColor, scaled} from '../.
 import {alertFrame, subscribeAlertFrame, type AlertFrame} from './alertFrame';
 import {OverlayHost} from './OverlayHost';
 import {createStyles} from '../ui/createStyles';
+import {shownText} from '../ui/shownText';
 
 /** How long a result toast stays up. */
 export const HUD_TOAST_MS = 1500;
@@ -77,13 +78,15 @@ export default class KpProgressHUD {
     name: 'progress indicator',
     render: () => KpProgressHUD._renderHUDView(),
     secondShow: 'redraw',
+    onFault: () => KpProgressHUD.cancelClose(),
   });
   private static closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  static _showHUD(message?: string | null, status?: string | null, callback?: () => void): void {
+  /** `message` may be a server's: a text or a number shows as sent, anything else as nothing. */
+  static _showHUD(message?: unknown, status?: string | null, callback?: () => void): void {
     KpProgressHUD.message =
-      message === undefined || message === null ? '加载中...' : String(message);
-    KpProgressHUD.status = status ?? 'loading';
+      message === undefined || message === null ? '加载中...' : shownText(message);
+    KpProgressHUD.status = shownText(status, 'loading');
     KpProgressHUD.callback = callback;
     KpProgressHUD.host.admit();
     KpProgressHUD.host.show();

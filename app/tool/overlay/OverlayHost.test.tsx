@@ -1,7 +1,7 @@
 import React from 'react';
 import {BackHandler, Pressable, Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
-import {render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {OverlayHost, type SecondShow} from './OverlayHost';
 import {TapGuardRoot} from './TapGuardRoot';
 import {advance, renderOverlayHost, tapAt} from '../../../test/overlays';
@@ -263,5 +263,102 @@ describe('the taps after an overlay closes at once', () => {
     advance(0);
     tapOnTop(spot.x, spot.y);
     expect(screenPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an overlay that fails to draw', () => {
+  /** A queued overlay drawing `value`; an object there makes React throw while drawing. */
+  function failing(onFault = jest.fn()) {
+    let value: unknown = '';
+    const host: OverlayHost<unknown> = new OverlayHost<unknown>({
+      name: 'failing overlay',
+      render: () => {
+        if (value === 'throw') {
+          throw new Error('no element');
+        }
+        return <Text testID="overlay">{value as string}</Text>;
+      },
+      secondShow: 'queue',
+      showQueued: next => open(next),
+      onFault,
+    });
+    function open(next: unknown): void {
+      if (host.admit(next)) {
+        value = next;
+        host.show();
+      }
+    }
+    return {host, open, onFault};
+  }
+
+  beforeEach(() => {
+    // React logs what a boundary caught; the host reports it itself
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['while React draws it', {a: 1}, 'Objects are not valid as a React child'],
+    ['while it builds its element', 'throw', 'no element'],
+  ])(
+    'goes, is reported, lets the one waiting behind it show, and tells its caller: %s',
+    (_when, bad, message) => {
+      const screenPressed = jest.fn();
+      render(
+        <RootSiblingParent>
+          <Pressable testID="screen-button" onPress={screenPressed} />
+        </RootSiblingParent>,
+      );
+      const {host, open, onFault} = failing();
+      open(bad);
+      open('下一个');
+      advance(0);
+      expect(shownText()).toEqual(['下一个']);
+      expect(onFault).toHaveBeenCalledTimes(1);
+      const faults = takeFaults();
+      expect(faults).toHaveLength(1);
+      expect(faults[0]).toContain('failing overlay failed to draw');
+      expect(faults[0]).toContain(message);
+      host.close();
+      advance(0);
+      expect(shownText()).toEqual([]);
+      expect(host.isShown).toBe(false);
+      // the screen beneath takes taps, and a later show draws
+      fireEvent.press(screen.getByTestId('screen-button'));
+      expect(screenPressed).toHaveBeenCalledTimes(1);
+      open('再一个');
+      advance(0);
+      expect(shownText()).toEqual(['再一个']);
+    },
+  );
+
+  it('goes when a redraw fails, and frees the back key it took', () => {
+    renderOverlayHost();
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({remove});
+    let value: unknown = '一';
+    const host = new OverlayHost({
+      name: 'redrawn sheet',
+      render: () => <Text testID="overlay">{value as string}</Text>,
+      secondShow: 'redraw',
+      slides: true,
+      onBack: () => true,
+    });
+    host.admit();
+    host.show();
+    advance(400);
+    expect(shownText()).toEqual(['一']);
+    value = ['a', {b: 2}];
+    host.redraw();
+    advance(0);
+    expect(shownText()).toEqual([]);
+    expect(host.isShown).toBe(false);
+    expect(host.close()).toBe(false);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(takeFaults()).toHaveLength(1);
+    value = '二';
+    expect(host.admit()).toBe(true);
+    host.show();
+    advance(400);
+    expect(shownText()).toEqual(['二']);
   });
 });

@@ -25,6 +25,11 @@ export type OverlayOptions<Q> = {
   onBack?: () => boolean;
   /** Shows a waiting entry once the shown overlay is gone (for `queue`). */
   showQueued?: (entry: Q) => void;
+  /**
+   * What the caller hears when the overlay failed to draw and was taken down; without it the
+   * caller hears nothing, as after a close without a result.
+   */
+  onFault?: () => void;
 };
 
 export type CloseOptions = {
@@ -44,10 +49,30 @@ const tapSink = (testID: string) => (
   <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID={testID} />
 );
 
+type BoundaryProps = {onFault: (error: unknown) => void; children: React.ReactNode};
+
+/** Keeps a fault in drawing an overlay inside its element: it then draws nothing and tells. */
+class OverlayBoundary extends React.Component<BoundaryProps, {failed: boolean}> {
+  override state = {failed: false};
+
+  static getDerivedStateFromError(): {failed: boolean} {
+    return {failed: true};
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onFault(error);
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * One overlay element above the whole app, for one overlay class: created on show, updated in
  * place, destroyed on close. It applies the class's rule for a second show, takes the back key,
- * slides a sheet, and hands the result to the caller with a caller's fault caught.
+ * slides a sheet, and hands the result to the caller with a caller's fault caught. An overlay
+ * that fails to draw is taken down and reported, and the screens beneath stay as they were.
  */
 export class OverlayHost<Q = never> {
   /** Entries waiting for the shown overlay to go (for `queue`), first in, first out. */
@@ -64,6 +89,8 @@ export class OverlayHost<Q = never> {
    * opened it (a double tap's second tap lands on the mask) does not close it again.
    */
   private slidingIn = false;
+  /** Stands for the element drawn now; a fault of an element gone since is ignored. */
+  private drawing: object | undefined;
 
   constructor(private readonly options: OverlayOptions<Q>) {
     hosts.add(this as OverlayHost<unknown>);
@@ -122,14 +149,20 @@ export class OverlayHost<Q = never> {
   show({slideIn = true}: {slideIn?: boolean} = {}): void {
     if (this.sibling) {
       this.phase = 'shown';
-      this.sibling.update(this.element());
+      this.redraw();
       return;
     }
     const slides = this.options.slides === true && slideIn;
     this.progress = new Animated.Value(slides ? 0 : 1);
     this.phase = 'shown';
     this.slidingIn = slides;
-    const sibling = new RootSiblings(this.element());
+    const drawing = {};
+    this.drawing = drawing;
+    const element = this.element(drawing);
+    if (!element) {
+      return;
+    }
+    const sibling = new RootSiblings(element);
     this.sibling = sibling;
     if (slides) {
       slideSheet(this.progress, 1, () => {
@@ -138,7 +171,7 @@ export class OverlayHost<Q = never> {
         }
         this.slidingIn = false;
         if (this.phase === 'shown') {
-          sibling.update(this.element());
+          this.redraw();
         }
       });
     }
@@ -149,19 +182,53 @@ export class OverlayHost<Q = never> {
   }
 
   redraw(): void {
-    this.sibling?.update(this.element());
+    const {sibling, drawing} = this;
+    if (!sibling || !drawing) {
+      return;
+    }
+    const element = this.element(drawing);
+    if (element) {
+      sibling.update(element);
+    }
   }
 
-  private element(): React.JSX.Element {
-    const content = this.options.render();
-    return this.slidingIn ? (
-      <>
+  /** The overlay's element for `drawing`, or undefined when building it failed (it is then down). */
+  private element(drawing: object): React.JSX.Element | undefined {
+    let content: React.JSX.Element;
+    try {
+      content = this.options.render();
+    } catch (e) {
+      this.fail(drawing, e);
+      return undefined;
+    }
+    return (
+      <OverlayBoundary onFault={e => this.fail(drawing, e)}>
         {content}
-        {tapSink('overlay-opening-guard')}
-      </>
-    ) : (
-      content
+        {this.slidingIn ? tapSink('overlay-opening-guard') : null}
+      </OverlayBoundary>
     );
+  }
+
+  /**
+   * The overlay failed to draw: it goes at once, holding no tap, the fault is reported, and then
+   * the caller hears `onFault` and a waiting entry is shown.
+   */
+  private fail(drawing: object, error: unknown): void {
+    if (this.drawing !== drawing) {
+      return;
+    }
+    reportFault(`${this.options.name} failed to draw`, error);
+    this.freeBackKey();
+    const sibling = this.forget();
+    const after = () => {
+      this.report(this.options.onFault);
+      this.showNext();
+    };
+    if (sibling) {
+      sibling.destroy(after);
+    } else {
+      setTimeout(after, 0);
+    }
   }
 
   /**
@@ -202,10 +269,7 @@ export class OverlayHost<Q = never> {
    */
   remove(result?: () => void): void {
     this.freeBackKey();
-    const sibling = this.sibling;
-    this.sibling = undefined;
-    this.phase = 'idle';
-    this.slidingIn = false;
+    const sibling = this.forget();
     sibling?.destroy();
     this.report(result);
   }
@@ -219,12 +283,19 @@ export class OverlayHost<Q = never> {
     }
   }
 
-  /** Forgets the element at once; a waiting entry is shown once its removal has completed. */
-  private destroy(): void {
+  /** Puts the host back to idle and hands back the element, for its removal. */
+  private forget(): RootSiblings | undefined {
     const sibling = this.sibling;
     this.sibling = undefined;
+    this.drawing = undefined;
     this.phase = 'idle';
     this.slidingIn = false;
+    return sibling;
+  }
+
+  /** Forgets the element at once; a waiting entry is shown once its removal has completed. */
+  private destroy(): void {
+    const sibling = this.forget();
     sibling?.destroy(() => this.showNext());
   }
 

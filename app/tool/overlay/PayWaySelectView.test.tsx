@@ -83,12 +83,22 @@ describe('PayWaySelectView', () => {
     [12.5, '支付：￥ 12.50'],
     [0.125, '支付：￥ 0.13'],
     ['8.8', '支付：￥ 8.80'],
-    ['免费', '支付：￥ --'],
-    [undefined, '支付：￥ --'],
   ])('shows the amount %j as %j', async (postage, label) => {
     await open({wayArr: ways(), postage});
     expect(screen.getByText(label)).toBeTruthy();
   });
+
+  it.each(['免费', '', undefined, NaN, {a: 1}])(
+    'opens no sheet for an amount it cannot read (%j), and says so',
+    async postage => {
+      const chosen = jest.fn();
+      await open({wayArr: ways(), postage: postage as string}, chosen);
+      expect(screen.queryByTestId('payway-panel')).toBeNull();
+      expect(screen.getByText('支付金额有误，请稍后再试')).toBeTruthy();
+      expect(PayWaySelectView.host.admit()).toBe(true);
+      PayWaySelectView.host.abandon();
+    },
+  );
 
   it('shows the stored balance beside the balance way only, and none without a user record', async () => {
     setKpUserInfo({uid: 1, money: '12.5'});

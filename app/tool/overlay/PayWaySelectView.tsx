@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,15 +20,20 @@ import {
 import {KpUserInfo} from '../../login/UserSession';
 import {KpStorage} from '../../platform/KpStorage';
 import PublicClass from '../PublicClass';
+import {parseCents, unreadableAmountToast} from '../money';
+import KpProgressHUD from './KpProgressHUD';
 import {greenGradient} from '../ui/GradientView';
 import {OverlayHost} from './OverlayHost';
 import {SelectionMark} from '../ui/SelectionMark';
 import {SHEET_MAX_HEIGHT, sheetPanel, sheetStyles} from './sheetMotion';
 import {createStyles} from '../ui/createStyles';
+import {NetImage} from '../ui/NetImage';
+import {shownText} from '../ui/shownText';
 
 /** The type of the way last paid with. */
 export const PAY_TYPE_SEL_KEY = 'paytypeselkey';
 const BALANCE_TYPE = 'moneypay_pay';
+export const UNREADABLE_PAY_TOAST = unreadableAmountToast('支付金额');
 
 export type PayWayDict = {type?: string; name?: string; icon?: string; [key: string]: unknown};
 export type PayWaySelectDict = {wayArr?: PayWayDict[] | null; postage?: number | string};
@@ -42,8 +46,8 @@ export function payButtonAmount(postage: unknown): string {
 
 /** The balance shown beside the balance way, as stored; nothing without a user record. */
 function balanceText(): string {
-  const money = KpUserInfo?.money;
-  return money === undefined || money === null || money === '' ? '' : `￥${money}`;
+  const money = shownText(KpUserInfo?.money);
+  return money === '' ? '' : `￥${money}`;
 }
 
 /** The pay-way sheet: preselects the way chosen last time and hands the chosen way back. */
@@ -63,7 +67,12 @@ export default class PayWaySelectView {
     onBack: () => PayWaySelectView.onBackAndroid(),
   });
 
+  /** An amount that does not read opens no sheet: a toast says so. */
   static _show(payDict: PayWaySelectDict, callback?: (way: PayWayDict) => void): void {
+    if (parseCents(payDict?.postage) === undefined) {
+      KpProgressHUD._showHUD(UNREADABLE_PAY_TOAST, 'fail');
+      return;
+    }
     if (!PayWaySelectView.host.admit()) {
       return;
     }
@@ -139,13 +148,13 @@ export default class PayWaySelectView {
           <ScrollView style={[styles.list, {height: listHeight}]} testID="payway-list">
             {PayWaySelectView.ways().map((way, index) => (
               <TouchableOpacity
-                key={`${way?.type}-${index}`}
+                key={`${shownText(way?.type)}-${index}`}
                 style={styles.row}
                 onPress={() => PayWaySelectView.select(index)}
                 testID={`payway-row-${index}`}>
-                <Image source={way?.icon ? {uri: way.icon} : undefined} style={styles.icon} />
+                <NetImage uri={way?.icon} style={styles.icon} />
                 <Text style={styles.name} numberOfLines={1}>
-                  {way?.name ?? ''}
+                  {shownText(way?.name)}
                 </Text>
                 <Text style={styles.balance}>
                   {way?.type === BALANCE_TYPE ? balanceText() : ''}

@@ -31,6 +31,13 @@ const MODAL_PATHS = [
   },
 ];
 
+// app/tool is the ground the areas share: it imports none of them (app/main's globals, styles and
+// route table, app/platform and app/images sit below it).
+const AREA_IMPORTS = {
+  regex: '^(\\.\\./)+(login|openbox|luckybox|coupon|mygoods|integralmall|user|money|bargain)/',
+  message: 'app/tool imports no area: move what both need into app/tool.',
+};
+
 // A colour written out in app code; words such as 'white' count where a colour is taken.
 const COLOUR_NAME = 'Literal[value=/^(?!transparent$)[a-zA-Z]+$/]';
 const COLOUR_KEY = '/[cC]olor$/';
@@ -143,6 +150,29 @@ export default [
       'no-restricted-imports': [
         'error',
         {paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS], patterns: NATIVE_MODULE_IMPORTS},
+      ],
+    },
+  },
+  {
+    // The shared ground imports no area; these repeat the imports above for the same reason.
+    files: ['app/tool/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS],
+          patterns: [...NATIVE_MODULE_IMPORTS, AREA_IMPORTS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/tool/overlay/OverlayHost.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {paths: NATIVE_MODULE_PATHS, patterns: [...NATIVE_MODULE_IMPORTS, AREA_IMPORTS]},
       ],
     },
   },

@@ -10,7 +10,7 @@ import {sandboxForTests, type Sandbox} from '../../test/sandbox';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 

@@ -9,7 +9,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import AppRootView from './AppRootView';
 import * as AppGlobals from './AppGlobals';
 import {ChatClientPassword, KpDefaultChannelName, channelName, setChannelName} from './AppConfig';
-import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
+import {KpUserInfo, KpUserToken, storeLogin} from '../tool/UserSession';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
 import {getDeviceIdentifier} from '../platform/deviceIdentifier';
 import {openURL} from '../platform/linking';

@@ -79,6 +79,14 @@ const STYLE_SHEET_SYNTAX = [
   message: 'Make a module style sheet with createStyles from app/tool.',
 }));
 
+// Tests wait with until (test/until.ts), which draws between looks; testing-library's own waiters
+// (findBy…, waitFor) are not used. findByType and findByProps are the renderer's plain look-ups.
+const WAITER_SYNTAX = [
+  'CallExpression[callee.property.name=/^find(All)?By(?!(Type|Props)$)/]',
+  'CallExpression[callee.name=/^find(All)?By(?!(Type|Props)$)/]',
+  "ImportDeclaration[source.value='@testing-library/react-native'] > ImportSpecifier[imported.name=/^waitFor/]",
+].map(selector => ({selector, message: 'Wait with until from test/until.ts.'}));
+
 // What app code may not write, tests and app/platform/ aside.
 const APP_SYNTAX = [
   ...NATIVE_MODULE_SYNTAX,
@@ -128,6 +136,15 @@ export default [
     rules: {
       'no-restricted-syntax': ['error', ...APP_SYNTAX, ...PAGED_LIST_SYNTAX],
     },
+  },
+  {
+    // Tests keep the native-module selectors of the first block and add the waiters.
+    files: ['app/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...WAITER_SYNTAX]},
+  },
+  {
+    files: ['test/**/*.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...WAITER_SYNTAX]},
   },
   {
     // The paged list itself; and the two invitation screens, whose lists are one reply refreshed

@@ -31,6 +31,13 @@ const MODAL_PATHS = [
   },
 ];
 
+// app/tool is the ground the areas share: it imports none of them (app/main's globals, styles and
+// route table, app/platform and app/images sit below it).
+const AREA_IMPORTS = {
+  regex: '^(\\.\\./)+(login|openbox|luckybox|coupon|mygoods|integralmall|user|money|bargain)/',
+  message: 'app/tool imports no area: move what both need into app/tool.',
+};
+
 // A colour written out in app code; words such as 'white' count where a colour is taken.
 const COLOUR_NAME = 'Literal[value=/^(?!transparent$)[a-zA-Z]+$/]';
 const COLOUR_KEY = '/[cC]olor$/';
@@ -71,6 +78,14 @@ const STYLE_SHEET_SYNTAX = [
   selector,
   message: 'Make a module style sheet with createStyles from app/tool.',
 }));
+
+// Tests wait with until (test/until.ts), which draws between looks; testing-library's own waiters
+// (findBy…, waitFor) are not used. findByType and findByProps are the renderer's plain look-ups.
+const WAITER_SYNTAX = [
+  'CallExpression[callee.property.name=/^find(All)?By(?!(Type|Props)$)/]',
+  'CallExpression[callee.name=/^find(All)?By(?!(Type|Props)$)/]',
+  "ImportDeclaration[source.value='@testing-library/react-native'] > ImportSpecifier[imported.name=/^waitFor/]",
+].map(selector => ({selector, message: 'Wait with until from test/until.ts.'}));
 
 // What app code may not write, tests and app/platform/ aside.
 const APP_SYNTAX = [
@@ -123,6 +138,15 @@ export default [
     },
   },
   {
+    // Tests keep the native-module selectors of the first block and add the waiters.
+    files: ['app/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...NATIVE_MODULE_SYNTAX, ...WAITER_SYNTAX]},
+  },
+  {
+    files: ['test/**/*.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...WAITER_SYNTAX]},
+  },
+  {
     // The paged list itself; and the two invitation screens, whose lists are one reply refreshed
     // by a pull (the detail's scroll drives a native-driver animation PagedList does not carry).
     files: [
@@ -143,6 +167,29 @@ export default [
       'no-restricted-imports': [
         'error',
         {paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS], patterns: NATIVE_MODULE_IMPORTS},
+      ],
+    },
+  },
+  {
+    // The shared ground imports no area; these repeat the imports above for the same reason.
+    files: ['app/tool/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...NATIVE_MODULE_PATHS, ...MODAL_PATHS],
+          patterns: [...NATIVE_MODULE_IMPORTS, AREA_IMPORTS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/tool/overlay/OverlayHost.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {paths: NATIVE_MODULE_PATHS, patterns: [...NATIVE_MODULE_IMPORTS, AREA_IMPORTS]},
       ],
     },
   },

@@ -1,5 +1,11 @@
 /* global window, requestAnimationFrame, getComputedStyle */
-// The browser tests' one way to wait: on a condition, never for a fixed time.
+// How the browser tests wait for something to happen: on a condition, with until() for a check in
+// the test (a text, the sandbox's log), settled() for an element come to rest, or Playwright's
+// own waitFor. A fixed wait (page.waitForTimeout) is only for what no condition can tell, and its
+// comment says which: that nothing comes (waited as long as it would take to come: the consent
+// dialog's 2 s delay, what would follow a tap or a failed login), the app's own time rule (the
+// user's figures are asked again only 2 s after the last answer), or the pace of taps and finger
+// moves.
 const assert = require('assert');
 
 /**

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {HOST_ARR_KEY, HOST_KEY, resetNowRequestHostForTests} from '../app/tool/net/NetUtils';
-import {resetUserSession} from '../app/login/UserSession';
+import {resetUserSession} from '../app/tool/UserSession';
 
 // The sandbox server is plain Node code shared with the browser tests.
 const {createSandbox} = require('../sandbox/server');

@@ -1,4 +1,4 @@
-import {storeLogin, type KpUserInfoDict} from '../app/login/UserSession';
+import {storeLogin, type KpUserInfoDict} from '../app/tool/UserSession';
 import type {Sandbox} from './sandbox';
 
 const {newUser} = require('../sandbox/routes/login');

@@ -34,6 +34,11 @@ describe('until', () => {
     await until(() => screen.queryByText('after') !== null);
   });
 
+  test('gives up after its bound on the real clock while the timers are fake', async () => {
+    jest.useFakeTimers();
+    await expect(until(() => false, 50)).rejects.toThrow('condition not met in 50 ms');
+  }, 5000);
+
   test('inside act it refuses at once and says why', async () => {
     render(<FromHttp />);
     await expect(act(() => until(() => screen.queryByText('after') !== null))).rejects.toThrow(

@@ -1,8 +1,9 @@
 import React from 'react';
 import {act} from '@testing-library/react-native';
 
-// Kept before any test fakes the timers.
+// Kept before any test fakes the timers (fake timers stop process.hrtime too).
 const realSetImmediate = setImmediate;
+const realHrtime = process.hrtime;
 
 type ActInternals = {actQueue?: unknown[] | null};
 
@@ -34,9 +35,9 @@ export async function until(check: () => boolean | void, ms = 10000): Promise<vo
   if (insideAct()) {
     throw new Error('`until` inside act draws nothing before the act ends: call it without act');
   }
-  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
+  const end = realHrtime.bigint() + BigInt(ms) * 1000000n;
   for (let state = met(check); !state.ok; state = met(check)) {
-    if (process.hrtime.bigint() > end) {
+    if (realHrtime.bigint() > end) {
       const reason = state.error instanceof Error ? `\n${state.error.message}` : '';
       throw new Error(`condition not met in ${ms} ms: ${String(check)}${reason}`);
     }

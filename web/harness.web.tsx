@@ -7,7 +7,7 @@ import KpAlertView from '../app/tool/overlay/KpAlertView';
 import KpShareWayView from '../app/tool/overlay/KpShareWayView';
 import PayWaySelectView from '../app/tool/overlay/PayWaySelectView';
 import {share_logo_1, share_logo_2} from '../app/images/tool/shareLogos';
-import {setKpUserInfo} from '../app/login/UserSession';
+import {setKpUserInfo} from '../app/tool/UserSession';
 
 const ways = [
   {type: 'alisdk_pay', name: '支付宝支付', icon: share_logo_2},

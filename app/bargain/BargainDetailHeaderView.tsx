@@ -10,7 +10,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture, Triangle} from '../openbox/OpenBoxIcons';
+import {Triangle} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {bobLoop, pulseLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors, WarningMark, bargainPageColors} from './BargainIcons';

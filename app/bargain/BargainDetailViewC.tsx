@@ -15,7 +15,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';

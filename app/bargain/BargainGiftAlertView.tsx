@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {KpBargainBrownColor, KpBargainGoldColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {dialogStyles} from '../tool/overlay/dialogStyles';

@@ -11,7 +11,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {giftTaskPosition} from './giftWallRules';
 import type {BargainGiftDict} from './InvitesRequest';

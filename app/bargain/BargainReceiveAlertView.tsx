@@ -10,7 +10,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {dialogStyles} from '../tool/overlay/dialogStyles';

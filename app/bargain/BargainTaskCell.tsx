@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {pulseLoop, type AnimationLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';

@@ -7,7 +7,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {isLoggedIn} from '../login/UserSession';
+import {isLoggedIn} from '../tool/UserSession';
 import type {BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
 import {isRequestFailure} from '../tool/net/NetUtils';

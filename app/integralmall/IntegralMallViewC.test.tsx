@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {until} from '../../test/until';
-import {KpUserInfo, setKpUserInfo} from '../login/UserSession';
+import {KpUserInfo, setKpUserInfo} from '../tool/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import {navigations, renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';

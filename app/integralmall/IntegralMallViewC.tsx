@@ -8,8 +8,8 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {isLoggedIn, KpUserInfo} from '../login/UserSession';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {isLoggedIn, KpUserInfo} from '../tool/UserSession';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {SortSelectView} from '../openbox/SortSelectView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';

@@ -6,7 +6,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import BindingPhoneViewC from './BindingPhoneViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 

@@ -16,7 +16,7 @@ import {isRequestFailure} from '../tool/net/NetUtils';
 import {LoginRequest} from './LoginRequest';
 import {SmsCodeViewC, initialSmsCodeState, type SmsCodeState, type SmsFormLook} from './LoginViewC';
 import {endFailedLogin, smsLoginFailure, welcomeLogin} from './loginRules';
-import {KpUserInfo} from './UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
 

@@ -10,7 +10,7 @@ import {
   registerLoginBridges,
   startMobVerifyPreCheck,
 } from './LoginBridges';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {until} from '../../test/until';
 
 const sandbox = sandboxForTests();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {LoginRequest} from './LoginRequest';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import type {RequestResult, UnreadDict} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 

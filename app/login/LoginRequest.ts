@@ -21,7 +21,7 @@ import {
   type RequestFailure,
   type RequestParams,
 } from '../tool/net/NetUtils';
-import {clearLogin, storeLogin, type KpUserInfoDict} from './UserSession';
+import {clearLogin, storeLogin, type KpUserInfoDict} from '../tool/UserSession';
 
 export type LoginWay = 'mobile' | 'wx' | 'qq' | 'apple';
 export type BindingWay = 'mobile' | 'wx' | 'qq';

@@ -13,7 +13,7 @@ import BindingPhoneViewC from './BindingPhoneViewC';
 import LoginViewC, {DEBUG_LOGIN_DELAY_MS} from './LoginViewC';
 import {LoginRequest} from './LoginRequest';
 import {setSendCodeTime} from './loginRules';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {UserCenterRequest} from './UserCenterRequest';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 

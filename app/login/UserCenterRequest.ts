@@ -22,7 +22,7 @@ import {
   setRefreshValues,
   storeLogin,
   type KpUserInfoDict,
-} from './UserSession';
+} from '../tool/UserSession';
 import {LOGIN_REFUSED_CODE} from './LoginRequest';
 
 function wholeSeconds(): number {

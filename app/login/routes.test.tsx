@@ -3,7 +3,7 @@ import {until} from '../../test/until';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {LoginRequest} from './LoginRequest';
-import * as session from './UserSession';
+import * as session from '../tool/UserSession';
 import {spyHUD} from '../../test/spies';
 
 const sandbox = sandboxForTests();

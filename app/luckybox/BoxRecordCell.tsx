@@ -12,7 +12,7 @@ import {
 } from '../main/GlobalStyle';
 import {greenGradient} from '../tool/ui/GradientView';
 import {getTimeStr, orderState, recordLabel, recycledTag} from './boxRecordRules';
-import {CloseCross} from './LuckyBoxIcons';
+import {CloseCross} from '../tool/ui/CloseCross';
 import type {LBOrderDict} from './LuckyBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';

@@ -2,7 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {KpWhiteColor} from '../main/GlobalStyle';
 import type {OrderState} from './boxRecordRules';
-import {CloseCross} from './LuckyBoxIcons';
+import {CloseCross} from '../tool/ui/CloseCross';
 
 /** The order status picture: a clock while unpaid, a cross when cancelled, a tick when done. */
 export function StatusMark({state, size}: {state: OrderState; size: number}): React.JSX.Element {

@@ -11,7 +11,7 @@ import {
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {ZoomPictureViewer} from '../tool/ui/ZoomPictureViewer';
 import type {ImageUrlDict} from './LBCommentListView';
-import {CloseCross} from './LuckyBoxIcons';
+import {CloseCross} from '../tool/ui/CloseCross';
 import {createStyles} from '../tool/ui/createStyles';
 
 /** A post's photos full screen: swipe between them, zoom, close with a tap or the back key. */

@@ -44,17 +44,6 @@ export function Avatar({uri, size}: {uri?: unknown; size: number}): React.JSX.El
   );
 }
 
-/** A close cross of two bars. */
-export function CloseCross({size, color}: {size: number; color: string}) {
-  const bar = {position: 'absolute' as const, width: size, height: 2, backgroundColor: color};
-  return (
-    <>
-      <View style={[bar, {transform: [{rotate: '45deg'}]}]} />
-      <View style={[bar, {transform: [{rotate: '-45deg'}]}]} />
-    </>
-  );
-}
-
 const RARITY: Record<string, {text: string; color: string}> = {
   1: {text: '欧皇', color: KpOuhuangColor},
   2: {text: '超神', color: KpChaoshenColor},

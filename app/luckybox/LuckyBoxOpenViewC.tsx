@@ -14,7 +14,8 @@ import {
   KpMainOrangeColor,
   scaled,
 } from '../main/GlobalStyle';
-import {BackIcon, NetPicture} from '../openbox/OpenBoxIcons';
+import {BackIcon} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
 import {greenGradient} from '../tool/ui/GradientView';

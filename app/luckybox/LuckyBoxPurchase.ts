@@ -1,5 +1,5 @@
 import type {SelCouponDict} from '../coupon/CouponRequest';
-import {isLoggedIn} from '../login/UserSession';
+import {isLoggedIn} from '../tool/UserSession';
 import {OpenBoxRuleUrl} from '../main/AppGlobals';
 import type BaseViewC from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';

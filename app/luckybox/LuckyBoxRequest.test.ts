@@ -1,5 +1,5 @@
 import {LuckyBoxRequest, type LBBoxDetailDict} from './LuckyBoxRequest';
-import {storeLogin} from '../login/UserSession';
+import {storeLogin} from '../tool/UserSession';
 import type {RequestResult} from '../tool/net/NetUtils';
 import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {requestTable} from '../../test/requestTable';

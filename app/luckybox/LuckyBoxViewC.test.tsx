@@ -5,7 +5,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {tapAt} from '../../test/overlays';
-import {setKpUserToken} from '../login/UserSession';
+import {setKpUserToken} from '../tool/UserSession';
 import {setIsShowGuideView} from '../main/AppGlobals';
 import {KpScreenW} from '../main/GlobalStyle';
 import * as OpenBoxHub from '../openbox/OpenBoxHub';

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {isLoggedIn} from '../login/UserSession';
+import {isLoggedIn} from '../tool/UserSession';
 import {OpenBoxRuleUrl, ShareInfoDict} from '../main/AppGlobals';
 import {
   KpBlackLabelColor,
@@ -29,7 +29,8 @@ import {
   KpWishVioletColor,
   scaled,
 } from '../main/GlobalStyle';
-import {BackIcon, NetPicture} from '../openbox/OpenBoxIcons';
+import {BackIcon} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {GradientView, greenGradientColors} from '../tool/ui/GradientView';

@@ -3,7 +3,7 @@ import {BackHandler, StyleSheet} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import OrderAndPayAlertView, {type OrderAndPayCallback} from './OrderAndPayAlertView';
 import type {LBBoxInfoDict} from './LuckyBoxRequest';
-import {setKpUserInfo} from '../login/UserSession';
+import {setKpUserInfo} from '../tool/UserSession';
 import {KpNavHeight, KpScreenH} from '../main/GlobalStyle';
 import KpAlertView from '../tool/overlay/KpAlertView';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';

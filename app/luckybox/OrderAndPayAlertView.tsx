@@ -23,7 +23,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {KpUserInfo, type KpUserInfoDict} from '../login/UserSession';
+import {KpUserInfo, type KpUserInfoDict} from '../tool/UserSession';
 import {KpStorage} from '../platform/KpStorage';
 import {greenGradient} from '../tool/ui/GradientView';
 import KpAlertView from '../tool/overlay/KpAlertView';

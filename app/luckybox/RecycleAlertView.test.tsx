@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import RecycleAlertView, {type RecycleGoods} from './RecycleAlertView';
-import {resetUserSession, setKpUserInfo} from '../login/UserSession';
+import {resetUserSession, setKpUserInfo} from '../tool/UserSession';
 import {advance, renderOverlayHost} from '../../test/overlays';
 import {spyHUD} from '../../test/spies';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {KpUserInfo, type KpUserInfoDict} from '../login/UserSession';
+import {KpUserInfo, type KpUserInfoDict} from '../tool/UserSession';
 import {
   KpBlackLabelColor,
   KpCouponLightRedColor,

@@ -31,7 +31,7 @@ afterEach(() => AgreementView._remove());
 
 async function show(callback?: () => void) {
   act(() => AgreementView._show(callback));
-  await screen.findByTestId('agreement-view');
+  await until(() => expect(screen.getByTestId('agreement-view')).toBeTruthy());
 }
 
 describe('AgreementView', () => {

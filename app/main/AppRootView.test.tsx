@@ -9,7 +9,7 @@ import {sandboxForTests} from '../../test/sandbox';
 import AppRootView from './AppRootView';
 import * as AppGlobals from './AppGlobals';
 import {ChatClientPassword, KpDefaultChannelName, channelName, setChannelName} from './AppConfig';
-import {KpUserInfo, KpUserToken, storeLogin} from '../login/UserSession';
+import {KpUserInfo, KpUserToken, storeLogin} from '../tool/UserSession';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
 import {getDeviceIdentifier} from '../platform/deviceIdentifier';
 import {openURL} from '../platform/linking';
@@ -101,7 +101,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     spy.mockRestore();
     act(() => loginRead!());
-    await screen.findByText('navigation-tree');
+    await until(() => expect(screen.getByText('navigation-tree')).toBeTruthy());
     expect(sandbox.current.requests('/appcfg')).toHaveLength(1);
   });
 
@@ -157,7 +157,7 @@ describe('start-up', () => {
 
   it('repeats the start-up on a second mount without registering its listeners again', async () => {
     const first = renderRoot();
-    await screen.findByText('navigation-tree');
+    await until(() => expect(screen.getByText('navigation-tree')).toBeTruthy());
     const counts = () => [
       KpEvents.listenerCount('NoticeShowAgreementView'),
       KpEvents.listenerCount('NoticeRefreshRootUserInfo'),
@@ -271,7 +271,7 @@ describe('consent trigger', () => {
       KpEvents.emit('NoticeShowAgreementView');
       KpEvents.emit('NoticeShowAgreementView');
     });
-    await screen.findByTestId('agreement-view');
+    await until(() => expect(screen.getByTestId('agreement-view')).toBeTruthy());
     await act(() => new Promise<void>(r => setTimeout(r, 50)));
     expect(screen.getAllByTestId('agreement-view')).toHaveLength(1);
     expect(AppGlobals.KpNowShowAgreement).toBe(true);

@@ -14,7 +14,7 @@ import AgreementView, {AGREEMENT_KEY} from './AgreementView';
 import {KpBlackColor, KpScreenW, KpWhiteColor, scaled} from './GlobalStyle';
 import MainNavigator from './MainNavigator';
 import {registerLoginBridges, startMobVerifyPreCheck} from '../login/LoginBridges';
-import {KpUserInfo, clearLogin, setKpOrderRedPointDict} from '../login/UserSession';
+import {KpUserInfo, clearLogin, setKpOrderRedPointDict} from '../tool/UserSession';
 import {UserCenterRequest} from '../login/UserCenterRequest';
 import {KpStorage} from '../platform/KpStorage';
 import {RNChatClientManager} from '../platform/RNChatClientManager';

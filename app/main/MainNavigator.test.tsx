@@ -3,7 +3,7 @@ import {StatusBar} from 'react-native';
 import {act, fireEvent, getDefaultNormalizer, screen} from '@testing-library/react-native';
 import {renderNavigator} from '../../test/navigation';
 import {nowShowScreenName, resetAppGlobals} from './AppGlobals';
-import {resetUserSession, setKpOrderRedPointDict, setRefreshValues} from '../login/UserSession';
+import {resetUserSession, setKpOrderRedPointDict, setRefreshValues} from '../tool/UserSession';
 import {KpEvents, type KpEventName} from '../tool/KpEvents';
 
 const asSent = getDefaultNormalizer({trim: false, collapseWhitespace: false});

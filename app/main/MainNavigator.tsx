@@ -41,7 +41,7 @@ import type {
   RouteTable,
   TabLabel,
 } from './RouteTable';
-import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../login/UserSession';
+import {KpOrderRedPointDict, showNewLBWaitPoint, showNewMessagePoint} from '../tool/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import PublicClass from '../tool/PublicClass';
 import {NavBackButtonImage} from '../tool/ui/NavBackButtonImage';

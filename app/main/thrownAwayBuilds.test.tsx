@@ -9,7 +9,7 @@ import MainNavigator from './MainNavigator';
 import type {KpRouteName, RouteEntry, RouteTable, ScreenComponent, ScreenProps} from './RouteTable';
 import * as LoginBridges from '../login/LoginBridges';
 import * as loginRules from '../login/loginRules';
-import * as UserSession from '../login/UserSession';
+import * as UserSession from '../tool/UserSession';
 import {LBAnimationClass} from '../luckybox/LBAnimationClass';
 import * as OpenBoxHub from '../openbox/OpenBoxHub';
 import {KpStorage} from '../platform/KpStorage';

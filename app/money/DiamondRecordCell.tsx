@@ -32,7 +32,7 @@ export const DiamondRecordCell = React.memo(function RecordCard({
 }: Props): React.JSX.Element {
   const icon = itemDict.img;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="record-card">
       {typeof icon === 'string' && icon !== '' ? (
         <Image source={{uri: icon}} style={styles.icon} />
       ) : (

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {until} from '../../test/until';
 import {setConfigurationValues} from '../main/AppGlobals';
 import type {AppConfDict} from '../main/AppConfRequest';
-import {KpUserInfo} from '../login/UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import {renderScreen} from '../../test/screen';
 import {sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';

@@ -15,7 +15,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {KpUserInfo} from '../login/UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {GradientView} from '../tool/ui/GradientView';
 import KpAlertView from '../tool/overlay/KpAlertView';

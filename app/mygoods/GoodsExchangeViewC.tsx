@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import {type PointsProductDict, PointsRequest} from '../integralmall/PointsRequest';
-import {KpUserInfo} from '../login/UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import {ExchangeRuleStr} from '../main/AppGlobals';
 import {
   KpBlackLabelColor,
@@ -24,7 +24,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {PointsIcon} from '../integralmall/PointsIcon';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import KpPayClass from '../tool/net/KpPayClass';

@@ -10,7 +10,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {setClipboardString} from '../platform/clipboard';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';

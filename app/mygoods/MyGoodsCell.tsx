@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetPicture} from '../openbox/OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import type {MyGoodsDict} from './MyGoodsRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';

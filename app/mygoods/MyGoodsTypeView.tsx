@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
-import {KpOrderRedPointDict} from '../login/UserSession';
+import {KpOrderRedPointDict} from '../tool/UserSession';
 import {
   KpBlackLabelColor,
   KpMainGrayColor,

@@ -5,7 +5,7 @@ import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {loginSandboxUser} from '../../test/sandboxLogin';
 import {recordEvents, spyHUD} from '../../test/spies';
 import {until} from '../../test/until';
-import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../login/UserSession';
+import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../tool/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import type {RequestCallback} from '../tool/net/NetUtils';
 import PayWaySelectView from '../tool/overlay/PayWaySelectView';

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../login/UserSession';
+import {KpOrderRedPointDict, setKpOrderRedPointDict} from '../tool/UserSession';
 import {LuckyBoxRequest, type LBGetRecycleDict} from '../luckybox/LuckyBoxRequest';
 import RecycleAlertView from '../luckybox/RecycleAlertView';
 import {OpenBoxRuleUrl} from '../main/AppGlobals';

@@ -17,7 +17,7 @@ import {
   KpScreenH,
   scaled,
 } from '../main/GlobalStyle';
-import {CloseCross} from '../luckybox/LuckyBoxIcons';
+import {CloseCross} from '../tool/ui/CloseCross';
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {sheetPanel, sheetStyles} from '../tool/overlay/sheetMotion';
 import type {AreaEntry} from './areaTable';

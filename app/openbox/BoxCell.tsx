@@ -14,7 +14,7 @@ import type {PagedListControl} from '../tool/list/PagedListBinding';
 import {WaterfallList} from '../tool/list/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
 import {keepSpaces} from '../tool/ui/keepSpaces';
-import {NetPicture} from './OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';

@@ -15,7 +15,7 @@ import {isRequestFailure} from '../tool/net/NetUtils';
 import {rowsOf} from '../tool/list/listPaging';
 import {BoxCellList} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
-import {NetPicture} from './OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';

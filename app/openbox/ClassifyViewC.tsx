@@ -16,7 +16,7 @@ import {rowsOf, type FootState} from '../tool/list/listPaging';
 import {PagedList} from '../tool/list/PagedList';
 import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
-import {NetPicture} from './OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
 

@@ -13,7 +13,7 @@ import {
 } from '../main/GlobalStyle';
 import {showsRangeTag} from './BoxCell';
 import {keepSpaces} from '../tool/ui/keepSpaces';
-import {NetPicture} from './OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';

@@ -2,7 +2,7 @@ import {KpEvents, type KpEventName} from '../tool/KpEvents';
 import KpAlertView from '../tool/overlay/KpAlertView';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import * as globals from '../main/AppGlobals';
-import * as session from '../login/UserSession';
+import * as session from '../tool/UserSession';
 import {exitApp} from '../platform/exitApp';
 import {popTop} from '../main/navigationRef';
 import {alertAnswer, registerOpenBoxHub, showGuideViewIndex, type HubScreen} from './OpenBoxHub';

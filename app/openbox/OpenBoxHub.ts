@@ -2,7 +2,7 @@ import {OpenBoxRuleUrl, setIsShowGuideView} from '../main/AppGlobals';
 import {sameNum} from '../main/SharedDicts';
 import {isKnownRoute, popTop} from '../main/navigationRef';
 import type {KpNavigableName, KpNavigateParams, KpRouteParams} from '../main/RouteTable';
-import {KpUserInfo, isLoggedIn} from '../login/UserSession';
+import {KpUserInfo, isLoggedIn} from '../tool/UserSession';
 import {InvitesRequest} from '../bargain/InvitesRequest';
 import NewUserCouponView from '../coupon/NewUserCouponView';
 import {exitApp} from '../platform/exitApp';

@@ -7,9 +7,6 @@ import {
   KpWhiteColor,
 } from '../main/GlobalStyle';
 
-/** A picture from a URL, or a pale block where there is none. */
-export {NetImage as NetPicture} from '../tool/ui/NetImage';
-
 /** A magnifier drawn from a ring and a handle. */
 export function SearchIcon({size, color = KpGreyTextColor}: {size: number; color?: string}) {
   const ring = size * 0.72;

@@ -29,7 +29,8 @@ import {
 } from '../main/GlobalStyle';
 import {BannerView} from '../tool/ui/BannerView';
 import {InSightRef} from '../tool/list/InSight';
-import {NetPicture, NoticeIcon} from './OpenBoxIcons';
+import {NoticeIcon} from './OpenBoxIcons';
+import {NetImage as NetPicture} from '../tool/ui/NetImage';
 import type {
   HomeCateDict,
   OpenBoxIndexDict,

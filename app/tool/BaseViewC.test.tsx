@@ -6,7 +6,7 @@ import BaseViewC, {type BaseViewProps, type KpNavigation} from './BaseViewC';
 import KpAlertView from './overlay/KpAlertView';
 import {KpEvents} from './KpEvents';
 import {resetAppGlobals, setKpCanMobVerify} from '../main/AppGlobals';
-import {resetUserSession, setKpUserInfo} from '../login/UserSession';
+import {resetUserSession, setKpUserInfo} from './UserSession';
 import {onEvent} from '../platform/analytics';
 import {openURL} from '../platform/linking';
 import {exitApp} from '../platform/exitApp';

@@ -17,7 +17,7 @@ import type {
   KpRouteParams,
   ScreenProps,
 } from '../main/RouteTable';
-import {KpUserInfo} from '../login/UserSession';
+import {KpUserInfo} from './UserSession';
 import {onEvent} from '../platform/analytics';
 import {exitApp} from '../platform/exitApp';
 import {isHttpURL, openURL} from '../platform/linking';

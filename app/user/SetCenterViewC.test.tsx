@@ -1,6 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import * as session from '../login/UserSession';
+import * as session from '../tool/UserSession';
 import {openURL} from '../platform/linking';
 import type {UserMenuSectionDict} from './userCenterRules';
 import {navigations, renderScreen} from '../../test/screen';

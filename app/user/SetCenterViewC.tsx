@@ -12,7 +12,7 @@ import {
 } from '../main/GlobalStyle';
 import {AppStoreReviewUrl} from '../main/AppConfig';
 import {LoginRequest} from '../login/LoginRequest';
-import {KpUserInfo} from '../login/UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import {isHttpURL, openURL} from '../platform/linking';
 import {RNClearCacheManager} from '../platform/RNClearCacheManager';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {resetUserSession, setKpUserInfo, setKpUserToken} from '../login/UserSession';
+import {resetUserSession, setKpUserInfo, setKpUserToken} from '../tool/UserSession';
 import {UserCenterHeadView, type UserCenterHeadViewProps} from './UserCenterHeadView';
 
 const props: UserCenterHeadViewProps = {

@@ -24,7 +24,7 @@ import {
   showNewLBWaitPoint,
   showNewMessagePoint,
   type KpUserInfoDict,
-} from '../login/UserSession';
+} from '../tool/UserSession';
 import {Avatar} from '../luckybox/LuckyBoxIcons';
 import {GradientView} from '../tool/ui/GradientView';
 import {ArrowIcon, GearIcon, OrderIcon} from './UserIcons';

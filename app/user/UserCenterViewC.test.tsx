@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {onEvent} from '../platform/analytics';
 import {setMainEnable} from '../main/AppGlobals';
-import * as session from '../login/UserSession';
+import * as session from '../tool/UserSession';
 import {KpEvents} from '../tool/KpEvents';
 import UserCenterViewC from './UserCenterViewC';
 import {navigations, renderScreen, renderScreenAlone} from '../../test/screen';

@@ -4,7 +4,7 @@ import {version as appVersion} from '../../package.json';
 import {mainEnable} from '../main/AppGlobals';
 import {KpMainBGColor} from '../main/GlobalStyle';
 import {UserCenterRequest} from '../login/UserCenterRequest';
-import {KpUserInfo, KpUserToken, isLoggedIn} from '../login/UserSession';
+import {KpUserInfo, KpUserToken, isLoggedIn} from '../tool/UserSession';
 import RecommendListView, {isNearEnd} from '../openbox/RecommendListView';
 import {isHttpURL, openURL} from '../platform/linking';
 import {RNChatClientManager} from '../platform/RNChatClientManager';

@@ -15,7 +15,7 @@ import {
 } from './NetUtils';
 import {KpEvents} from '../KpEvents';
 import {MD5EncryptionKey} from '../../main/AppConfig';
-import {KpUserInfo, KpUserToken, storeLogin} from '../../login/UserSession';
+import {KpUserInfo, KpUserToken, storeLogin} from '../UserSession';
 import {callbackOf, sandboxForTests, type SandboxLogEntry} from '../../../test/sandbox';
 import {until} from '../../../test/until';
 import {takeFaults} from '../../../test/faults';

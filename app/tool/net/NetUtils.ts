@@ -13,7 +13,7 @@ import {
   clearLogin,
   loadStoredLogin,
   USER_TOKEN_KEY,
-} from '../../login/UserSession';
+} from '../UserSession';
 import {KpStorage} from '../../platform/KpStorage';
 import {PublicDeviceInfo, deviceType} from '../../platform/PublicDeviceInfo';
 import {KpEvents} from '../KpEvents';

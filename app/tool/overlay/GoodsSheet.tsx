@@ -10,7 +10,7 @@ import {
   KpScreenW,
   scaled,
 } from '../../main/GlobalStyle';
-import {CloseCross} from '../../luckybox/LuckyBoxIcons';
+import {CloseCross} from '../ui/CloseCross';
 import {NetImage} from '../ui/NetImage';
 import {sheetStyles} from './sheetMotion';
 import {createStyles} from '../ui/createStyles';

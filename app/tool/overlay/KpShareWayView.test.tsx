@@ -4,7 +4,7 @@ import KpShareWayView from './KpShareWayView';
 import PublicClass from '../PublicClass';
 import {advance, renderOverlayHost} from '../../../test/overlays';
 import {resetAppGlobals, setInstalledApps} from '../../main/AppGlobals';
-import {setKpUserInfo} from '../../login/UserSession';
+import {setKpUserInfo} from '../UserSession';
 import {onEvent} from '../../platform/analytics';
 import {takeFaults} from '../../../test/faults';
 

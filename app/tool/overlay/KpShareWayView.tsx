@@ -11,7 +11,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../../main/GlobalStyle';
-import {KpUserInfo} from '../../login/UserSession';
+import {KpUserInfo} from '../UserSession';
 import {onEvent} from '../../platform/analytics';
 import {setClipboardString} from '../../platform/clipboard';
 import KpProgressHUD from './KpProgressHUD';

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import PayWaySelectView, {type PayWayDict, type PayWaySelectDict} from './PayWaySelectView';
 import {advance, renderOverlayHost} from '../../../test/overlays';
-import {setKpUserInfo} from '../../login/UserSession';
+import {setKpUserInfo} from '../UserSession';
 import {StyleSheet} from 'react-native';
 import {KpNavHeight, KpScale, KpScreenH} from '../../main/GlobalStyle';
 import {takeFaults} from '../../../test/faults';

@@ -17,7 +17,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../../main/GlobalStyle';
-import {KpUserInfo} from '../../login/UserSession';
+import {KpUserInfo} from '../UserSession';
 import {KpStorage} from '../../platform/KpStorage';
 import PublicClass from '../PublicClass';
 import {parseCents, unreadableAmountToast} from '../money';

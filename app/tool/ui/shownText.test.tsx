@@ -8,7 +8,7 @@ import LBRecycleCouponView from '../../luckybox/LBRecycleCouponView';
 import {DiamondRecordCell} from '../../money/DiamondRecordCell';
 import {MessageRecordCell} from '../../user/MessageRecordCell';
 import {UserCenterHeadView} from '../../user/UserCenterHeadView';
-import {resetUserSession, storeLogin} from '../../login/UserSession';
+import {resetUserSession, storeLogin} from '../UserSession';
 import BargainTaskCell from '../../bargain/BargainTaskCell';
 import BargainDetailHeaderView from '../../bargain/BargainDetailHeaderView';
 import {IntegralGoodsCell} from '../../integralmall/IntegralGoodsCell';

@@ -1,8 +1,8 @@
 import fs from 'fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {cleanup, configure} from '@testing-library/react-native';
+import {cleanupAsync, configure} from '@testing-library/react-native';
 import {OverlayHost} from '../app/tool/overlay/OverlayHost';
-import {recordFaults, takeFaults} from './faults';
+import {CONSOLE_LEVELS, recordFaults, recordLogs, takeFaults, untakenLogs} from './faults';
 import {restoreTracked, settleRequests, stopTimers, track} from './inFlight';
 
 // Screens wait on real HTTP to the in-process sandbox: allow for a loaded machine.
@@ -12,11 +12,26 @@ configure({asyncUtilTimeout: 10000});
 // settled, its timers cleared and its overlays removed, before the next test starts.
 
 recordFaults();
+recordLogs();
 
-beforeEach(track);
+/** Fails with the console messages nobody took. */
+function noLogs(when: string): void {
+  const logs = untakenLogs();
+  if (logs.length > 0) {
+    throw new Error(
+      `console messages ${when} (a test expecting one takes it: takeLogs()):\n${logs.join('\n')}`,
+    );
+  }
+}
+
+beforeEach(() => {
+  noLogs('while the file loaded or before its tests');
+  track();
+});
 
 afterEach(async () => {
-  cleanup();
+  // Each tree unmounts in an act of its own, awaited: several at once would overlap.
+  await cleanupAsync();
   stopTimers();
   await settleRequests();
   stopTimers();
@@ -27,6 +42,7 @@ afterEach(async () => {
   if (faults.length > 0) {
     throw new Error(`the app caught a fault the test did not expect:\n${faults.join('\n')}`);
   }
+  noLogs('the test did not expect');
 });
 
 // Anything logged once the file's tests are done is work a test left running: it fails the run
@@ -34,18 +50,23 @@ afterEach(async () => {
 afterAll(() => {
   const file = process.env.LUCKYBOX_LATE_LOGS;
   const testPath = expect.getState().testPath;
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    console[level] = (...args: unknown[]) => {
-      const line = `${testPath}: console.${level} after its tests: ${args.map(String).join(' ')}\n`;
-      process.stderr.write(line);
-      process.exitCode = 1;
-      try {
-        if (file) {
-          fs.appendFileSync(file, line);
-        }
-      } catch {
-        // the run has ended: the exit code tells
+  const late = (what: string) => {
+    const line = `${testPath}: ${what}\n`;
+    process.stderr.write(line);
+    process.exitCode = 1;
+    try {
+      if (file) {
+        fs.appendFileSync(file, line);
       }
-    };
+    } catch {
+      // the run has ended: the exit code tells
+    }
+  };
+  for (const log of untakenLogs()) {
+    late(`after its tests: ${log}`);
+  }
+  for (const level of CONSOLE_LEVELS) {
+    console[level] = (...args: unknown[]) =>
+      late(`console.${level} after its tests: ${args.map(String).join(' ')}`);
   }
 });

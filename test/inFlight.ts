@@ -10,7 +10,10 @@ const realSetImmediate = setImmediate;
 // the app counts from the call that asks for it (before its storage reads and signing) until its
 // callback has run; a bare fetch counts until its body has arrived.
 
-type Timers = Pick<typeof globalThis, 'setTimeout' | 'setInterval'>;
+type Timers = Pick<
+  typeof globalThis,
+  'setTimeout' | 'setInterval' | 'clearTimeout' | 'clearInterval'
+>;
 const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 const pendingRequests = new Map<Promise<unknown>, AbortController>();
 const askedRequests = new Set<Promise<void>>();
@@ -20,7 +23,12 @@ let realTimers: Timers | undefined;
 const fakeTimers = () => typeof (setTimeout as {clock?: unknown}).clock === 'object';
 
 function trackTimers(): void {
-  const timers: Timers = {setTimeout: global.setTimeout, setInterval: global.setInterval};
+  const timers: Timers = {
+    setTimeout: global.setTimeout,
+    setInterval: global.setInterval,
+    clearTimeout: global.clearTimeout,
+    clearInterval: global.clearInterval,
+  };
   realTimers = timers;
   const tracked =
     <F extends (...args: never[]) => ReturnType<typeof setTimeout>>(start: F, once: boolean) =>
@@ -76,6 +84,11 @@ export function stopTimers(): void {
   if (fakeTimers()) {
     jest.clearAllTimers();
     jest.useRealTimers();
+    // A test that spied on a faked clear function loses it here: the fake clock deletes the spy.
+    if (realTimers) {
+      global.clearTimeout = realTimers.clearTimeout;
+      global.clearInterval = realTimers.clearInterval;
+    }
   }
   for (const id of pendingTimers) {
     clearTimeout(id);

@@ -34,8 +34,9 @@ afterEach(async () => {
   await cleanupAsync();
   stopTimers();
   await settleRequests();
-  stopTimers();
+  // Removing an overlay starts a timer of its own (the sibling host commits in one): stopped too.
   OverlayHost.removeAllForTests();
+  stopTimers();
   restoreTracked();
   await AsyncStorage.clear();
   const faults = takeFaults();

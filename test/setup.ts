@@ -52,7 +52,8 @@ jest.mock('react-native-webview', () => {
 {
   const {NativeModules} = require('react-native');
   const constants = NativeModules.PlatformConstants.getConstants;
-  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const manifest = `${require('path').dirname(require.resolve('react-native'))}/package.json`;
+  const [major, minor, patch] = require(manifest).version.split('.').map(Number);
   NativeModules.PlatformConstants.getConstants = () => ({
     ...constants(),
     reactNativeVersion: {major, minor, patch, prerelease: undefined},

@@ -14,18 +14,19 @@ configure({asyncUtilTimeout: 10000});
 recordFaults();
 recordLogs();
 
-/** Fails with the console messages nobody took. */
-function noLogs(when: string): void {
+/** The console messages nobody took, as a failure's text. */
+function untaken(when: string): string[] {
   const logs = untakenLogs();
-  if (logs.length > 0) {
-    throw new Error(
-      `console messages ${when} (a test expecting one takes it: takeLogs()):\n${logs.join('\n')}`,
-    );
-  }
+  return logs.length > 0
+    ? [`console messages ${when} (a test expecting one takes it: takeLogs()):\n${logs.join('\n')}`]
+    : [];
 }
 
 beforeEach(() => {
-  noLogs('while the file loaded or before its tests');
+  const logs = untaken('before the test began (as the file loaded, or in a hook around the tests)');
+  if (logs.length > 0) {
+    throw new Error(logs[0]);
+  }
   track();
 });
 
@@ -40,10 +41,15 @@ afterEach(async () => {
   restoreTracked();
   await AsyncStorage.clear();
   const faults = takeFaults();
-  if (faults.length > 0) {
-    throw new Error(`the app caught a fault the test did not expect:\n${faults.join('\n')}`);
+  const failures = [
+    ...(faults.length > 0
+      ? [`the app caught a fault the test did not expect:\n${faults.join('\n')}`]
+      : []),
+    ...untaken('the test did not expect'),
+  ];
+  if (failures.length > 0) {
+    throw new Error(failures.join('\n'));
   }
-  noLogs('the test did not expect');
 });
 
 // Anything logged once the file's tests are done is work a test left running: it fails the run

@@ -1,22 +1,34 @@
 import {act} from '@testing-library/react-native';
+import {watchRequestsForTests} from '../app/tool/net/requestWatch';
 import {until} from './until';
 
 // Kept before any test fakes the timers.
 const realSetImmediate = setImmediate;
 
 // What a test starts and has not finished: its timers and the requests on their way. The shared
-// set-up (test/setupAfterEnv.ts) tracks them for each test and ends them after it.
+// set-up (test/setupAfterEnv.ts) tracks them for each test and ends them after it. A request of
+// the app counts from the call that asks for it (before its storage reads and signing) until its
+// callback has run; a bare fetch counts until its body has arrived.
 
-type Timers = Pick<typeof globalThis, 'setTimeout' | 'setInterval'>;
+type Timers = Pick<
+  typeof globalThis,
+  'setTimeout' | 'setInterval' | 'clearTimeout' | 'clearInterval'
+>;
 const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 const pendingRequests = new Map<Promise<unknown>, AbortController>();
+const askedRequests = new Set<Promise<void>>();
 let realFetch: typeof fetch | undefined;
 let realTimers: Timers | undefined;
 
 const fakeTimers = () => typeof (setTimeout as {clock?: unknown}).clock === 'object';
 
 function trackTimers(): void {
-  const timers: Timers = {setTimeout: global.setTimeout, setInterval: global.setInterval};
+  const timers: Timers = {
+    setTimeout: global.setTimeout,
+    setInterval: global.setInterval,
+    clearTimeout: global.clearTimeout,
+    clearInterval: global.clearInterval,
+  };
   realTimers = timers;
   const tracked =
     <F extends (...args: never[]) => ReturnType<typeof setTimeout>>(start: F, once: boolean) =>
@@ -61,10 +73,22 @@ function trackRequests(): void {
   };
 }
 
+function trackAsked(): void {
+  watchRequestsForTests(request => {
+    askedRequests.add(request);
+    request.finally(() => askedRequests.delete(request)).catch(() => {});
+  });
+}
+
 export function stopTimers(): void {
   if (fakeTimers()) {
     jest.clearAllTimers();
     jest.useRealTimers();
+    // A test that spied on a faked clear function loses it here: the fake clock deletes the spy.
+    if (realTimers) {
+      global.clearTimeout = realTimers.clearTimeout;
+      global.clearInterval = realTimers.clearInterval;
+    }
   }
   for (const id of pendingTimers) {
     clearTimeout(id);
@@ -83,10 +107,10 @@ async function turns(n: number): Promise<void> {
 /** Lets the requests still on their way arrive (and what their replies start); aborts stragglers. */
 export async function settleRequests(): Promise<void> {
   const end = Date.now() + 3000;
-  while (pendingRequests.size > 0 && Date.now() < end) {
+  while (!idle() && Date.now() < end) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
-      Promise.allSettled(pendingRequests.keys()),
+      Promise.allSettled([...pendingRequests.keys(), ...askedRequests]),
       new Promise(r => (timer = setTimeout(r, end - Date.now()))),
     ]);
     clearTimeout(timer);
@@ -97,11 +121,12 @@ export async function settleRequests(): Promise<void> {
   }
   await turns(5);
   pendingRequests.clear();
+  askedRequests.clear();
 }
 
-/** No request is on its way: every reply has arrived. */
+/** No request is asked for or on its way: every reply has arrived and reached its callback. */
 function idle(): boolean {
-  return pendingRequests.size === 0;
+  return pendingRequests.size === 0 && askedRequests.size === 0;
 }
 
 /**
@@ -121,6 +146,7 @@ export async function repliesHandled(): Promise<void> {
 export function track(): void {
   trackTimers();
   trackRequests();
+  trackAsked();
 }
 
 /** Puts back the clock's and the network's own functions. */
@@ -131,4 +157,5 @@ export function restoreTracked(): void {
   if (realTimers) {
     Object.assign(global, realTimers);
   }
+  watchRequestsForTests(undefined);
 }

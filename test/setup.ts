@@ -1,3 +1,8 @@
+// The shared set-up (test/setupAfterEnv.ts) unmounts first thing after each test; the testing
+// library's own clean-up would first wait a turn of the event loop, in which frames and timers of
+// the mounted screen run outside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -40,3 +45,17 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, {testID: 'web-view', ...props});
   return {__esModule: true, WebView, default: WebView};
 });
+
+// React Native's Jest preset reports version 1000.0.0, so a library that chooses by the version
+// takes a road the app never takes: the stack navigator reads the deprecated InteractionManager
+// (and React Native warns) unless the version is 0.82 or newer. Report the installed version.
+{
+  const {NativeModules} = require('react-native');
+  const constants = NativeModules.PlatformConstants.getConstants;
+  const manifest = `${require('path').dirname(require.resolve('react-native'))}/package.json`;
+  const [major, minor, patch] = require(manifest).version.split('.').map(Number);
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: {major, minor, patch, prerelease: undefined},
+  });
+}

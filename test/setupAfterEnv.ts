@@ -1,9 +1,9 @@
 import fs from 'fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {cleanup, configure} from '@testing-library/react-native';
+import {cleanupAsync, configure} from '@testing-library/react-native';
 import {OverlayHost} from '../app/tool/overlay/OverlayHost';
 import {forgetAppState} from './appState';
-import {recordFaults, takeFaults} from './faults';
+import {CONSOLE_LEVELS, recordFaults, recordLogs, takeFaults, untakenLogs} from './faults';
 import {restoreTracked, settleRequests, stopTimers, track} from './inFlight';
 
 // Screens wait on real HTTP to the in-process sandbox: allow for a loaded machine.
@@ -13,21 +13,44 @@ configure({asyncUtilTimeout: 10000});
 // settled, its timers cleared and its overlays removed, before the next test starts.
 
 recordFaults();
+recordLogs();
 
-beforeEach(track);
+/** The console messages nobody took, as a failure's text. */
+function untaken(when: string): string[] {
+  const logs = untakenLogs();
+  return logs.length > 0
+    ? [`console messages ${when} (a test expecting one takes it: takeLogs()):\n${logs.join('\n')}`]
+    : [];
+}
+
+beforeEach(() => {
+  const logs = untaken('before the test began (as the file loaded, or in a hook around the tests)');
+  if (logs.length > 0) {
+    throw new Error(logs[0]);
+  }
+  track();
+});
 
 afterEach(async () => {
-  cleanup();
+  // Each tree unmounts in an act of its own, awaited: several at once would overlap.
+  await cleanupAsync();
   stopTimers();
   await settleRequests();
-  stopTimers();
+  // Removing an overlay starts a timer of its own (the sibling host commits in one): stopped too.
   OverlayHost.removeAllForTests();
+  stopTimers();
   forgetAppState();
   restoreTracked();
   await AsyncStorage.clear();
   const faults = takeFaults();
-  if (faults.length > 0) {
-    throw new Error(`the app caught a fault the test did not expect:\n${faults.join('\n')}`);
+  const failures = [
+    ...(faults.length > 0
+      ? [`the app caught a fault the test did not expect:\n${faults.join('\n')}`]
+      : []),
+    ...untaken('the test did not expect'),
+  ];
+  if (failures.length > 0) {
+    throw new Error(failures.join('\n'));
   }
 });
 
@@ -36,18 +59,23 @@ afterEach(async () => {
 afterAll(() => {
   const file = process.env.LUCKYBOX_LATE_LOGS;
   const testPath = expect.getState().testPath;
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    console[level] = (...args: unknown[]) => {
-      const line = `${testPath}: console.${level} after its tests: ${args.map(String).join(' ')}\n`;
-      process.stderr.write(line);
-      process.exitCode = 1;
-      try {
-        if (file) {
-          fs.appendFileSync(file, line);
-        }
-      } catch {
-        // the run has ended: the exit code tells
+  const late = (what: string) => {
+    const line = `${testPath}: ${what}\n`;
+    process.stderr.write(line);
+    process.exitCode = 1;
+    try {
+      if (file) {
+        fs.appendFileSync(file, line);
       }
-    };
+    } catch {
+      // the run has ended: the exit code tells
+    }
+  };
+  for (const log of untakenLogs()) {
+    late(`after its tests: ${log}`);
+  }
+  for (const level of CONSOLE_LEVELS) {
+    console[level] = (...args: unknown[]) =>
+      late(`console.${level} after its tests: ${args.map(String).join(' ')}`);
   }
 });

@@ -190,7 +190,7 @@ describe('gift wall', () => {
     await until(() => requests('/invites/items').length === loads + 1);
     view.unmount();
     KpEvents.emit('NoticeNavigateReloadBargainData');
-    await new Promise(r => setTimeout(r, 50));
+    await act(() => new Promise(r => setTimeout(r, 50)));
     expect(requests('/invites/items')).toHaveLength(loads + 1);
   });
 });

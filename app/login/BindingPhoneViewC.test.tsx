@@ -76,7 +76,7 @@ it('a first binding stores the phone, shows the new-user coupon and returns to t
   await loginWithoutPhone();
   renderScreenAlone(BindingPhoneViewC, {title: '绑定手机'}, nav);
   expect(captchaUrl()).toMatch(/num=101$/);
-  await fetch(captchaUrl());
+  await act(() => fetch(captchaUrl()));
   type('binding-mobile', MOBILE);
   type('binding-captcha', captchaText('101'));
   tap('binding-send');

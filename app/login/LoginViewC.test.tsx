@@ -54,7 +54,7 @@ const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const sendButtonText = () =>
   screen.getByTestId('login-send').findByType(require('react-native').Text).props.children;
 /** Serves the picture the screen shows, as the image view would load it. */
-const serveCaptcha = () => fetch(captchaUrl());
+const serveCaptcha = () => act(() => fetch(captchaUrl()));
 /** Fills the number and the shown picture's text, and taps send. */
 async function askCode(num = '101') {
   await serveCaptcha();

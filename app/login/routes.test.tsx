@@ -14,7 +14,9 @@ it('the login screen has no title; the binding form has no header until the phon
   expect(screen.getByText('欢迎使用Zarvo玩家')).toBeTruthy();
   expect(screen.queryByText('登录')).toBeNull();
 
-  await new Promise(done => LoginRequest.requestUserLoginData('WXCODE1', '', 'wx', done));
+  await act(
+    () => new Promise(done => LoginRequest.requestUserLoginData('WXCODE1', '', 'wx', done)),
+  );
   await nav.navigate('BindingPhoneViewC', {title: '绑定手机'});
   expect(screen.getByText('为了您的账号安全\n请绑定手机号')).toBeTruthy();
   expect(screen.queryByText('绑定手机')).toBeNull();

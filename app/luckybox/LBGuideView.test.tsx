@@ -58,7 +58,7 @@ describe('LBGuideView', () => {
     await settled(() => LBGuideView.hidden());
     expect(screen.queryByTestId('guide-step-9')).toBeNull();
     expect(isShowGuideView).toBe(true);
-    await new Promise(r => setTimeout(r, 100));
+    await act(() => new Promise(r => setTimeout(r, 100)));
     expect(sandbox.current.requests('/ignore')).toHaveLength(0);
   });
 
@@ -80,7 +80,7 @@ describe('LBGuideView', () => {
     expect(isShowGuideView).toBe(false);
     await settled(() => LBGuideView.hidden('done'));
     await until(() => steps().length === 1);
-    await new Promise(r => setTimeout(r, 100));
+    await act(() => new Promise(r => setTimeout(r, 100)));
     expect(steps()).toEqual(['100']);
   });
 

@@ -123,7 +123,7 @@ describe('unpaid order', () => {
     await press('银联快捷支付');
     await press('支付：￥ 19.90');
     await until(() => open.mock.calls.length > 0);
-    await fetch(`${sandbox.current.url}/cashier?ordernum=${placed.ordernum}&pay=1`);
+    await act(() => fetch(`${sandbox.current.url}/cashier?ordernum=${placed.ordernum}&pay=1`));
     await act(async () => KpPayClass._handleAppStateChange('active'));
     await until(() => view.current().name === 'LuckyBoxSelViewC');
     expect(asked('/exchangerecharge')).toHaveLength(1);
@@ -151,8 +151,10 @@ describe('finished and cancelled orders', () => {
     await act(async () => fireEvent.press(text('order-result')));
     expect(view.current().name).toBe('LBRecordDetailViewC');
     hold.mockRestore();
-    const reply = await callbackOf<RequestResult<LBOrderDetailDict>>(d =>
-      LuckyBoxRequest.requestLBRecordDetailData(info.ordernum, d),
+    const reply = await act(() =>
+      callbackOf<RequestResult<LBOrderDetailDict>>(d =>
+        LuckyBoxRequest.requestLBRecordDetailData(info.ordernum, d),
+      ),
     );
     await act(async () => held[0](reply));
     await loaded();

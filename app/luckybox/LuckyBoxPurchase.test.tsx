@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {LuckyBoxPurchase, type LuckyBoxPurchaseHost, couponChangeEmitter} from './LuckyBoxPurchase';
 import {type LBBoxDetailDict, type LBCouponSelListDict, LuckyBoxRequest} from './LuckyBoxRequest';
 import type {SelCouponDict} from '../coupon/CouponRequest';
@@ -31,8 +31,8 @@ async function boxScreen(loggedIn: string | null) {
   if (loggedIn !== null) {
     await loginSandboxUser(sandbox.current, {money: loggedIn});
   }
-  const detail = await callbackOf<RequestResult<LBBoxDetailDict>>(d =>
-    LuckyBoxRequest.requestLBShowData(BOX, d),
+  const detail = await act(() =>
+    callbackOf<RequestResult<LBBoxDetailDict>>(d => LuckyBoxRequest.requestLBShowData(BOX, d)),
   );
   const host = {
     state: {showData: detail as LBBoxDetailDict, boxid: BOX},
@@ -123,8 +123,10 @@ describe('box purchase', () => {
       boxid: BOX,
       selCoupon: null,
     });
-    const {list} = (await callbackOf<RequestResult<LBCouponSelListDict>>(d =>
-      LuckyBoxRequest.requestLBCouponSel(19.9, BOX, d),
+    const {list} = (await act(() =>
+      callbackOf<RequestResult<LBCouponSelListDict>>(d =>
+        LuckyBoxRequest.requestLBCouponSel(19.9, BOX, d),
+      ),
     )) as {list: SelCouponDict[]};
     KpEvents.emit('NoticeShowOrderAndPayAlert', list[0]);
     await settle(sheetShown);
@@ -144,7 +146,7 @@ describe('box purchase', () => {
     // the coupon is spent with the order
     expect(purchase.selCoupon).toBeNull();
     expect(sent('/boxpaycheck')).toHaveLength(0);
-    await fetch(`${open.mock.calls[0][0]}&pay=1`);
+    await act(() => fetch(`${open.mock.calls[0][0]}&pay=1`));
     KpPayClass._handleAppStateChange('active');
     await settle(() => view.host._navigateToVC.mock.calls.length > 1);
     expect(view.host._navigateToVC.mock.calls[1][0]).toBe('LuckyBoxSelViewC');

@@ -261,7 +261,7 @@ describe('re-pay', () => {
     await until(() => open.mock.calls.length > 0);
     expect(open.mock.calls[0][0]).toContain(`/cashier?ordernum=${order.ordernum}`);
     if (paidThere) {
-      await fetch(`${sandbox.current.url}/cashier?ordernum=${order.ordernum}&pay=1`);
+      await act(() => fetch(`${sandbox.current.url}/cashier?ordernum=${order.ordernum}&pay=1`));
     }
     // back from the cashier page
     await act(async () => KpPayClass._handleAppStateChange('active'));

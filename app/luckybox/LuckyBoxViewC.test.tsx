@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {renderScreen} from '../../test/screen';
-import {sandboxForTests} from '../../test/sandbox';
+import {settleTransition} from '../../test/navigation';
+import {callbackOf, sandboxForTests} from '../../test/sandbox';
 import {repliesHandled} from '../../test/inFlight';
 import {until} from '../../test/until';
 import {tapAt} from '../../test/overlays';
 import {setKpUserToken} from '../tool/UserSession';
 import {setIsShowGuideView} from '../main/AppGlobals';
+import {navigationRef} from '../main/navigationRef';
+import type {RequestCallback, RequestResult} from '../tool/net/NetUtils';
 import {KpScreenW} from '../main/GlobalStyle';
 import * as OpenBoxHub from '../openbox/OpenBoxHub';
 import {LBAnimationClass} from './LBAnimationClass';
 import LuckyBoxViewC from './LuckyBoxViewC';
+import {LuckyBoxRequest, type LBBoxDetailDict} from './LuckyBoxRequest';
 
 const sandbox = sandboxForTests();
 
@@ -335,5 +339,28 @@ describe('page', () => {
     await act(async () => fireEvent.press(copies[copies.length - 1]));
     await until(() => screen.queryByTestId('guide-step-9') === null);
     jest.restoreAllMocks();
+  });
+
+  it('a box reply that comes while the screen closes changes nothing there', async () => {
+    jest.spyOn(OpenBoxHub, 'resetGuideSwitch').mockImplementation(() => {});
+    setIsShowGuideView(true);
+    const held: Array<RequestCallback<LBBoxDetailDict>> = [];
+    const hold = jest
+      .spyOn(LuckyBoxRequest, 'requestLBShowData')
+      .mockImplementationOnce((_id, reply) => held.push(reply));
+    const view = await renderScreen('LuckyBoxViewC', {boxid: 1000});
+    await until(() => held.length === 1);
+    hold.mockRestore();
+    const reply = await act(() =>
+      callbackOf<RequestResult<LBBoxDetailDict>>(d => LuckyBoxRequest.requestLBShowData(1000, d)),
+    );
+    // back, and the reply lands while the screen slides out
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await act(async () => held[0](reply));
+    expect(view.stack()).toEqual(['CreateTab']);
+    await settleTransition();
+    expect(screen.queryByTestId('guide-step-9')).toBeNull();
   });
 });

@@ -136,10 +136,15 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
     }
   }
 
+  /** Closed: the route has left the stack, though the screen may still be sliding out. */
+  private leftStack(): boolean {
+    return !this.nav.getState().routes.some(route => route.key === this.props.route.key);
+  }
+
   /** Loads the box once; an unknown box closes the screen a second after the server's alert. */
   getShowData(): void {
     LuckyBoxRequest.requestLBShowData(this.state.boxid, result => {
-      if (!this.alive) {
+      if (!this.alive || this.leftStack()) {
         return;
       }
       if (isRequestFailure(result)) {

@@ -6,6 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {until} from '../../test/until';
 import {setNativeModule} from '../../test/nativeModules';
 import {sandboxForTests} from '../../test/sandbox';
+import {takeLogs} from '../../test/faults';
 import AppRootView from './AppRootView';
 import * as AppGlobals from './AppGlobals';
 import {ChatClientPassword, KpDefaultChannelName, channelName, setChannelName} from './AppConfig';
@@ -128,6 +129,7 @@ describe('start-up', () => {
       AppGlobals.IsInstallQQ,
       AppGlobals.IsInstallAlipay,
     ]).toEqual([true, false, false]);
+    expect(takeLogs()).toEqual(['console.warn: canOpenURL failed Error: no']);
     canOpen.mockRestore();
   });
 
@@ -208,6 +210,7 @@ describe('maintenance', () => {
     await started();
     fireEvent.press(screen.getByText('查看'));
     expect(openURL).not.toHaveBeenCalled();
+    expect(takeLogs()).toEqual(['console.warn: maintenance link is not a web address']);
   });
 
   it('shows no maintenance text when maintenance is off', async () => {

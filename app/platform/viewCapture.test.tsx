@@ -2,6 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {setNativeModule} from '../../test/nativeModules';
+import {takeLogs} from '../../test/faults';
 
 function load(native: object | undefined) {
   setNativeModule('RNViewShot', native);
@@ -37,10 +38,24 @@ describe('view capture', () => {
   });
 
   it.each([
-    ['no native module', undefined],
-    ['a failed capture', {captureRef: jest.fn(async () => Promise.reject(new Error('gone')))}],
-  ])('%s gives no path', async (_name, native) => {
+    [
+      'no native module',
+      undefined,
+      [
+        'console.warn: react-native-view-shot: RNViewShot is undefined. Make sure the library is linked on the native side.',
+        expect.stringMatching(
+          /^console\.warn: view capture failed Error: .*RNViewShot is undefined/,
+        ),
+      ],
+    ],
+    [
+      'a failed capture',
+      {captureRef: jest.fn(async () => Promise.reject(new Error('gone')))},
+      ['console.warn: view capture failed Error: gone'],
+    ],
+  ])('%s gives no path, with a warning', async (_name, native, warnings) => {
     const {captureViewToJpg} = load(native);
     expect(await captureViewToJpg(mountedView())).toBeNull();
+    expect(takeLogs()).toEqual(warnings);
   });
 });

@@ -49,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   emitResult(null); // drop any subscription left by a test
   appState('active');
-  jest.runOnlyPendingTimers();
   show.mockRestore();
   hide.mockRestore();
   ok.mockReset();

@@ -20,6 +20,7 @@ import {KpEvents} from '../KpEvents';
 import type {AlertMsgDict} from '../overlay/AlertMsgDict';
 import {reportFault} from '../reportFault';
 import {sameNum} from '../../main/SharedDicts';
+import {requestAsked} from './requestWatch';
 
 /** The server's reply envelope. */
 export type NetResultDict = AlertMsgDict & {
@@ -286,9 +287,11 @@ export class NetUtils {
 
   static get<T>(path: string, params: RequestParams, callback?: RequestCallback<T>): void {
     // The reply is handed on as the server sent it: T describes it, nothing converts it.
-    NetUtils.send(path, params, callback as RequestCallback<unknown> | undefined).catch(e => {
-      console.warn(`request ${path} failed unexpectedly`, e);
-    });
+    requestAsked(
+      NetUtils.send(path, params, callback as RequestCallback<unknown> | undefined).catch(e => {
+        console.warn(`request ${path} failed unexpectedly`, e);
+      }),
+    );
   }
 
   private static async send(
@@ -351,8 +354,10 @@ export class NetUtils {
     body: Record<string, unknown>,
     callback?: (result: NetResultDict | RequestFailure) => void,
   ): void {
-    NetUtils.upload(path, body, callback).catch(e =>
-      console.warn(`upload ${path} failed unexpectedly`, e),
+    requestAsked(
+      NetUtils.upload(path, body, callback).catch(e =>
+        console.warn(`upload ${path} failed unexpectedly`, e),
+      ),
     );
   }
 

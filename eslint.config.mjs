@@ -198,11 +198,6 @@ export default [
     rules: {'no-restricted-imports': ['error', {paths: MODAL_PATHS}]},
   },
   {
-    // The Flow rules of the preset do not run on this ESLint; the app's code is TypeScript.
-    files: ['**/*.js'],
-    rules: {'ft-flow/define-flow-type': 'off', 'ft-flow/use-flow-type': 'off'},
-  },
-  {
     files: [
       'scripts/**/*.js',
       'sandbox/**/*.js',

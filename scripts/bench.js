@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Benchmarks: builds the production web app against a sandbox, runs every bench/*.bench.js
 // module in headless chromium at each CPU rate (1x, then 4x slowdown), then prints the bundle
-// sizes. Usage: npm run bench [-- --cpu 4] [-- --only shell]; BENCH_CPU=4 selects a rate too.
-// `npm run bench -- --profile` instead profiles the start at 4x (or --cpu) by package and function.
+// sizes. Usage: ./npmw run bench [-- --cpu 4] [-- --only shell]; BENCH_CPU=4 selects a rate too.
+// `./npmw run bench -- --profile` instead profiles the start at 4x (or --cpu) by package and function.
 // A module gets {browser, webUrl, sandbox, cpu, outDir} and returns lines to print, or
 // {lines, figures} where figures ({label: text}) also go into the closing 1x / 4x table.
 const {execFileSync} = require('child_process');

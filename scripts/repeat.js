@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs the Jest suite N times (half of the runs on 2 workers, half on one per core) and every
-// browser test file N times, then prints the failures per test. Usage: npm run test:repeat -- N
-// [--jest-only | --browser-only]. Not part of `npm test`: it proves that the tests pass every time.
+// browser test file N times, then prints the failures per test. Usage: ./npmw run test:repeat -- N
+// [--jest-only | --browser-only]. Not part of `./npmw test`: it proves that the tests pass every time.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');

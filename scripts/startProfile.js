@@ -1,6 +1,6 @@
 // CPU profile of a page's start, from its first script to the tab bar: the time by package or app
 // file and by function, mapped through the build's source maps, for the app and the bare page.
-// Used by `npm run bench -- --profile`.
+// Used by `./npmw run bench -- --profile`.
 const fs = require('fs');
 const path = require('path');
 const {noteFirstFrame, TAB_BAR} = require('./firstFrame');

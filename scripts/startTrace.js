@@ -1,6 +1,6 @@
 // A chromium trace of a page's start, from navigation to the first frame that shows the tab bar:
 // the main thread's longer tasks in order, each split into module evaluation, script, style,
-// layout, paint and garbage collection. Used by `npm run bench -- --profile`.
+// layout, paint and garbage collection. Used by `./npmw run bench -- --profile`.
 const {watchFirstFrame, TAB_BAR} = require('./firstFrame');
 
 const CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'];

@@ -26,7 +26,7 @@ export function spyHUD() {
  * mock is one function for the whole file and keeps the calls of the tests before.
  */
 export function spyOpenURL() {
-  return jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  return jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 }
 
 /** Records the named app-wide events in the order they are raised (listeners kept for the file). */

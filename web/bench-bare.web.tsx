@@ -6,6 +6,7 @@ import {RootSiblingParent} from 'react-native-root-siblings';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {runApp} from './runApp';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -41,4 +42,4 @@ function Bare(): React.JSX.Element {
 }
 
 AppRegistry.registerComponent('BenchBare', () => Bare);
-AppRegistry.runApplication('BenchBare', {rootTag: document.getElementById('root')});
+runApp('BenchBare');

@@ -8,6 +8,7 @@ import KpShareWayView from '../app/tool/overlay/KpShareWayView';
 import PayWaySelectView from '../app/tool/overlay/PayWaySelectView';
 import {share_logo_1, share_logo_2} from '../app/images/tool/shareLogos';
 import {setKpUserInfo} from '../app/tool/UserSession';
+import {runApp} from './runApp';
 
 const ways = [
   {type: 'alisdk_pay', name: '支付宝支付', icon: share_logo_2},
@@ -88,4 +89,4 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('harness', () => HarnessRoot);
-AppRegistry.runApplication('harness', {rootTag: document.getElementById('root')});
+runApp('harness');

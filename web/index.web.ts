@@ -1,5 +1,5 @@
-import {AppRegistry} from 'react-native';
 import '../index.js';
 import {name as appName} from '../app.json';
+import {runApp} from './runApp';
 
-AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
+runApp(appName);

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type {ScrollViewInstance} from 'react-native';
 import {isLoggedIn} from '../tool/UserSession';
 import {OpenBoxRuleUrl, ShareInfoDict} from '../main/AppGlobals';
 import {
@@ -107,7 +108,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   /** Only the newest showcase move applies (its stored wish is read first). */
   private showSeq = 0;
   private guideCopy: React.ReactElement | undefined;
-  private readonly scroller = React.createRef<ScrollView>();
+  private readonly scroller = React.createRef<ScrollViewInstance>();
   private unsubscribers: Array<() => void> = [];
 
   constructor(props: BaseViewProps<'LuckyBoxViewC'>) {

@@ -59,7 +59,6 @@ import userPres from '../images/tabbar/tabbar_user_pres.png';
 import userNor from '../images/tabbar/tabbar_user_nor.png';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
-import {drawUnderStatusBar} from '../platform/statusBar';
 
 const TAB_ICONS: Record<TabLabel, {selected: ImageSourcePropType; normal: ImageSourcePropType}> = {
   盲盒: {selected: boxPres, normal: boxNor},
@@ -340,7 +339,6 @@ export default class MainNavigator extends React.Component<{}, State> {
       this.setState({tabHeader: {kind: 'shared', name: String(payload?.routeName ?? '')}});
     });
     StatusBar.setBarStyle('dark-content');
-    drawUnderStatusBar();
   }
 
   override componentWillUnmount(): void {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import type {TextInputInstance} from 'react-native';
 import {
   KpBlackLabelColor,
   KpGreyTextColor,
@@ -38,7 +39,7 @@ type State = {photos: PickedPhoto[]; content: string; isIncognito: boolean};
 export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, State> {
   readonly product = this.params.product ?? {};
   readonly orderId = this.product.ordernum ?? '';
-  private readonly input = React.createRef<TextInput>();
+  private readonly input = React.createRef<TextInputInstance>();
   /** From the confirmation of a send until its reply. */
   private sending = false;
   private picking = false;
@@ -234,7 +235,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
                 value={content}
                 onChangeText={text => this.setState({content: text})}
                 multiline
-                blurOnSubmit={false}
+                submitBehavior="newline"
                 placeholder="感觉怎么样？惊不惊喜，意不意外，开不开心跟大家分享一下吧"
                 placeholderTextColor={KpGreyTextColor}
                 testID="comment-content"

@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type {ScrollViewInstance} from 'react-native';
 import {nowShowScreenName} from '../main/AppGlobals';
 import {
   KpDarkTextColor,
@@ -91,7 +92,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
   selectIndex = 0;
   isScroll = false;
   private stripLaidOut = false;
-  private strip = React.createRef<ScrollView>();
+  private strip = React.createRef<ScrollViewInstance>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private stripInSight = {current: true};
 

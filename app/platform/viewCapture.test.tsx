@@ -1,5 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
+import type {ViewInstance} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {setNativeModule} from '../../test/nativeModules';
 import {takeLogs} from '../../test/faults';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 function mountedView() {
-  const ref = React.createRef<View>();
+  const ref = React.createRef<ViewInstance>();
   render(<View ref={ref} collapsable={false} />);
   return ref;
 }

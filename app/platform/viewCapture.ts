@@ -1,8 +1,9 @@
 import type React from 'react';
+import type {HostInstance} from 'react-native';
 import {captureRef} from 'react-native-view-shot';
 
 /** What can be captured: a mounted view. */
-export type CaptureTarget = React.RefObject<React.Component | null>;
+export type CaptureTarget = React.RefObject<HostInstance | null>;
 
 /**
  * Captures the view into a JPG file of the best quality; resolves with the file's path, or

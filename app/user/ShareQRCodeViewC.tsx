@@ -1,5 +1,6 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
+import type {ViewInstance} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import {ShareInfoDict} from '../main/AppGlobals';
 import {
@@ -52,7 +53,7 @@ function posterCodeFailed(error: unknown): void {
 
 /** The share poster with the app's QR code, shared as a picture to WeChat or QQ. */
 export default class ShareQRCodeViewC extends BaseViewC<'ShareQRCodeViewC'> {
-  private readonly posterRef = React.createRef<View>();
+  private readonly posterRef = React.createRef<ViewInstance>();
   private capturing = false;
 
   /** The poster file of this run, captured now when there is none or it is gone. */

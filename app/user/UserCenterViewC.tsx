@@ -196,7 +196,6 @@ export default class UserCenterViewC extends BaseViewC<'我的', {}, State> {
         testID="user-center"
         style={styles.page}
         data={NO_ROWS}
-        renderItem={null}
         ListHeaderComponent={this._renderUserCenterView()}
         ListFooterComponent={this._renderFooter()}
         showsVerticalScrollIndicator={false}

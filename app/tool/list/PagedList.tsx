@@ -99,8 +99,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const shared = {
     style: props.style,
     testID: props.testID,
-    ListHeaderComponent: props.ListHeaderComponent,
-    ListFooterComponent: footer,
+    ListHeaderComponent: props.ListHeaderComponent ?? undefined,
+    ListFooterComponent: footer ?? undefined,
     numColumns: props.numColumns,
     onScroll: handleScroll,
     onMomentumScrollBegin,

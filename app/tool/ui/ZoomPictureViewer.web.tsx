@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type {ScrollViewInstance} from 'react-native';
 import {KpBlackColor, KpScreenH, KpScreenW, KpWhiteColor} from '../../main/GlobalStyle';
 import type {ZoomPictureViewerProps} from './ZoomPictureViewerProps';
 import {createStyles} from './createStyles';
@@ -43,7 +44,7 @@ function Page({
 export function ZoomPictureViewer(props: ZoomPictureViewerProps): React.JSX.Element {
   const {urls, index, onChange, onClick, renderFooter, spinner} = props;
   const shown = useRef(index);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const placed = useRef<string | undefined>(undefined);
   // the browser's scroll view takes no starting offset: the pager is put at the picture asked
   // for when it opens and when new pictures or another index come, unless it shows that one

@@ -8,8 +8,9 @@ const os = require('os');
 const path = require('path');
 
 const RELEASE_HOSTS = ['https://api1.example.com', 'https://backup.example.net'];
+const METRO_FALLBACK = 'http://localhost:8081';
 
-/** The strings of a minified array literal's text. */
+/** The strings of an array literal's text. */
 function stringsOf(list) {
   return [...list.matchAll(/(["'`])(.*?)\1/g)].map(m => m[2]);
 }
@@ -17,19 +18,28 @@ function stringsOf(list) {
 /** What is wrong with a release bundle's text; empty when nothing is. */
 function releaseBundleFaults(text, {hosts, testHost}) {
   const faults = [];
-  const debug = [...text.matchAll(/\bKpIsDebug:(!0|!1|true|false|0|1)\b/g)].map(m => m[1]);
+  // the settings module's object literal, minified (KpIsDebug:!1) or not ("KpIsDebug": false)
+  const debug = [...text.matchAll(/\bKpIsDebug["']?\s*:\s*(!0|!1|true|false|0|1)\b/g)].map(
+    m => m[1],
+  );
   if (debug.length !== 1) {
     faults.push(`expected one KpIsDebug setting in the bundle, found ${debug.length}`);
   } else if (!['!1', 'false', '0'].includes(debug[0])) {
     faults.push(`debug is on (KpIsDebug:${debug[0]})`);
   }
-  const lists = [...text.matchAll(/\bKpDefaultHostArr:\[([^\]]*)\]/g)].map(m => stringsOf(m[1]));
+  const lists = [...text.matchAll(/\bKpDefaultHostArr["']?\s*:\s*\[([^\]]*)\]/g)].map(m =>
+    stringsOf(m[1]),
+  );
   if (lists.length !== 1) {
     faults.push(`expected one KpDefaultHostArr setting in the bundle, found ${lists.length}`);
   } else if (lists[0].join(',') !== hosts.join(',')) {
     faults.push(`the bundle's hosts are ${lists[0].join(', ')}, not ${hosts.join(', ')}`);
   }
-  const local = text.match(/http:\/\/(localhost|127\.0\.0\.1)(:\d+)?/g) ?? [];
+  // React Native's own fallback for a development server (Metro's default port), read only when
+  // the bundle came from such a server, is not an origin of the app's
+  const local = (text.match(/http:\/\/(localhost|127\.0\.0\.1)(:\d+)?/g) ?? []).filter(
+    origin => origin !== METRO_FALLBACK,
+  );
   for (const origin of new Set([testHost, ...local])) {
     if (text.includes(origin)) {
       faults.push(`the bundle holds the test origin ${origin}`);

@@ -14,10 +14,16 @@ describe('release bundle check', () => {
       list: "'https://api1.example.com','https://backup.example.net'",
     });
     expect(releaseBundleFaults(single, {hosts, testHost})).toEqual([]);
+    const unminified =
+      'var settings = {\n  "MD5EncryptionKey": "k",\n  "KpIsDebug": false,\n' +
+      '  "KpDefaultHostArr": ["https://api1.example.com", "https://backup.example.net"]\n};\n' +
+      "var KpIsDebug = exports.KpIsDebug = settings.KpIsDebug;\nvar FALLBACK = 'http://localhost:8081/';";
+    expect(releaseBundleFaults(unminified, {hosts, testHost})).toEqual([]);
   });
 
   it.each([
     ['debug on', bundle({debug: '!0'}), /debug is on \(KpIsDebug:!0\)/],
+    ['debug on, not minified', '{\n  "KpIsDebug": true,\n  "KpDefaultHostArr": []}', /debug is on/],
     [
       'the debug host list',
       bundle({list: '"http://localhost:8787"'}),

@@ -11,7 +11,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {Triangle} from '../openbox/OpenBoxIcons';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {bobLoop, pulseLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors, WarningMark, bargainPageColors} from './BargainIcons';
@@ -103,7 +103,7 @@ export default class BargainDetailHeaderView extends React.Component<Props, Stat
       <GradientView colors={bargainPageColors} direction="to bottom" style={styles.header}>
         <View style={styles.giftRow}>
           <Animated.View style={this.bob.style}>
-            <NetPicture uri={bargainDict.icon} style={styles.picture} resizeMode="contain" />
+            <NetImage uri={bargainDict.icon} style={styles.picture} resizeMode="contain" />
           </Animated.View>
           <View style={styles.priceColumn}>
             <View style={styles.priceBadge}>

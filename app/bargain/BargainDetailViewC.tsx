@@ -15,7 +15,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {NATIVE_DRIVER} from '../tool/ui/nativeDriver';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
@@ -217,7 +217,7 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
       const {strategy, strategy_w, strategy_h} = this.state;
       return (
         <View style={styles.strategyCard}>
-          <NetPicture
+          <NetImage
             uri={strategy}
             style={{width, height: strategyHeight(width, strategy_w, strategy_h)}}
             resizeMode="contain"
@@ -241,7 +241,7 @@ export default class BargainDetailViewC extends BaseViewC<'BargainDetailViewC', 
       <View
         style={[styles.helper, index === 0 && styles.firstHelper, last && styles.lastHelper]}
         testID="bargain-helper-row">
-        {head ? <NetPicture uri={head} style={styles.avatar} /> : <DefaultHead size={scaled(34)} />}
+        {head ? <NetImage uri={head} style={styles.avatar} /> : <DefaultHead size={scaled(34)} />}
         <View style={styles.helperText}>
           <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
             {shownText(help.nickname)}

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {KpBargainBrownColor, KpBargainGoldColor, KpWhiteColor, scaled} from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {dialogStyles} from '../tool/overlay/dialogStyles';
@@ -87,7 +87,7 @@ export default class BargainGiftAlertView {
         <View style={styles.column}>
           {help ? (
             <View style={styles.helpBox}>
-              <NetPicture uri={help.icon} style={styles.helpIcon} />
+              <NetImage uri={help.icon} style={styles.helpIcon} />
               <View style={styles.helpLines}>
                 <Text style={styles.helpName} numberOfLines={1} ellipsizeMode="tail">
                   {shownText(help.name)}
@@ -107,7 +107,7 @@ export default class BargainGiftAlertView {
                     <View
                       key={c}
                       testID={slot.large ? 'bargain-alert-large' : 'bargain-alert-small'}>
-                      <NetPicture uri={slot.gift.icon} style={size} />
+                      <NetImage uri={slot.gift.icon} style={size} />
                     </View>
                   ) : (
                     <View key={c} style={size} />

@@ -11,7 +11,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
 import {giftTaskPosition} from './giftWallRules';
 import type {BargainGiftDict} from './InvitesRequest';
@@ -59,7 +59,7 @@ export const BargainGiftCell = React.memo(function GiftCell({
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {shownText(itemDict.name)}
         </Text>
-        <NetPicture uri={itemDict.icon} style={styles.picture} resizeMode="contain" />
+        <NetImage uri={itemDict.icon} style={styles.picture} resizeMode="contain" />
         <TouchableOpacity activeOpacity={0.8} onPress={() => cellClick(position)}>
           <ButtonPicture
             width={scaled(136)}

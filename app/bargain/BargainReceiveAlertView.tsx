@@ -10,7 +10,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {OverlayHost} from '../tool/overlay/OverlayHost';
 import {dialogStyles} from '../tool/overlay/dialogStyles';
@@ -69,7 +69,7 @@ export default class BargainReceiveAlertView {
               style={styles.title}
             />
             <View style={styles.goods}>
-              <NetPicture uri={dict.icon} style={styles.picture} resizeMode="contain" />
+              <NetImage uri={dict.icon} style={styles.picture} resizeMode="contain" />
               <PriceBadge price={dict.price} color={KpBargainGoldColor} />
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {shownText(dict.name)}

@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {GradientView} from '../tool/ui/GradientView';
 import {pulseLoop, type AnimationLoop} from './AnimationLoop';
 import {ButtonPicture, redOrangeColors} from './BargainIcons';
@@ -74,7 +74,7 @@ const TaskBody = React.memo(function TaskBodyOf({
   return (
     <View style={styles.body}>
       <View style={styles.left}>
-        <NetPicture uri={task.icon} style={styles.picture} resizeMode="contain" />
+        <NetImage uri={task.icon} style={styles.picture} resizeMode="contain" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {shownText(task.name)}
         </Text>

@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {PointsProductDict} from './PointsRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
@@ -39,7 +39,7 @@ export const IntegralGoodsCell = React.memo(function GoodsCard({
       style={[styles.card, goodsCellMargins(itemIndex)]}
       onPress={() => clickGoods(itemDict)}
       testID={`points-goods-${itemIndex}`}>
-      <NetPicture uri={itemDict.icon} style={styles.picture} />
+      <NetImage uri={itemDict.icon} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {shownText(itemDict.name)}
       </Text>

@@ -9,7 +9,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {isLoggedIn, KpUserInfo} from '../tool/UserSession';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {SortSelectView} from '../openbox/SortSelectView';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
@@ -174,7 +174,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
     if (item.kind === 'advert') {
       return (
         <TouchableOpacity activeOpacity={0.8} onPress={this.clickAdvert} testID="points-advert">
-          <NetPicture uri={this.state.adDict.image} style={styles.advert} />
+          <NetImage uri={this.state.adDict.image} style={styles.advert} />
         </TouchableOpacity>
       );
     }
@@ -196,7 +196,7 @@ export default class IntegralMallViewC extends BaseViewC<'兑换', {}, State> {
     const points = isLoggedIn() ? shownText(KpUserInfo?.point ?? 0) : '0';
     return (
       <View style={styles.header}>
-        <NetPicture uri={this.state.imageUrl} style={styles.banner} />
+        <NetImage uri={this.state.imageUrl} style={styles.banner} />
         <View style={styles.bar}>
           <SortSelectView
             selectIndex={this.state.selectIndex}

@@ -15,7 +15,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {BackIcon} from '../openbox/OpenBoxIcons';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {Timeouts} from '../tool/Timeouts';
 import {greenGradient} from '../tool/ui/GradientView';
@@ -66,7 +66,7 @@ function GoodsCard({goods, big}: {goods: LBResultGoodsDict; big: boolean}) {
   return (
     <View style={{alignItems: 'center'}} testID="goods-card">
       <View style={[styles.card, {width: card, height: card, borderRadius: card * 0.08}]}>
-        <NetPicture uri={goods.icon} style={{width: picture, height: picture}} />
+        <NetImage uri={goods.icon} style={{width: picture, height: picture}} />
         {wholeNumber(goods.ifrefund) === 1 ? (
           <View style={styles.stampPlace}>
             <RecycledStamp size={picture * 0.6} />

@@ -31,7 +31,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {BackIcon} from '../openbox/OpenBoxIcons';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {KpStorage} from '../platform/KpStorage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {GradientView, greenGradientColors} from '../tool/ui/GradientView';
@@ -340,7 +340,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
   private renderPair(item: LBBoxGoodsDict | undefined, testID: string) {
     return (
       <View style={styles.pair} testID={testID}>
-        <NetPicture uri={item?.icon} style={styles.showPicture} resizeMode="contain" />
+        <NetImage uri={item?.icon} style={styles.showPicture} resizeMode="contain" />
         <View style={styles.showBadge}>
           <RarityBadge type={item?.type} />
         </View>
@@ -421,7 +421,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
               style={styles.moreCard}
               onPress={() => this.pushBox(box?.id)}
               testID={`more-box-${shownText(box?.id)}`}>
-              <NetPicture uri={box?.icon} style={styles.morePicture} />
+              <NetImage uri={box?.icon} style={styles.morePicture} />
               <Text style={styles.moreName} numberOfLines={1}>
                 {shownText(box?.name)}
               </Text>
@@ -452,7 +452,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
               onPress={() => this.openGoods(item)}
               testID={`box-goods-${i}`}>
               <View>
-                <NetPicture uri={item.icon} style={styles.goodsPicture} />
+                <NetImage uri={item.icon} style={styles.goodsPicture} />
                 <View style={styles.priceTag}>
                   <Text style={styles.priceTagText}>{`${shownText(item.price)}元`}</Text>
                 </View>
@@ -465,7 +465,7 @@ export default class LuckyBoxViewC extends BaseViewC<'LuckyBoxViewC', {}, State>
         </View>
         {typeof ruleimg === 'string' && ruleimg !== '' ? (
           <View testID="box-rule-image">
-            <NetPicture uri={ruleimg} style={styles.ruleImage} />
+            <NetImage uri={ruleimg} style={styles.ruleImage} />
           </View>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {
   type PickedPhoto,
   clearRememberedSelection,
@@ -217,7 +217,7 @@ export default class CommentSendViewC extends BaseViewC<'CommentSendViewC', {}, 
       <View style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.goods}>
-            <NetPicture uri={product.icon} style={styles.goodsImage} />
+            <NetImage uri={product.icon} style={styles.goodsImage} />
             <View style={styles.goodsText}>
               <Text style={styles.name} numberOfLines={2}>
                 {shownText(product.name)}

@@ -11,7 +11,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {
   type ExchangeAction,
   exchangeRecordLines,
@@ -157,7 +157,7 @@ export default class ExchangeRecordCell extends React.PureComponent<
     return (
       <View style={styles.cell} testID={`exchange-cell-${shownText(row.id)}`}>
         <View style={styles.goods}>
-          <NetPicture uri={row.icon} style={styles.picture} />
+          <NetImage uri={row.icon} style={styles.picture} />
           <View style={styles.goodsText}>
             <Text style={styles.name} numberOfLines={1}>
               {shownText(row.name)}

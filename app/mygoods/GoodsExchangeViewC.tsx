@@ -24,7 +24,7 @@ import {
   scaled,
 } from '../main/GlobalStyle';
 import {PointsIcon} from '../integralmall/PointsIcon';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import {KpEvents} from '../tool/KpEvents';
 import KpPayClass from '../tool/net/KpPayClass';
@@ -431,7 +431,7 @@ export default class GoodsExchangeViewC extends BaseViewC<'GoodsExchangeViewC', 
           </View>
         ) : null}
         <View style={styles.goods}>
-          <NetPicture uri={goods.icon} style={{width: side, height: side}} />
+          <NetImage uri={goods.icon} style={{width: side, height: side}} />
           <View style={styles.goodsText}>
             <Text style={styles.name} numberOfLines={2}>
               {shownText(goods.name)}

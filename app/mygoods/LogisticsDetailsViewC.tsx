@@ -10,7 +10,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {setClipboardString} from '../platform/clipboard';
 import BaseViewC, {type BaseViewProps} from '../tool/BaseViewC';
 import KpProgressHUD from '../tool/overlay/KpProgressHUD';
@@ -120,7 +120,7 @@ export default class LogisticsDetailsViewC extends BaseViewC<'LogisticsDetailsVi
 
   _renderHeader = (): React.JSX.Element => (
     <View style={styles.header}>
-      <NetPicture uri={this.recordDict.icon} style={styles.picture} />
+      <NetImage uri={this.recordDict.icon} style={styles.picture} />
       <View style={styles.headerText}>
         <Text style={styles.headerLine}>
           {'物流状态：' + expressStateText(this.state.logisticsStatus)}

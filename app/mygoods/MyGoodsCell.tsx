@@ -8,7 +8,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {MyGoodsDict} from './MyGoodsRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
@@ -41,7 +41,7 @@ export const MyGoodsCell = React.memo(function MyGoodsCellView({
       onPress={onPress}
       style={styles.cell}
       testID={`goods-cell-${shownText(resultDict.id)}`}>
-      <NetPicture uri={resultDict.icon} style={styles.picture} />
+      <NetImage uri={resultDict.icon} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {shownText(resultDict.name)}

@@ -14,7 +14,7 @@ import type {PagedListControl} from '../tool/list/PagedListBinding';
 import {WaterfallList} from '../tool/list/WaterfallList';
 import {boxCardHeight, boxCellHeight, boxCellWidth, boxNameLineCount} from './boxCellSize';
 import {keepSpaces} from '../tool/ui/keepSpaces';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
@@ -44,7 +44,7 @@ export function BoxCell({itemDict, cellClick}: Props): React.JSX.Element {
       onPress={cellClick}
       style={[styles.panel, {width: c, height: h - scaled(9)}]}
       testID={`box-cell-${shownText(box.id)}`}>
-      <NetPicture uri={box.icon} style={{width: c, height: c}} />
+      <NetImage uri={box.icon} style={{width: c, height: c}} />
       <Text
         style={[
           styles.rangeTag,

@@ -15,7 +15,7 @@ import {isRequestFailure} from '../tool/net/NetUtils';
 import {rowsOf} from '../tool/list/listPaging';
 import {BoxCellList} from './BoxCell';
 import {ClassifyRequest, type GoodsDict} from './ClassifyRequest';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
@@ -70,7 +70,7 @@ export default class ClassifyDetailViewC extends BaseViewC<'ClassifyDetailViewC'
     return (
       <View>
         <View style={styles.goods}>
-          <NetPicture uri={goods.icon} style={styles.picture} />
+          <NetImage uri={goods.icon} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {shownText(goods.name)}
           </Text>

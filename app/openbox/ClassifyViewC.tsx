@@ -16,7 +16,7 @@ import {rowsOf, type FootState} from '../tool/list/listPaging';
 import {PagedList} from '../tool/list/PagedList';
 import {PagedListBinding} from '../tool/list/PagedListBinding';
 import {ClassifyRequest, type CateDict, type GoodsDict} from './ClassifyRequest';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
 
@@ -106,7 +106,7 @@ export default class ClassifyViewC extends BaseViewC<'分类', {}, State> {
         style={[styles.goods, {marginLeft: m.left, marginTop: m.top}]}
         onPress={() => this.openGoods(item)}
         testID={`cate-goods-${index}`}>
-        <NetPicture uri={item.icon} style={styles.goodsPicture} />
+        <NetImage uri={item.icon} style={styles.goodsPicture} />
         <Text style={styles.goodsName} numberOfLines={1}>
           {shownText(item.name)}
         </Text>

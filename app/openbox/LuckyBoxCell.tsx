@@ -13,7 +13,7 @@ import {
 } from '../main/GlobalStyle';
 import {showsRangeTag} from './BoxCell';
 import {keepSpaces} from '../tool/ui/keepSpaces';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {BoxDict} from './OpenBoxRequest';
 import {createStyles} from '../tool/ui/createStyles';
 import {shownText} from '../tool/ui/shownText';
@@ -98,7 +98,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         onPress={press}
         testID={testID}
         style={[styles.hotCard, {marginLeft: scaled(m.left), marginTop: scaled(m.top)}]}>
-        <NetPicture uri={box.icon} style={styles.hotPicture} />
+        <NetImage uri={box.icon} style={styles.hotPicture} />
         <View style={styles.hotText}>
           <Text style={styles.hotName} numberOfLines={2}>
             {shownText(box.name)}
@@ -134,7 +134,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
         testID={testID}
         style={[styles.mobileCard, card]}>
         <View>
-          <NetPicture uri={box.icon} style={{width: c, height: c}} />
+          <NetImage uri={box.icon} style={{width: c, height: c}} />
           {tag ? (
             <View style={styles.cornerTag}>
               <RangeTag range={box.range} fontRadius={0} />
@@ -163,7 +163,7 @@ export function LuckyBoxCell({goodDict, index, cell_type, clickGoods}: Props): R
       onPress={press}
       testID={testID}
       style={[styles.smallCard, {marginLeft: scaled(m.left), marginTop: scaled(m.top)}]}>
-      <NetPicture uri={box.icon} style={{width: scaled(115), height: scaled(115)}} />
+      <NetImage uri={box.icon} style={{width: scaled(115), height: scaled(115)}} />
       <View style={{paddingHorizontal: scaled(6), paddingTop: scaled(5)}}>
         <Text
           style={{fontSize: scaled(12), lineHeight: scaled(17), color: KpDarkTextColor}}

@@ -31,7 +31,7 @@ import {
 import {BannerView} from '../tool/ui/BannerView';
 import {InSightRef} from '../tool/list/InSight';
 import {NoticeIcon} from './OpenBoxIcons';
-import {NetImage as NetPicture} from '../tool/ui/NetImage';
+import {NetImage} from '../tool/ui/NetImage';
 import type {
   HomeCateDict,
   OpenBoxIndexDict,
@@ -182,7 +182,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
                 activeOpacity={0.8}
                 onPress={() => this.props.clickLuckyBox?.(wish.boxid)}
                 style={styles.wishEntry}>
-                <NetPicture uri={wish.icon} style={styles.wishPicture} />
+                <NetImage uri={wish.icon} style={styles.wishPicture} />
               </TouchableOpacity>
             ))}
           </ScrollView>
@@ -226,7 +226,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
             style={styles.cateItem}
             onPress={() => this.props.clickBoxGoods?.(cate.name, cate.cateid)}
             testID={`home-cate-${i}`}>
-            <NetPicture uri={cate.icon} style={styles.cateIcon} />
+            <NetImage uri={cate.icon} style={styles.cateIcon} />
             <Text style={styles.cateName} numberOfLines={1}>
               {shownText(cate.name)}
             </Text>
@@ -289,9 +289,9 @@ export default class WishHeaderView extends React.Component<Props, State> {
           </Text>
         </View>
         <View style={[styles.promotionPictures, {paddingLeft: scaled(index === 2 ? 5 : 10)}]}>
-          <NetPicture uri={imgs[0]} style={styles.promotionPicture} />
+          <NetImage uri={imgs[0]} style={styles.promotionPicture} />
           {big ? (
-            <NetPicture uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: scaled(10)}]} />
+            <NetImage uri={imgs[1]} style={[styles.promotionPicture, {marginLeft: scaled(10)}]} />
           ) : null}
         </View>
       </TouchableOpacity>
@@ -311,7 +311,7 @@ export default class WishHeaderView extends React.Component<Props, State> {
             activeOpacity={0.85}
             onPress={() => this.props.clickCouponCenter?.()}
             testID="home-coupon-banner">
-            <NetPicture uri={couponImageUrl} style={styles.coupon} />
+            <NetImage uri={couponImageUrl} style={styles.coupon} />
           </TouchableOpacity>
         ) : null}
         <View style={styles.promotionRow}>

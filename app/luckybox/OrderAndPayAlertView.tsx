@@ -23,7 +23,7 @@ import {
   KpWhiteColor,
   scaled,
 } from '../main/GlobalStyle';
-import {KpUserInfo, type KpUserInfoDict} from '../tool/UserSession';
+import {KpUserInfo} from '../tool/UserSession';
 import {KpStorage} from '../platform/KpStorage';
 import {greenGradient} from '../tool/ui/GradientView';
 import KpAlertView from '../tool/overlay/KpAlertView';
@@ -65,10 +65,6 @@ export type OrderAndPayCallback = (
 const NOTICE =
   '支付过程中若遇到延时请稍作等待，获得的盲盒商品将会放入“我的商品”并暂存14天，您可以选择主动退回系统，回收的金额为商品实际支付金额的8折，退回的金额将会进入Zarvo账户余额内，为避免不必要的损失请在购买前请仔细阅读';
 
-function orderAmountsOfNothing(): OrderAmounts {
-  return {total: 0, balance: 0, deduction: 0, payable: 0, payWaysEnabled: false};
-}
-
 function Chevron(): React.JSX.Element {
   return <View style={styles.chevron} />;
 }
@@ -82,13 +78,18 @@ export default class OrderAndPayAlertView {
   static info: LBBoxInfoDict = {};
   static ani = true;
   static callback: OrderAndPayCallback | undefined;
-  static userInfo: KpUserInfoDict | null | undefined;
   static list: PayWayDict[] = [];
   /** The chosen pay way, before the rule that none is chosen while nothing is left to pay. */
   static selIndex = 0;
   static LBAgreement: '1' | '0' = '0';
   /** The amounts of the order shown, read at the show. */
-  static shownAmounts: OrderAmounts = orderAmountsOfNothing();
+  static shownAmounts: OrderAmounts = {
+    total: 0,
+    balance: 0,
+    deduction: 0,
+    payable: 0,
+    payWaysEnabled: false,
+  };
   /** A second show (the re-priced order after a coupon choice) redraws the shown sheet. */
   static readonly host = new OverlayHost({
     name: 'order-and-pay sheet',
@@ -115,7 +116,6 @@ export default class OrderAndPayAlertView {
     OrderAndPayAlertView.info = info;
     OrderAndPayAlertView.ani = info.ani !== false;
     OrderAndPayAlertView.callback = callback;
-    OrderAndPayAlertView.userInfo = KpUserInfo;
     OrderAndPayAlertView.selIndex = 0;
     const list = payWaysOf(info);
     OrderAndPayAlertView.list = list;

@@ -33,9 +33,10 @@ function countOf(num: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-/** The unit price times the count, in cents. */
-export function orderTotal(price: unknown, num: unknown): Cents {
-  return centsOrZero(price) * countOf(num);
+/** The unit price times the count, in cents; undefined when the price does not read. */
+export function orderTotal(price: unknown, num: unknown): Cents | undefined {
+  const unit = parseCents(price);
+  return unit === undefined ? undefined : unit * countOf(num);
 }
 
 export type OrderAmounts = {
@@ -63,11 +64,10 @@ export function orderAmounts(
   info: LBBoxInfoDict | null | undefined,
   money: unknown,
 ): OrderAmounts | string {
-  const unit = parseCents(info?.price);
-  if (unit === undefined) {
+  const total = orderTotal(info?.price, info?.num);
+  if (total === undefined) {
     return UNREADABLE_PRICE_TOAST;
   }
-  const total = unit * countOf(info?.num);
   const coupon = chosenCoupon(info?.selCoupon);
   const couponCents = coupon ? parseCents(coupon.money) : 0;
   if (couponCents === undefined) {

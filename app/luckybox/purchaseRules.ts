@@ -16,7 +16,8 @@ export type DrawCount = 1 | 5;
  * undefined when the price does not read.
  */
 export function orderAmount(price: unknown, count: DrawCount): number | undefined {
-  return parseCents(price) === undefined ? undefined : orderTotal(price, count) / 100;
+  const total = orderTotal(price, count);
+  return total === undefined ? undefined : total / 100;
 }
 
 /** The click sent on every draw tap. */
